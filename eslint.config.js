@@ -1,0 +1,33 @@
+// Import directions are enforced here so the layering holds without anyone remembering it:
+// screens → ui, services, platform; ui → services, platform; services → services; platform → nothing of ours.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const layer = (files, forbidden, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: forbidden.map((group) => ({ group: [group], message })) },
+    ],
+  },
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'demo/media/*'] },
+  layer(
+    ['src/services/**'],
+    ['**/app/**', '**/screens/**', '**/ui/**', '**/platform/**', 'react', 'react-native'],
+    'services hold no UI and no device code',
+  ),
+  layer(
+    ['src/platform/**'],
+    ['**/app/**', '**/screens/**', '**/ui/**', '**/services/**'],
+    'platform adapters depend on nothing of ours',
+  ),
+  layer(['src/ui/**'], ['**/app/**', '**/screens/**'], 'shared views know no screen'),
+  layer(['src/screens/**'], ['**/app/startup/**', '**/app/home/**'], 'screens do not reach into the shell'),
+]);

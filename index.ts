@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import RootApplication from './src/app/RootApplication';
+
+registerRootComponent(RootApplication);

@@ -1,0 +1,1 @@
+// Test-wide shims live here.

@@ -1,0 +1,33 @@
+import * as v from 'valibot';
+
+import { failure, success, type Result } from '../http/result';
+
+// Building blocks shared by every record schema of the feed service. A record schema is a
+// `v.object` whose entries are listed in the order the keys are written back: valibot builds its
+// output in entry order and drops unknown keys, so the decoded value is also the write-back map.
+
+/** A required key holding a JSON string; numbers, null and absence all fail. */
+export const text = () => v.string();
+
+/** An optional key: a string, null, or absent (absence reads as null). */
+export const optionalText = () => v.optional(v.nullable(v.string()), null);
+
+/** An "allitems" list document whose every element must decode as `item`. */
+export const listDocument = <T extends v.GenericSchema>(item: T) =>
+  v.object({ allitems: v.array(item) });
+
+/**
+ * Decodes a parsed JSON value with `schema`. A wrong shape is a `shape` failure naming the first
+ * offending key path, never a throw and never a partial value.
+ */
+export function decodeWith<T extends v.GenericSchema>(
+  schema: T,
+  value: unknown,
+  url?: string,
+): Result<v.InferOutput<T>> {
+  const parsed = v.safeParse(schema, value, { abortEarly: true });
+  if (parsed.success) return success(parsed.output);
+  const issue = parsed.issues[0];
+  const path = issue ? (v.getDotPath(issue) ?? '') : '';
+  return failure('shape', issue?.message ?? 'invalid document', { url, path });
+}
