@@ -1,0 +1,117 @@
+import { decodeBody } from './charset';
+import { failure, success, type Result } from './result';
+
+export interface FetchOptions {
+  /**
+   * Limit on the whole exchange: connection, headers and the complete body. Without it the fetch
+   * waits as long as the transport does.
+   */
+  readonly timeoutMs?: number;
+  /** Extra request headers; by default only the transport's own are sent. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Decode the body whatever the status. For services whose error answers carry a JSON
+   * explanation; the caller then tells the two apart by the document itself.
+   */
+  readonly anyStatus?: boolean;
+}
+
+/**
+ * One GET of a JSON document. Resolves to the parsed value on status 200, or to a failure
+ * value; it never rejects. Redirects are followed by the transport.
+ */
+export async function fetchDocument(
+  url: string,
+  options: FetchOptions = {},
+): Promise<Result<unknown>> {
+  const address = parseAddress(url);
+  if (!address.ok) return address;
+
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race keeps the limit honest even on a transport that ignores the abort while a body
+  // is still arriving.
+  const deadline = new Promise<Result<never>>((resolve) => {
+    if (options.timeoutMs === undefined) return;
+    const limit = options.timeoutMs;
+    timer = setTimeout(() => {
+      resolve(failure('timeout', `no complete answer within ${limit} ms`, { url }));
+      controller.abort();
+    }, limit);
+  });
+
+  try {
+    return await Promise.race([exchange(address.value, url, controller.signal, options), deadline]);
+  } finally {
+    clearTimeout(timer);
+    // Releases the connection of an unread or half-read body.
+    controller.abort();
+  }
+}
+
+function parseAddress(url: string): Result<string> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return failure('url', 'not an absolute URL', { url });
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    return failure('url', `unsupported scheme "${parsed.protocol}"`, { url });
+  }
+  return success(parsed.href);
+}
+
+async function exchange(
+  href: string,
+  url: string,
+  signal: AbortSignal,
+  options: FetchOptions,
+): Promise<Result<unknown>> {
+  let response: Response;
+  try {
+    response = await fetch(href, {
+      method: 'GET',
+      headers: options.headers ? { ...options.headers } : undefined,
+      signal,
+    });
+  } catch (error) {
+    return transportFailure(error, url, signal);
+  }
+
+  if (response.status !== 200 && !options.anyStatus) {
+    const reason = response.statusText ? ` ${response.statusText}` : '';
+    return failure('status', `answered ${response.status}${reason}`, {
+      url,
+      status: response.status,
+    });
+  }
+
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    return transportFailure(error, url, signal);
+  }
+
+  const text = decodeBody(bytes, response.headers.get('content-type'));
+  if (!text.ok) return failure('charset', text.failure.message, { url });
+
+  try {
+    return success(JSON.parse(text.value) as unknown);
+  } catch (error) {
+    return failure('json', error instanceof Error ? error.message : 'body is not JSON', { url });
+  }
+}
+
+function transportFailure(error: unknown, url: string, signal: AbortSignal): Result<never> {
+  if (signal.aborted) return failure('timeout', 'time limit passed', { url });
+  const cause = error instanceof Error ? causeText(error) : String(error);
+  return failure('network', cause, { url });
+}
+
+/** Node's fetch hides the useful part (ECONNREFUSED, ENOTFOUND ...) in `cause`. */
+function causeText(error: Error): string {
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
+}
