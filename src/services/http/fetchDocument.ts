@@ -100,18 +100,23 @@ async function exchange(
   try {
     return success(JSON.parse(text.value) as unknown);
   } catch (error) {
-    return failure('json', error instanceof Error ? error.message : 'body is not JSON', { url });
+    return failure('json', describe(error), { url });
   }
 }
 
 function transportFailure(error: unknown, url: string, signal: AbortSignal): Result<never> {
   if (signal.aborted) return failure('timeout', 'time limit passed', { url });
-  const cause = error instanceof Error ? causeText(error) : String(error);
-  return failure('network', cause, { url });
+  return failure('network', describe(error), { url });
 }
 
-/** Node's fetch hides the useful part (ECONNREFUSED, ENOTFOUND ...) in `cause`. */
-function causeText(error: Error): string {
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
+// Errors may come from another realm (Node's fetch under a test sandbox), so no instanceof.
+// Node's fetch hides the useful part (ECONNREFUSED, ENOTFOUND ...) in `cause`.
+function describe(error: unknown): string {
+  const message = (value: unknown) =>
+    typeof value === 'object' && value !== null && 'message' in value
+      ? String(value.message)
+      : String(value);
+  const cause =
+    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
+  return cause === undefined ? message(error) : `${message(error)}: ${message(cause)}`;
 }

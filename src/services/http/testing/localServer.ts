@@ -1,6 +1,7 @@
 // A real HTTP server on loopback for tests of anything that fetches. Never imported by the app.
 //
 //   /** @jest-environment node */
+//   useNodeFetch();   // the jest-expo preset replaces the global fetch by one that reaches nothing
 //   let server: LocalServer;
 //   beforeAll(async () => { server = await startLocalServer(); });
 //   afterAll(() => server.close());
@@ -19,6 +20,16 @@
 
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+
+/**
+ * Puts Node's own fetch back as the global one for the current test file. The jest-expo preset
+ * installs Expo's native fetch, which has no native side under Jest; Node's is taken from the
+ * process's main context, where nothing replaced it.
+ */
+export function useNodeFetch(): void {
+  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+}
 
 export interface RouteAnswer {
   /** Default 200. */
