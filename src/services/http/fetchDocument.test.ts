@@ -3,11 +3,11 @@ import { fetchDocument } from './fetchDocument';
 import {
   refusedUrl,
   startLocalServer,
-  useNodeFetch,
+  installNodeFetch,
   type LocalServer,
 } from './testing/localServer';
 
-useNodeFetch();
+installNodeFetch();
 
 let server: LocalServer;
 let other: LocalServer;

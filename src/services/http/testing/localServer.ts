@@ -1,7 +1,7 @@
 // A real HTTP server on loopback for tests of anything that fetches. Never imported by the app.
 //
 //   /** @jest-environment node */
-//   useNodeFetch();   // the jest-expo preset replaces the global fetch by one that reaches nothing
+//   installNodeFetch();   // the jest-expo preset replaces the global fetch by one that reaches nothing
 //   let server: LocalServer;
 //   beforeAll(async () => { server = await startLocalServer(); });
 //   afterAll(() => server.close());
@@ -27,7 +27,7 @@ import { runInThisContext } from 'node:vm';
  * installs Expo's native fetch, which has no native side under Jest; Node's is taken from the
  * process's main context, where nothing replaced it.
  */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 }
 
