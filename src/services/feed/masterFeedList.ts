@@ -1,0 +1,23 @@
+import * as v from 'valibot';
+
+import type { Result } from '../http/result';
+import { decodeWith, listDocument, text } from './decode';
+
+/** One home section: how the Home screen finds each section's document. Write-back order. */
+export const sectionEntrySchema = v.object({
+  title: text(),
+  desc: text(),
+  sdimage: text(),
+  type: text(),
+  feed_url: text(),
+  stream_url: text(),
+});
+
+/** The document named by the App configuration's `app_data_url`. */
+export const masterFeedListSchema = listDocument(sectionEntrySchema);
+
+export type SectionEntry = v.InferOutput<typeof sectionEntrySchema>;
+export type MasterFeedList = v.InferOutput<typeof masterFeedListSchema>;
+
+export const decodeMasterFeedList = (value: unknown, url?: string): Result<MasterFeedList> =>
+  decodeWith(masterFeedListSchema, value, url);

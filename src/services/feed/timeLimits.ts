@@ -1,0 +1,14 @@
+// Time limits, in milliseconds, of the few requests that have one; each covers the whole
+// exchange (connection, headers and body). Every other request waits as long as it takes.
+export const timeLimits = {
+  /** The App configuration, first download of the start-up sequence. */
+  appConfiguration: 10_000,
+  /** The newsroom's category list of the News screen. */
+  newsCategories: 10_000,
+  /** Channel lists of the Live player and of the Replay TV screen. */
+  channelList: 5_000,
+  /** Station lists of the Radio screen, both entry modes. */
+  stationList: 5_000,
+  /** The start-up check that the feed host's name resolves. */
+  reachabilityProbe: 5_000,
+} as const;
