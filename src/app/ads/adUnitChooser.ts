@@ -1,0 +1,33 @@
+// Which banner unit a screen asks for. Banners are on only when the remote switch reads exactly
+// "true"; otherwise the unit is the text "Error", which the SDK rejects, so nothing ever shows.
+
+export interface BannerSettings {
+  readonly active_banner_ad: string;
+  readonly android_banner_ad_id: string;
+  readonly ios_banner_ad_id: string;
+}
+
+export const BANNERS_OFF_UNIT = 'Error';
+
+export class UnsupportedPlatformError extends Error {
+  constructor() {
+    super('Unsupported platform');
+    this.name = 'UnsupportedPlatformError';
+  }
+}
+
+export class AdUnitChooser {
+  constructor(
+    private readonly configuration: { readonly OMBU_API: readonly BannerSettings[] },
+    private readonly platform: string,
+  ) {}
+
+  /** Throws UnsupportedPlatformError on platforms without an ad unit, when banners are on. */
+  bannerUnitId(): string {
+    const item = this.configuration.OMBU_API[0];
+    if (item?.active_banner_ad !== 'true') return BANNERS_OFF_UNIT;
+    if (this.platform === 'android') return item.android_banner_ad_id;
+    if (this.platform === 'ios') return item.ios_banner_ad_id;
+    throw new UnsupportedPlatformError();
+  }
+}

@@ -1,0 +1,100 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colours } from './colours';
+import { Icon, type IconSpec } from './Icon';
+import { Tappable } from './Tappable';
+import { nunito } from './typography';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface AppBarIconButtonProps {
+  readonly icon: IconSpec;
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+/** An icon action of the app bar (menu, back, television, radio …). */
+export function AppBarIconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  size = 24,
+  color = colours.brandRed,
+}: AppBarIconButtonProps) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      rippleColor="rgba(197,7,5,0.16)"
+      style={styles.iconButton}
+    >
+      <Icon icon={icon} size={size} color={color} />
+    </Tappable>
+  );
+}
+
+export interface AppBarProps {
+  readonly title: string;
+  /** The control on the left: the drawer's menu button or a back button. */
+  readonly leading?: ReactNode;
+  /** The screen's actions, in order, on the right. */
+  readonly actions?: ReactNode;
+  /** Centred on almost every screen; a few put it where the platform puts titles by default. */
+  readonly centreTitle?: boolean;
+}
+
+/** The flat white bar every screen but the splash wears. */
+export function AppBar({ title, leading, actions, centreTitle = true }: AppBarProps) {
+  // Read the context directly so a bar rendered outside a safe-area provider (tests) still lays out.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="header">
+      <View style={styles.row}>
+        <View style={styles.side}>{leading}</View>
+        <View
+          style={[styles.titleBox, centreTitle ? styles.titleCentred : styles.titleStart]}
+          pointerEvents="none"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colours.white },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  actions: { marginLeft: 'auto', gap: 4, paddingRight: 4 },
+  titleBox: { justifyContent: 'center' },
+  // A centred title is centred on the bar, not on the space the actions leave.
+  titleCentred: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: 96,
+  },
+  titleStart: { flexShrink: 1, paddingHorizontal: 16 },
+  title: { ...nunito('700'), fontSize: 20, color: colours.ink },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

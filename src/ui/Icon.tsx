@@ -1,0 +1,26 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+export type IconSpec =
+  | { readonly set: 'material'; readonly name: keyof typeof MaterialIcons.glyphMap }
+  | { readonly set: 'community'; readonly name: keyof typeof MaterialCommunityIcons.glyphMap };
+
+export interface IconProps {
+  readonly icon: IconSpec;
+  readonly size?: number;
+  readonly color: string;
+}
+
+/** A glyph of one of the two icon fonts the app ships; decorative, so hidden from readers. */
+export function Icon({ icon, size = 24, color }: IconProps) {
+  const common = {
+    size,
+    color,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no' as const,
+  };
+  return icon.set === 'material' ? (
+    <MaterialIcons name={icon.name} {...common} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} {...common} />
+  );
+}

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export const LOGO = require('../../assets/images/logo.png') as number;
+
+export interface NetworkPictureProps {
+  /** The picture's address; the empty text is allowed and shows the logo at once. */
+  readonly url: string;
+  readonly width: DimensionValue;
+  readonly height: DimensionValue;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A remote picture through the on-device image cache. The app logo sits under it until the
+ * picture has painted, and stays when the picture fails, so a box is never blank.
+ */
+export function NetworkPicture({ url, width, height, style }: NetworkPictureProps) {
+  // Keyed by URL so a refreshed list with new addresses starts each picture afresh.
+  return <Picture key={url} url={url} width={width} height={height} style={style} />;
+}
+
+function Picture({ url, width, height, style }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    url === '' ? 'failed' : 'loading',
+  );
+  return (
+    <View style={[{ width, height }, styles.box, style]}>
+      {state !== 'loaded' && (
+        <Image
+          testID="picture-placeholder"
+          source={LOGO}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
+      {state !== 'failed' && (
+        <Image
+          testID="picture-remote"
+          source={{ uri: url }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={0}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
