@@ -5,7 +5,9 @@ import { HOST, WEB_ORIGIN, WEB_PORT } from './lib/ports';
 import { startStaticServer } from './lib/staticServer';
 
 if (!existsSync('dist/index.html')) {
-  console.error('dist/index.html is missing: build the web app first (npx expo export --platform web).');
+  console.error(
+    'dist/index.html is missing: build the web app first (npx expo export --platform web).',
+  );
   process.exit(1);
 }
 

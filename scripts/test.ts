@@ -13,7 +13,11 @@ const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' 
 const work = mkdtempSync(join(tmpdir(), 'zel-test-'));
 const results: { name: string; tally: Tally; seconds: number }[] = [];
 
-function run(command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): Promise<number> {
+function run(
+  command: string,
+  args: string[],
+  extraEnv: Record<string, string> = {},
+): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
     child.on('error', () => resolve(127));
@@ -34,11 +38,13 @@ async function stage(name: string, body: () => Promise<Tally>): Promise<boolean>
   }
   const seconds = (Date.now() - started) / 1000;
   results.push({ name, tally, seconds });
-  console.log(`=== ${name}: ${tally.passed} passed, ${tally.failed} failed (${seconds.toFixed(0)} s)`);
+  console.log(
+    `=== ${name}: ${tally.passed} passed, ${tally.failed} failed (${seconds.toFixed(0)} s)`,
+  );
   return tally.failed === 0;
 }
 
-const single = async (command: string, args: string[], extraEnv?: NodeJS.ProcessEnv) =>
+const single = async (command: string, args: string[], extraEnv?: Record<string, string>) =>
   (await run(command, args, extraEnv)) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 
 function readCounts(file: string, pick: (report: any) => Tally, code: number): Tally {
@@ -63,7 +69,14 @@ async function main(): Promise<void> {
   );
 
   await stage('android export', () =>
-    single('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')]),
+    single('npx', [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      join(work, 'android'),
+    ]),
   );
 
   await stage('android prebuild check', () => single('npx', ['tsx', 'scripts/checkPrebuild.ts']));
@@ -82,7 +95,9 @@ async function main(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
   console.log('\nsummary:');
   for (const { name, tally, seconds } of results) {
-    console.log(`  ${name}: ${tally.passed} passed, ${tally.failed} failed, ${seconds.toFixed(0)} s`);
+    console.log(
+      `  ${name}: ${tally.passed} passed, ${tally.failed} failed, ${seconds.toFixed(0)} s`,
+    );
   }
   const passed = results.reduce((sum, r) => sum + r.tally.passed, 0);
   const failed = results.reduce((sum, r) => sum + r.tally.failed, 0);

@@ -4,7 +4,9 @@ import { existsSync } from 'node:fs';
 import { openStage } from './harness';
 import * as startup from './startup';
 
-async function optional(path: string): Promise<{ main: (...args: any[]) => Promise<void> } | undefined> {
+async function optional(
+  path: string,
+): Promise<{ main: (...args: any[]) => Promise<void> } | undefined> {
   return existsSync(`${__dirname}/${path}.ts`) ? import(`./${path}`) : undefined;
 }
 
