@@ -1,0 +1,428 @@
+/** @jest-environment node */
+import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
+import {
+  installNodeFetch,
+  refusedUrl,
+  startLocalServer,
+  type LocalServer,
+} from '../http/testing/localServer';
+import { decodePlaylist } from './playlist';
+import { followingPageToken } from './playlistItem';
+import { createVideoChannelClient } from './videoChannelClient';
+
+installNodeFetch();
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+const KEY = 'clé secrète/1';
+const CHANNEL = 'UC-zel_42';
+
+const client = (apiKey = KEY) =>
+  createVideoChannelClient({ videoApiOrigin: `${server.origin}/`, apiKey });
+
+const thumbnail = (size: string) => ({
+  url: `https://i.example.org/${size}.jpg`,
+  width: 120,
+  height: 90,
+});
+const three = { default: thumbnail('d'), medium: thumbnail('m'), high: thumbnail('h') };
+const five = { ...three, standard: thumbnail('s'), maxres: thumbnail('x') };
+
+// --- search --------------------------------------------------------------------------------
+
+const SEARCH =
+  '/youtube/v3/search?channelId=UC-zel_42&part=snippet&order=date&maxResults=8&key=cl%C3%A9%20secr%C3%A8te%2F1';
+
+const result = (n: number) => ({
+  kind: 'youtube#searchResult',
+  etag: `e${n}`,
+  id: { kind: 'youtube#video', videoId: `vid${n}` },
+  snippet: {
+    publishedAt: '2024-03-01T10:00:00Z',
+    channelId: CHANNEL,
+    title: `Vidéo ${n}`,
+    description: '',
+    thumbnails: three,
+    channelTitle: 'ZEL',
+  },
+});
+
+const searchAnswer = (totalResults: number, resultsPerPage: number, items: unknown[]) => ({
+  kind: 'youtube#searchListResponse',
+  nextPageToken: 'CAgQAA',
+  pageInfo: { totalResults, resultsPerPage },
+  items,
+});
+
+const results = (count: number) => Array.from({ length: count }, (_, i) => result(i));
+
+describe('latest videos', () => {
+  test('sends the parameters in order, encoded, with the Accept header', async () => {
+    server.route(SEARCH, { json: searchAnswer(1, 8, results(1)) });
+    const start = server.requests.length;
+
+    const videos = await client().latestVideos(CHANNEL);
+
+    expect(videos.ok).toBe(true);
+    const request = server.requests[start]!;
+    expect(request.path).toBe(SEARCH);
+    expect(request.headers.accept).toBe('application/json');
+  });
+
+  test('does not look at the status', async () => {
+    server.route(SEARCH, { status: 500, json: searchAnswer(1, 8, results(1)) });
+    const videos = await client().latestVideos(CHANNEL);
+    expect(videos.ok && videos.value.length).toBe(1);
+  });
+
+  test.each([
+    [3, 8, 3, 3],
+    [250, 8, 8, 8],
+    [250, 8, 10, 8],
+    [0, 8, 0, 0],
+  ])(
+    'totalResults %i and resultsPerPage %i with %i items give %i videos, newest first',
+    async (total, perPage, sent, shown) => {
+      server.route(SEARCH, { json: searchAnswer(total, perPage, results(sent)) });
+      const videos = await client().latestVideos(CHANNEL);
+      expect(videos.ok && videos.value.map((video) => video.id)).toEqual(
+        results(shown).map((r) => r.id.videoId),
+      );
+    },
+  );
+
+  test('maps a result to kind, id, channel, title and thumbnails', async () => {
+    const channelResult = {
+      ...result(9),
+      id: { kind: 'youtube#channel', channelId: 'UCother' },
+      snippet: {
+        title: 'Une chaîne',
+        channelTitle: 'ZEL',
+        thumbnails: { default: {}, medium: { url: 'm.jpg' }, high: { width: 10, height: 5 } },
+      },
+    };
+    server.route(SEARCH, { json: searchAnswer(2, 8, [result(1), channelResult]) });
+
+    const videos = await client().latestVideos(CHANNEL);
+
+    expect(videos).toEqual({
+      ok: true,
+      value: [
+        { kind: 'video', id: 'vid1', channelId: CHANNEL, title: 'Vidéo 1', thumbnails: three },
+        {
+          kind: 'channel',
+          id: 'UCother',
+          channelId: undefined,
+          title: 'Une chaîne',
+          thumbnails: { default: {}, medium: { url: 'm.jpg' }, high: { width: 10, height: 5 } },
+        },
+      ],
+    });
+  });
+
+  test('the id is the value of the second key, whatever its name', async () => {
+    const reordered = { ...result(1), id: { playlistId: 'PL1', kind: 'youtube#playlist' } };
+    server.route(SEARCH, { json: searchAnswer(1, 8, [reordered]) });
+    const videos = await client().latestVideos(CHANNEL);
+    expect(videos.ok && videos.value[0]).toMatchObject({
+      kind: 'playlist',
+      id: 'youtube#playlist',
+    });
+  });
+
+  test.each([200, 403])(
+    'an error object fails with its message under status %i',
+    async (status) => {
+      server.route(SEARCH, {
+        status,
+        json: {
+          error: {
+            code: 403,
+            message: 'The request cannot be completed because you have exceeded your quota.',
+          },
+        },
+      });
+      const videos = await client().latestVideos(CHANNEL);
+      expect(!videos.ok && videos.failure.message).toBe(
+        'The request cannot be completed because you have exceeded your quota.',
+      );
+    },
+  );
+
+  test.each([
+    ['no pageInfo', { kind: 'youtube#searchListResponse', items: [] }],
+    ['no totalResults', { pageInfo: { resultsPerPage: 8 }, items: results(2) }],
+  ])('an answer with %s gives an empty list', async (_, body) => {
+    server.route(SEARCH, { json: body });
+    expect(await client().latestVideos(CHANNEL)).toEqual({ ok: true, value: [] });
+  });
+
+  test('keeps the nextPageToken of the last answer and fails without one', async () => {
+    const search = client();
+    server.route(SEARCH, { json: searchAnswer(1, 8, results(1)) });
+    await search.latestVideos(CHANNEL);
+    expect(search.searchPageToken).toBe('CAgQAA');
+
+    const { nextPageToken: _, ...withoutToken } = searchAnswer(1, 8, results(1));
+    server.route(SEARCH, { json: withoutToken });
+    const videos = await search.latestVideos(CHANNEL);
+    expect(!videos.ok && videos.failure.kind).toBe('shape');
+  });
+
+  test.each([
+    ['fewer items than announced', searchAnswer(5, 8, results(4))],
+    [
+      'a title given as a number',
+      searchAnswer(1, 8, [{ ...result(1), snippet: { ...result(1).snippet, title: 7 } }]),
+    ],
+    [
+      'no channel title',
+      searchAnswer(1, 8, [
+        { ...result(1), snippet: { ...result(1).snippet, channelTitle: undefined } },
+      ]),
+    ],
+    [
+      'a thumbnail that is an array',
+      searchAnswer(1, 8, [
+        { ...result(1), snippet: { ...result(1).snippet, thumbnails: { ...three, high: [] } } },
+      ]),
+    ],
+    [
+      'an id with a single key',
+      searchAnswer(1, 8, [{ ...result(1), id: { kind: 'youtube#video' } }]),
+    ],
+    [
+      'a width given as text',
+      searchAnswer(1, 8, [
+        {
+          ...result(1),
+          snippet: { ...result(1).snippet, thumbnails: { ...three, medium: { width: '320' } } },
+        },
+      ]),
+    ],
+    ['a top level that is an array', [result(1)]],
+  ])('fails on %s', async (_, body) => {
+    server.route(SEARCH, { json: body });
+    const videos = await client().latestVideos(CHANNEL);
+    expect(!videos.ok && videos.failure.kind).toBe('shape');
+  });
+
+  test('a broken result beyond the count is not decoded', async () => {
+    server.route(SEARCH, { json: searchAnswer(1, 8, [result(1), { id: 42 }]) });
+    const videos = await client().latestVideos(CHANNEL);
+    expect(videos.ok && videos.value.length).toBe(1);
+  });
+});
+
+// --- playlists -----------------------------------------------------------------------------
+
+const playlist = (n: number) => ({
+  kind: 'youtube#playlist',
+  etag: `p${n}`,
+  id: `PL${n}`,
+  snippet: {
+    publishedAt: '2024-01-01T00:00:00Z',
+    channelId: CHANNEL,
+    title: `Liste ${n}`,
+    description: 'Émissions',
+    thumbnails: three,
+    channelTitle: 'ZEL',
+    localized: { title: `Liste ${n}`, description: 'Émissions' },
+  },
+});
+
+const playlistPage = (items: unknown[]) => ({
+  kind: 'youtube#playlistListResponse',
+  etag: 'page',
+  pageInfo: { totalResults: items.length, resultsPerPage: 20 },
+  items,
+});
+
+const PLAYLISTS =
+  '/youtube/v3/playlists?part=snippet&channelId=UC-zel_42&key=cl%C3%A9%20secr%C3%A8te%2F1&maxResults=20';
+
+describe('playlists', () => {
+  test('sends the parameters in order with the content-type header and decodes the page', async () => {
+    const page = playlistPage([playlist(1), playlist(2)]);
+    server.route(PLAYLISTS, { json: { ...page, unknownKey: true } });
+    const start = server.requests.length;
+
+    const answer = await client().playlists(CHANNEL);
+
+    expect(server.requests[start]!.path).toBe(PLAYLISTS);
+    expect(server.requests[start]!.headers['content-type']).toBe('application/json');
+    // The record is its own write-back map: keys in order, unknown ones left out.
+    expect(answer.ok && JSON.stringify(answer.value)).toBe(JSON.stringify(page));
+    // A copy made by decoding the written-back map is equal to the original.
+    expect(answer.ok && decodePlaylist(JSON.parse(JSON.stringify(answer.value.items[0])))).toEqual({
+      ok: true,
+      value: playlist(1),
+    });
+  });
+
+  test.each([
+    [
+      'a playlist title given as a number',
+      playlistPage([{ ...playlist(1), snippet: { ...playlist(1).snippet, title: 3 } }]),
+    ],
+    [
+      'a playlist without localized texts',
+      playlistPage([{ ...playlist(1), snippet: { ...playlist(1).snippet, localized: undefined } }]),
+    ],
+    [
+      'a thumbnail width given as text',
+      playlistPage([
+        {
+          ...playlist(1),
+          snippet: {
+            ...playlist(1).snippet,
+            thumbnails: { ...three, high: { ...thumbnail('h'), width: '480' } },
+          },
+        },
+      ]),
+    ],
+    [
+      'an error answer',
+      { error: { code: 400, message: 'API key not valid. Please pass a valid API key.' } },
+    ],
+  ])('fails to decode %s', async (_, body) => {
+    server.route(PLAYLISTS, { status: 400, json: body });
+    const answer = await client().playlists(CHANNEL);
+    expect(!answer.ok && answer.failure.kind).toBe('shape');
+  });
+});
+
+// --- playlist items ------------------------------------------------------------------------
+
+const item = (n: number, thumbnails: unknown = five) => ({
+  kind: 'youtube#playlistItem',
+  etag: `i${n}`,
+  id: `UEx${n}`,
+  snippet: {
+    publishedAt: '2024-02-01T08:30:00Z',
+    channelId: CHANNEL,
+    title: `Épisode ${n}`,
+    description: '',
+    thumbnails,
+    channelTitle: 'ZEL',
+    playlistId: 'PL 1',
+    position: n,
+    resourceId: { kind: 'youtube#video', videoId: `v${n}` },
+    videoOwnerChannelTitle: 'ZEL',
+    videoOwnerChannelId: CHANNEL,
+  },
+  contentDetails: { videoId: `v${n}`, videoPublishedAt: '2024-02-01T08:00:00Z' },
+});
+
+const itemPage = (items: unknown[], tokens: { next?: string; prev?: string } = {}) => ({
+  kind: 'youtube#playlistItemListResponse',
+  etag: 'items',
+  ...(tokens.next === undefined ? {} : { nextPageToken: tokens.next }),
+  ...(tokens.prev === undefined ? {} : { prevPageToken: tokens.prev }),
+  items,
+  pageInfo: { totalResults: 40, resultsPerPage: 32 },
+});
+
+const ITEMS =
+  '/youtube/v3/playlistItems?part=contentDetails%2Csnippet&playlistId=PL%201&maxResults=32';
+const FIRST_PAGE = `${ITEMS}&key=cl%C3%A9%20secr%C3%A8te%2F1`;
+const SECOND_PAGE = `${ITEMS}&pageToken=EAAa%2BX&key=cl%C3%A9%20secr%C3%A8te%2F1`;
+
+describe('playlist items', () => {
+  test('walks from the first page to the last through nextPageToken', async () => {
+    server.route(FIRST_PAGE, { json: itemPage([item(0), item(1)], { next: 'EAAa+X' }) });
+    server.route(SECOND_PAGE, { json: itemPage([item(2)], { prev: 'EAAa-W' }) });
+    const videos = client();
+    const start = server.requests.length;
+
+    const first = await videos.playlistItems('PL 1');
+    if (!first.ok) throw new Error(first.failure.message);
+    const token = followingPageToken(first.value);
+    expect(token).toBe('EAAa+X');
+    expect(first.value.prevPageToken).toBeUndefined();
+
+    const second = await videos.playlistItems('PL 1', token);
+    if (!second.ok) throw new Error(second.failure.message);
+    expect(followingPageToken(second.value)).toBeUndefined();
+    expect(second.value.items.map((i) => i.snippet.position)).toEqual([2]);
+
+    expect(server.requests.slice(start).map((r) => r.path)).toEqual([FIRST_PAGE, SECOND_PAGE]);
+    expect(server.requests[start]!.headers['content-type']).toBe('application/json');
+    // Absent tokens stay absent when the page is written back.
+    expect(Object.keys(second.value)).toEqual([
+      'kind',
+      'etag',
+      'prevPageToken',
+      'items',
+      'pageInfo',
+    ]);
+  });
+
+  test.each([
+    ['one item without a maxres thumbnail', itemPage([item(0), item(1, three)])],
+    [
+      'a private video without its owner',
+      itemPage([
+        { ...item(0), snippet: { ...item(0).snippet, videoOwnerChannelTitle: undefined } },
+      ]),
+    ],
+    [
+      'a position given as text',
+      itemPage([{ ...item(0), snippet: { ...item(0).snippet, position: '0' } }]),
+    ],
+    ['a token given as a number', { ...itemPage([item(0)]), nextPageToken: 5 }],
+    ['an error answer', { error: { code: 403, message: 'forbidden' } }],
+  ])('a page with %s fails to decode as a whole', async (_, body) => {
+    server.route(FIRST_PAGE, { status: 200, json: body });
+    const page = await client().playlistItems('PL 1');
+    expect(!page.ok && page.failure.kind).toBe('shape');
+  });
+});
+
+// --- transport ------------------------------------------------------------------------------
+
+describe('transport', () => {
+  test('the API key never appears in a failure', async () => {
+    const down = createVideoChannelClient({
+      videoApiOrigin: (await refusedUrl('')).replace(/\/$/, ''),
+      apiKey: 'AIzaSECRET',
+    });
+    server.route('/youtube/v3/playlists?part=snippet&channelId=X&key=AIzaSECRET&maxResults=20', {
+      body: 'not json',
+    });
+    const failures = [
+      await down.latestVideos('X'),
+      await down.playlistItems('X'),
+      await client('AIzaSECRET').playlists('X'),
+      await client('AIzaSECRET').playlistItems('X'),
+    ];
+
+    for (const failed of failures) {
+      expect(failed.ok).toBe(false);
+      expect(JSON.stringify(failed)).not.toContain('AIzaSECRET');
+      expect(!failed.ok && failed.failure.url).toContain('key=[redacted]');
+    }
+  });
+
+  test('travels with the listed headers, no time limit, and any status accepted', async () => {
+    const seen: (FetchOptions | undefined)[] = [];
+    const observed = createVideoChannelClient({
+      videoApiOrigin: server.origin,
+      apiKey: KEY,
+      fetch: (url, options) => {
+        seen.push(options);
+        return fetchDocument(url, options);
+      },
+    });
+    await observed.latestVideos(CHANNEL);
+    await observed.playlists(CHANNEL);
+    expect(seen).toEqual([
+      { headers: { Accept: 'application/json' }, anyStatus: true },
+      { headers: { 'content-type': 'application/json' }, anyStatus: true },
+    ]);
+  });
+});
