@@ -1,11 +1,13 @@
 // Which banner unit a screen asks for. Banners are on only when the remote switch reads exactly
 // "true"; otherwise the unit is the text "Error", which the SDK rejects, so nothing ever shows.
 
-export interface BannerSettings {
-  readonly active_banner_ad: string;
-  readonly android_banner_ad_id: string;
-  readonly ios_banner_ad_id: string;
-}
+import type { AppConfigurationItem } from '../../services/feed/appConfiguration';
+
+/** The three App configuration keys that decide banners. */
+export type BannerSettings = Pick<
+  AppConfigurationItem,
+  'active_banner_ad' | 'android_banner_ad_id' | 'ios_banner_ad_id'
+>;
 
 export const BANNERS_OFF_UNIT = 'Error';
 
