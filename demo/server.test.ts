@@ -1,0 +1,329 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDemoServer, type DemoServer } from './server';
+
+interface Reply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
+  text: string;
+  /** Milliseconds from sending to the headers, and from the headers to the end of the body. */
+  headersAfterMs: number;
+  bodyTookMs: number;
+}
+
+function call(
+  origin: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const { hostname, port } = new URL(origin);
+    // The path goes out as written, so that ".." reaches the server unresolved.
+    const outgoing = httpRequest(
+      { hostname, port, path, method: init.method ?? 'GET', headers: init.headers },
+      (incoming) => {
+        const headersAt = Date.now();
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            bytes,
+            text: bytes.toString('utf8'),
+            headersAfterMs: headersAt - started,
+            bodyTookMs: Date.now() - headersAt,
+          });
+        });
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+const CONFIG = '/myapiv2/appdetails/lazel/json';
+const SECTIONS = '/myapiv2/sections/lazel/json';
+
+let demo: DemoServer;
+let scratch: string;
+let mediaDir: string;
+const get = (path: string, headers?: Record<string, string>) =>
+  call(demo.origin, path, { headers });
+const setFault = (fault: unknown) =>
+  call(demo.origin, '/__faults', { method: 'POST', body: JSON.stringify(fault) });
+const clearFaults = (path?: string) =>
+  call(demo.origin, `/__faults${path ? `?path=${encodeURIComponent(path)}` : ''}`, {
+    method: 'DELETE',
+  });
+
+beforeAll(async () => {
+  scratch = mkdtempSync(join(tmpdir(), 'demo-media-'));
+  mediaDir = join(scratch, 'media');
+  mkdirSync(mediaDir);
+  writeFileSync(join(scratch, 'outside.mp3'), 'not media');
+  mkdirSync(join(mediaDir, 'podcasts'));
+  mkdirSync(join(mediaDir, 'live'));
+  writeFileSync(join(mediaDir, 'podcasts', 'journal.mp3'), Buffer.from('0123456789'));
+  writeFileSync(join(mediaDir, 'live', 'seg000.ts'), Buffer.from([0x47, 1, 2]));
+  writeFileSync(join(mediaDir, 'live', 'index.m3u8'), '#EXTM3U\n');
+  writeFileSync(join(mediaDir, 'logo.png'), Buffer.from([0x89, 0x50]));
+  writeFileSync(join(mediaDir, 'still.gif'), 'GIF89a');
+  writeFileSync(join(mediaDir, 'theme.aac'), 'aac');
+  writeFileSync(join(mediaDir, 'photo.jpg'), 'jpg');
+  writeFileSync(join(mediaDir, 'show.m4a'), 'm4a');
+  symlinkSync(join(__dirname, 'server.ts'), join(mediaDir, 'escape.ts'));
+  demo = await startDemoServer({ port: 0, mediaDir, log: false });
+});
+afterAll(async () => {
+  await demo.close();
+  rmSync(scratch, { recursive: true, force: true });
+});
+afterEach(() => clearFaults());
+
+describe('feed documents', () => {
+  test('the App configuration carries its 29 keys as text and links to the origin the client used', async () => {
+    const reply = await get(CONFIG);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const item = JSON.parse(reply.text).OMBU_API[0];
+    expect(Object.keys(item)).toHaveLength(29);
+    expect(Object.values(item).every((value) => typeof value === 'string')).toBe(true);
+    expect(item.app_data_url).toBe(`${demo.origin}/myapiv2/sections/lazel/json`);
+    expect(reply.text).not.toContain('{{origin}}');
+
+    // An emulator reaches the same server under another address; its links must follow.
+    const emulator = await get(CONFIG, { Host: '10.0.2.2:8090' });
+    expect(JSON.parse(emulator.text).OMBU_API[0].app_description).toBe(
+      'http://10.0.2.2:8090/myapiv2/info/about/lazel/json',
+    );
+    // A Host header that is no plain host:port is not written into documents.
+    const forged = await get(CONFIG, { Host: 'x"},"evil":"' });
+    expect(JSON.parse(forged.text).OMBU_API[0].app_data_url.startsWith(demo.origin)).toBe(true);
+  });
+
+  test('every link of the start-up documents leads to a document or a file of this server', async () => {
+    const sections = JSON.parse((await get(SECTIONS)).text).allitems;
+    expect(sections.map((s: { title: string }) => s.title)).toEqual([
+      'CHAINE A la UNE',
+      'Télévisions',
+      'CHAINE VOD',
+      'Guide TV ALL',
+      'Radios FM',
+      'PodCast A la UNE',
+      'Replay FM Programmes',
+      'Actualités',
+    ]);
+    const config = JSON.parse((await get(CONFIG)).text).OMBU_API[0];
+    for (const key of ['app_description', 'app_privacy_policy', 'app_data_url']) {
+      const reply = await get(new URL(config[key]).pathname);
+      expect([key, reply.status]).toEqual([key, 200]);
+    }
+    const privacy = JSON.parse((await get('/myapiv2/info/privacy/lazel/json')).text);
+    expect(Object.keys(privacy).sort()).toEqual(['app_description', 'app_privacy']);
+    const radioBanner = JSON.parse(
+      (await get('/myapiv2/details/banner/d28yvdfuw4locl/lazel/json')).text,
+    );
+    expect(radioBanner.details.url).toBeNull();
+  });
+
+  test.each([
+    ['an unknown path', '/myapiv2/nothing/here'],
+    // Both would otherwise reach the repository's package.json.
+    ['a path climbing out of the fixtures', '/myapiv2/../../../../package'],
+    ['an encoded climb', '/%2e%2e/%2e%2e/%2e%2e/package'],
+    ['a climb behind encoded slashes', '/myapiv2%2f..%2f..%2f..%2f..%2fpackage'],
+    ['a trailing slash', '/myapiv2/sections/lazel/json/'],
+  ])('%s is not found', async (_, path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(404);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('writes are refused and preflights allow the headers the client asks for', async () => {
+    expect((await call(demo.origin, CONFIG, { method: 'POST', body: '{}' })).status).toBe(405);
+    const preflight = await call(demo.origin, '/youtube/v3/playlists', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'content-type, accept',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toBe('content-type, accept');
+  });
+});
+
+describe('fault injection', () => {
+  test('a status replaces the answer code but keeps the document, and "*" hits every path', async () => {
+    expect((await setFault({ path: CONFIG, status: 500 })).status).toBe(200);
+    const failed = await get(CONFIG);
+    expect(failed.status).toBe(500);
+    expect(JSON.parse(failed.text).OMBU_API).toHaveLength(1);
+    expect((await get(SECTIONS)).status).toBe(200);
+
+    await setFault({ path: '*', status: 503 });
+    expect((await get(SECTIONS)).status).toBe(503);
+    expect((await get('/media/logo.png')).status).toBe(503);
+    // The path's own fault is more specific than "*".
+    expect((await get(CONFIG)).status).toBe(500);
+  });
+
+  test('delay holds the headers back; trickle sends them at once and the body slowly', async () => {
+    await setFault({ path: SECTIONS, delayMs: 300 });
+    const late = await get(SECTIONS);
+    expect(late.headersAfterMs).toBeGreaterThanOrEqual(280);
+    expect(late.status).toBe(200);
+
+    await setFault({ path: CONFIG, trickle: { chunkBytes: 256, intervalMs: 60 } });
+    const dripped = await get(CONFIG);
+    // The document is well over a kilobyte: several chunks, each after the interval.
+    expect(dripped.bytes.length).toBeGreaterThan(5 * 256);
+    expect(dripped.bodyTookMs).toBeGreaterThanOrEqual(4 * 50);
+    expect(dripped.headersAfterMs).toBeLessThan(dripped.bodyTookMs);
+    expect(JSON.parse(dripped.text).OMBU_API[0].app_name).toBe('ZEL');
+  });
+
+  test('malformed cuts the document into a syntax error', async () => {
+    await setFault({ path: SECTIONS, malformed: true });
+    const reply = await get(SECTIONS);
+    expect(reply.status).toBe(200);
+    expect(() => JSON.parse(reply.text)).toThrow(SyntaxError);
+    expect(reply.text.length).toBeGreaterThan(10);
+  });
+
+  test('dropKey and setKey reach every object at any depth and leave the rest alone', async () => {
+    await setFault({ path: CONFIG, dropKey: 'ios_banner_ad_id' });
+    const dropped = JSON.parse((await get(CONFIG)).text).OMBU_API[0];
+    expect(dropped).not.toHaveProperty('ios_banner_ad_id');
+    expect(Object.keys(dropped)).toHaveLength(28);
+
+    await setFault({ path: SECTIONS, setKey: { key: 'type', value: 42 } });
+    const sections = JSON.parse((await get(SECTIONS)).text).allitems;
+    expect(sections.map((s: { type: unknown }) => s.type)).toEqual(Array(8).fill(42));
+    expect(sections[0].title).toBe('CHAINE A la UNE');
+    expect(sections[0]).not.toHaveProperty('nothing');
+
+    await setFault({
+      path: '/myapiv2/details/banner/1ubhv2b21l397k/lazel/json',
+      setKey: { key: 'url', value: '{{origin}}/media/other.png' },
+    });
+    const banner = JSON.parse(
+      (await get('/myapiv2/details/banner/1ubhv2b21l397k/lazel/json')).text,
+    );
+    expect(banner.details.url).toBe(`${demo.origin}/media/other.png`);
+  });
+
+  test('charset: a Latin-1 name re-encodes the bytes, null drops the parameter', async () => {
+    await setFault({ path: SECTIONS, charset: 'iso-8859-1' });
+    const latin = await get(SECTIONS);
+    expect(latin.headers['content-type']).toBe('application/json; charset=iso-8859-1');
+    expect(latin.bytes.includes(Buffer.from([0xe9]))).toBe(true);
+    expect(latin.bytes.includes(Buffer.from('é', 'utf8'))).toBe(false);
+    expect(JSON.parse(latin.bytes.toString('latin1')).allitems[1].title).toBe('Télévisions');
+
+    await setFault({ path: SECTIONS, charset: null });
+    const bare = await get(SECTIONS);
+    expect(bare.headers['content-type']).toBe('application/json');
+    expect(bare.bytes.includes(Buffer.from('é', 'utf8'))).toBe(true);
+
+    // Text beyond Latin-1 survives as a JSON escape instead of a wrong byte.
+    await setFault({ path: '/raw', body: '{"t":"l’été"}', charset: 'latin1' });
+    const escaped = await get('/raw');
+    expect(JSON.parse(escaped.bytes.toString('latin1')).t).toBe('l’été');
+  });
+
+  test('a raw body stands in for any path, even one no handler knows', async () => {
+    await setFault({ path: '/myapiv2/empty/json', body: '' });
+    const empty = await get('/myapiv2/empty/json');
+    expect([empty.status, empty.text]).toEqual([200, '']);
+
+    await setFault({ path: '/myapiv2/gone/json', body: '{"to":"{{origin}}"}', status: 404 });
+    const gone = await get('/myapiv2/gone/json');
+    expect([gone.status, JSON.parse(gone.text).to]).toEqual([404, demo.origin]);
+  });
+
+  test('a fault for a path with a query beats the bare path; faults are listed and cleared one by one', async () => {
+    await setFault({ path: '/doc', body: '"bare"' });
+    await setFault({ path: '/doc?slug=kor', body: '"query"' });
+    expect((await get('/doc?slug=kor')).text).toBe('"query"');
+    expect((await get('/doc?slug=other')).text).toBe('"bare"');
+
+    const listed = JSON.parse((await get('/__faults')).text).faults;
+    expect(listed.map((f: { path: string }) => f.path).sort()).toEqual(['/doc', '/doc?slug=kor']);
+
+    expect((await clearFaults('/doc?slug=kor')).status).toBe(204);
+    expect((await get('/doc?slug=kor')).text).toBe('"bare"');
+    await clearFaults();
+    expect((await get('/doc')).status).toBe(404);
+    expect(JSON.parse((await get('/__faults')).text).faults).toEqual([]);
+  });
+
+  test.each([
+    ['text that is not JSON', '{path: "/x"'],
+    ['a JSON array', '[]'],
+    ['no path', '{"status": 500}'],
+    ['a relative path', '{"path": "x"}'],
+    ['an unknown key', '{"path": "/x", "delay": 100}'],
+    ['a status out of range', '{"path": "/x", "status": 99}'],
+    ['a negative delay', '{"path": "/x", "delayMs": -1}'],
+    ['a trickle without a chunk size', '{"path": "/x", "trickle": {"intervalMs": 10}}'],
+    ['a setKey without a value', '{"path": "/x", "setKey": {"key": "url"}}'],
+    ['a charset that would inject a header', '{"path": "/x", "charset": "utf-8\\r\\nX-Evil: 1"}'],
+  ])('a control body with %s is refused with 400', async (_, body) => {
+    const reply = await call(demo.origin, '/__faults', { method: 'POST', body });
+    expect(reply.status).toBe(400);
+    expect(typeof JSON.parse(reply.text).error).toBe('string');
+    expect(JSON.parse((await get('/__faults')).text).faults).toEqual([]);
+  });
+});
+
+describe('media', () => {
+  test.each([
+    ['/media/live/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/live/seg000.ts', 'video/mp2t'],
+    ['/media/podcasts/journal.mp3', 'audio/mpeg'],
+    ['/media/theme.aac', 'audio/aac'],
+    ['/media/show.m4a', 'audio/mp4'],
+    ['/media/logo.png', 'image/png'],
+    ['/media/photo.jpg', 'image/jpeg'],
+    ['/media/still.gif', 'image/gif'],
+  ])('%s is served as %s', async (path, type) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  test('audio answers byte ranges', async () => {
+    const part = await get('/media/podcasts/journal.mp3', { Range: 'bytes=2-5' });
+    expect([part.status, part.text, part.headers['content-range']]).toEqual([
+      206,
+      '2345',
+      'bytes 2-5/10',
+    ]);
+    expect((await get('/media/podcasts/journal.mp3', { Range: 'bytes=-3' })).text).toBe('789');
+    const beyond = await get('/media/podcasts/journal.mp3', { Range: 'bytes=10-' });
+    expect([beyond.status, beyond.headers['content-range']]).toEqual([416, 'bytes */10']);
+  });
+
+  test.each([
+    ['a folder', '/media/live'],
+    ['a climb out of the media folder', '/media/../outside.mp3'],
+    ['an encoded climb', '/media/%2e%2e/outside.mp3'],
+    ['a climb behind an encoded slash', '/media/..%2foutside.mp3'],
+    ['a link leading out of the media folder', '/media/escape.ts'],
+  ])('%s is not served', async (_, path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});
