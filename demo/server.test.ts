@@ -4,7 +4,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer, type DemoServer } from './server';
+import { startDemoServer, type DemoServer, type ServedHandler } from './server';
 
 interface Reply {
   status: number;
@@ -325,5 +325,56 @@ describe('media', () => {
     ['a link leading out of the media folder', '/media/escape.ts'],
   ])('%s is not served', async (_, path) => {
     expect((await get(path)).status).toBe(404);
+  });
+});
+
+describe('streamed answers', () => {
+  let live: DemoServer;
+  let stopped: Promise<number>;
+
+  beforeAll(async () => {
+    let markStopped: (chunks: number) => void = () => {};
+    stopped = new Promise((resolve) => (markStopped = resolve));
+    // An endless source, like a live radio: only the client leaving can end it.
+    const radio: ServedHandler = (request) => {
+      if (request.path !== '/radio.mp3') return undefined;
+      async function* endless(): AsyncIterable<Uint8Array> {
+        let sent = 0;
+        try {
+          for (;;) {
+            yield new Uint8Array(64).fill(sent % 256);
+            sent += 1;
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          }
+        } finally {
+          markStopped(sent);
+        }
+      }
+      return { status: 200, headers: { 'Content-Type': 'audio/mpeg' }, body: endless() };
+    };
+    live = await startDemoServer({ port: 0, mediaDir, extraHandlers: [radio], log: false });
+  });
+  afterAll(() => live.close());
+
+  test('a stream flows until the client leaves, then its source is stopped', async () => {
+    const { hostname, port } = new URL(live.origin);
+    const received = await new Promise<number>((resolve, reject) => {
+      const outgoing = httpRequest({ hostname, port, path: '/radio.mp3' }, (incoming) => {
+        expect(incoming.headers['content-type']).toBe('audio/mpeg');
+        expect(incoming.headers['access-control-allow-origin']).toBe('*');
+        let bytes = 0;
+        incoming.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+          if (bytes >= 64 * 5) {
+            outgoing.destroy();
+            resolve(bytes);
+          }
+        });
+      });
+      outgoing.on('error', (error) => (outgoing.destroyed ? undefined : reject(error)));
+      outgoing.end();
+    });
+    expect(received).toBeGreaterThanOrEqual(64 * 5);
+    await expect(stopped).resolves.toBeGreaterThanOrEqual(5);
   });
 });

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { applyFault, FaultRegistry, parseFault, type Answer, type Fault } from './faults';
 import { feedFixturesHandler } from './feedFixtures';
 import { staticMediaHandler } from './staticMedia';
-import type { DemoHandler, DemoRequest, DemoResponse } from './types';
+import type { DemoRequest, DemoResponse } from './types';
 
 export const DEFAULT_PORT = 8090;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -32,12 +32,19 @@ export type ServedResponse = Omit<DemoResponse, 'body'> & {
   readonly body: string | Uint8Array | AsyncIterable<Uint8Array>;
 };
 
+/** A handler as this server runs it; every DemoHandler is one. */
+export type ServedHandler = (
+  request: ServedRequest,
+) => ServedResponse | undefined | Promise<ServedResponse | undefined>;
+
 export interface DemoServerOptions {
   readonly port?: number;
   readonly host?: string;
   /** Folder of the feed documents; a checker test may point it at a deliberately broken set. */
   readonly fixturesDir?: string;
   readonly mediaDir?: string;
+  /** Tried after the built-in handlers and before the media files, e.g. a test's own routes. */
+  readonly extraHandlers?: readonly ServedHandler[];
   /** One line per request (method, path, status); default: DEMO_LOG=1. */
   readonly log?: boolean;
 }
@@ -56,8 +63,8 @@ const OPTIONAL_HANDLERS = [
   { file: 'radioStream.ts', name: 'radioStreamHandler' },
 ] as const;
 
-function loadOptionalHandlers(): DemoHandler[] {
-  const handlers: DemoHandler[] = [];
+function loadOptionalHandlers(): ServedHandler[] {
+  const handlers: ServedHandler[] = [];
   for (const { file, name } of OPTIONAL_HANDLERS) {
     const path = join(__dirname, file);
     if (!existsSync(path)) continue;
@@ -67,7 +74,7 @@ function loadOptionalHandlers(): DemoHandler[] {
     const module = require(path) as Record<string, unknown>;
     const handler = module[name];
     if (typeof handler !== 'function') throw new Error(`demo/${file} does not export ${name}`);
-    handlers.push(handler as DemoHandler);
+    handlers.push(handler as ServedHandler);
   }
   return handlers;
 }
@@ -250,9 +257,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const host = options.host ?? DEFAULT_HOST;
   const log = options.log ?? process.env.DEMO_LOG === '1';
   const faults = new FaultRegistry();
-  const stack: DemoHandler[] = [
+  const stack: ServedHandler[] = [
     feedFixturesHandler(options.fixturesDir ?? DEFAULT_FIXTURES_DIR),
     ...loadOptionalHandlers(),
+    ...(options.extraHandlers ?? []),
     staticMediaHandler(options.mediaDir ?? DEFAULT_MEDIA_DIR),
   ];
   const closing = new AbortController();
@@ -289,7 +297,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     // A fault that supplies its own body stands in for the whole service at that path.
     if (fault?.body !== undefined) return { answer: notFound(), fault };
     for (const handler of stack) {
-      const result = (await handler(served)) as ServedResponse | undefined;
+      const result = await handler(served);
       if (result) return { answer: result, fault };
     }
     return { answer: notFound(), fault };
