@@ -150,7 +150,8 @@ describe('feed documents', () => {
   });
 
   test('writes are refused and preflights allow the headers the client asks for', async () => {
-    expect((await call(demo.origin, CONFIG, { method: 'POST', body: '{}' })).status).toBe(405);
+    const write = await call(demo.origin, CONFIG, { method: 'POST', body: '{}' });
+    expect([write.status, write.headers.allow]).toEqual([405, 'GET, HEAD']);
     const preflight = await call(demo.origin, '/youtube/v3/playlists', {
       method: 'OPTIONS',
       headers: {
@@ -268,6 +269,11 @@ describe('fault injection', () => {
     await clearFaults();
     expect((await get('/doc')).status).toBe(404);
     expect(JSON.parse((await get('/__faults')).text).faults).toEqual([]);
+  });
+
+  test('an oversized control body is refused with 413', async () => {
+    const body = JSON.stringify({ path: '/x', body: 'x'.repeat(1.5 * 1024 * 1024) });
+    expect((await call(demo.origin, '/__faults', { method: 'POST', body })).status).toBe(413);
   });
 
   test.each([

@@ -90,9 +90,13 @@ const HEADER_LIST = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|
 
 const MAX_CONTROL_BODY = 1 << 20;
 
-const json = (status: number, value: unknown): ServedResponse => ({
+const json = (
+  status: number,
+  value: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): ServedResponse => ({
   status,
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
   body: JSON.stringify(value, null, 2),
 });
 
@@ -102,16 +106,14 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // An oversized body is read to its end but not kept, so the 413 still reaches the client.
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_CONTROL_BODY) {
-        resolve(undefined);
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_CONTROL_BODY) chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () =>
+      resolve(size > MAX_CONTROL_BODY ? undefined : Buffer.concat(chunks).toString('utf8')),
+    );
     request.on('error', reject);
   });
 }
@@ -144,10 +146,7 @@ async function control(
       return json(200, { fault: checked.value });
     }
     default:
-      return {
-        ...json(405, { error: 'use GET, POST or DELETE' }),
-        headers: { Allow: 'GET, POST, DELETE' },
-      };
+      return json(405, { error: 'use GET, POST or DELETE' }, { Allow: 'GET, POST, DELETE' });
   }
 }
 
@@ -289,9 +288,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (served.path === CONTROL_PATH)
       return { answer: await control(faults, request, served.query) };
     if (method !== 'GET' && method !== 'HEAD') {
-      return {
-        answer: { ...json(405, { error: 'read-only service' }), headers: { Allow: 'GET, HEAD' } },
-      };
+      return { answer: json(405, { error: 'read-only service' }, { Allow: 'GET, HEAD' }) };
     }
     const fault = faults.find(served.path, search);
     // A fault that supplies its own body stands in for the whole service at that path.
