@@ -1,0 +1,77 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+import type { AndroidTrustOptions } from './plugins/withAndroidTrust';
+
+// Expo transpiles this file alone; the TypeScript modules it shares with the app are loaded
+// through tsx's scoped require, which leaves the CLI's own module loading untouched.
+const { readBuildSettings }: typeof import('./src/app/buildSettings') = tsxRequire(
+  './src/app/buildSettings',
+  __filename,
+);
+const { embeddedFontOptions }: typeof import('./src/app/fonts/fontFaces') = tsxRequire(
+  './src/app/fonts/fontFaces',
+  __filename,
+);
+
+// Deployment values come from the environment; without any, the build talks to the demo service
+// on loopback. A bad value stops the build with a message naming the setting.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = readBuildSettings(process.env);
+  const { androidAdAppId, iosAdAppId, ...settings } = build;
+  const origins = [
+    settings.feedOrigin,
+    settings.newsOrigin,
+    settings.publicSiteOrigin,
+    settings.videoApiOrigin,
+  ];
+
+  const trust: AndroidTrustOptions = {
+    cleartextLoopback: origins.some((origin) => origin.startsWith('http:')),
+  };
+
+  return {
+    ...config,
+    name: 'ZEL',
+    slug: 'zel',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    primaryColor: '#2196F3',
+    backgroundColor: '#FFFFFF',
+    icon: './assets/images/icon.png',
+    platforms: ['android', 'ios', 'web'],
+    android: {
+      package: 'org.zel.app',
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#FFFFFF',
+      },
+    },
+    ios: {
+      bundleIdentifier: 'org.zel.app',
+      buildNumber: '1',
+      supportsTablet: true,
+      // Radio keeps playing with the screen off.
+      infoPlist: { UIBackgroundModes: ['audio'] },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'ZEL',
+      shortName: 'ZEL',
+      lang: 'fr',
+      themeColor: '#2196F3',
+      backgroundColor: '#FFFFFF',
+      favicon: './assets/images/icon.png',
+    },
+    plugins: [
+      ['./plugins/withAndroidTrust', trust],
+      ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+      ['expo-font', embeddedFontOptions()],
+    ],
+    extra: { ...config.extra, settings },
+  };
+};

@@ -1,0 +1,69 @@
+// Everything a screen reaches outside itself arrives through this one context: the build's
+// settings, the document transport, the feed client riding on it and the device services. The
+// app renders with the real ones (createAppEnvironment); screen tests render the same screens
+// over in-memory fakes (createTestEnvironment in ./testEnvironment).
+//
+// To hand screens a new service: add a field to AppEnvironment (or DeviceServices), build the
+// real one in createAppEnvironment and its fake in createTestEnvironment.
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { platformName, type PlatformName } from '../platform/device';
+import { keepAwake, type KeepAwake } from '../platform/keepAwake';
+import { orientation, type Orientation } from '../platform/orientation';
+import { reachability, type Reachability } from '../platform/reachability';
+import { share, type Share } from '../platform/share';
+import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
+import { fetchDocument } from '../services/http/fetchDocument';
+import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
+import { readSettings, type Settings } from './settings';
+
+export interface DeviceServices {
+  readonly keepAwake: KeepAwake;
+  readonly share: Share;
+  readonly orientation: Orientation;
+  readonly reachability: Reachability;
+  readonly platform: PlatformName;
+}
+
+export interface AppEnvironment {
+  readonly settings: Settings;
+  /** The one transport of every JSON document. */
+  readonly fetchDocument: DocumentFetch;
+  /** The feed service client over `fetchDocument`. */
+  readonly feed: FeedClient;
+  readonly device: DeviceServices;
+  /** The toolkit's locale; the app's own texts are French whatever it is. */
+  readonly locale: SupportedLocale;
+}
+
+export function createAppEnvironment(settings: Settings = readSettings()): AppEnvironment {
+  return {
+    settings,
+    fetchDocument,
+    feed: createFeedClient(fetchDocument),
+    device: { keepAwake, share, orientation, reachability, platform: platformName() },
+    locale: toolkitLocale(deviceLocales()),
+  };
+}
+
+const AppEnvironmentContext = createContext<AppEnvironment | null>(null);
+
+export function AppEnvironmentProvider({
+  environment,
+  children,
+}: {
+  readonly environment: AppEnvironment;
+  readonly children: ReactNode;
+}) {
+  return (
+    <AppEnvironmentContext.Provider value={environment}>{children}</AppEnvironmentContext.Provider>
+  );
+}
+
+export function useAppEnvironment(): AppEnvironment {
+  const environment = useContext(AppEnvironmentContext);
+  if (environment === null) {
+    throw new Error('useAppEnvironment needs an AppEnvironmentProvider above the screen');
+  }
+  return environment;
+}

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppEnvironmentProvider, createAppEnvironment } from './AppEnvironment';
+import { loadFonts } from './fonts/loadFonts';
+import { RootNavigator } from './navigation/RootNavigator';
+import { navigationTheme } from './theme';
+
+export const APP_TITLE = 'ZEL';
+
+/** Resolves once the faces are usable; a face that fails to load falls back, it never blocks. */
+function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    loadFonts()
+      .catch((error: unknown) => console.warn('fonts not loaded', error))
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
+/** The app: built once; its first screen is the start-up, which Home later replaces. */
+export default function RootApplication() {
+  const [environment] = useState(createAppEnvironment);
+  const fontsReady = useFontsReady();
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppEnvironmentProvider environment={environment}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="dark" />
+            <RootNavigator />
+          </NavigationContainer>
+        </AppEnvironmentProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,9 @@
+// The bundled files of FONT_FACES, keyed by the same paths (the bundler needs literal requires).
+export const FONT_SOURCES: Readonly<Record<string, number>> = {
+  'node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf': require('../../../node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
+  'node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf': require('../../../node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf'),
+  'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf': require('../../../node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf'),
+  'node_modules/@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf': require('../../../node_modules/@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf'),
+  'assets/fonts/CeraPro-Regular.ttf': require('../../../assets/fonts/CeraPro-Regular.ttf'),
+  'assets/fonts/CeraPro-Bold.ttf': require('../../../assets/fonts/CeraPro-Bold.ttf'),
+};

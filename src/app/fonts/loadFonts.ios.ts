@@ -1,0 +1,11 @@
+import { loadAsync } from 'expo-font';
+
+import { FONT_SOURCES } from './fontSources';
+
+// iOS: the files are embedded at build time and found by the family name written inside them.
+// "Nunito" is its own name; the stand-in for "CeraPro" carries another, so its regular face is
+// registered under the name the views use, and iOS finds the bold face within the same family.
+export async function loadFonts(): Promise<void> {
+  const regular = FONT_SOURCES['assets/fonts/CeraPro-Regular.ttf'];
+  if (regular !== undefined) await loadAsync({ CeraPro: regular });
+}

@@ -1,0 +1,107 @@
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../navigation/routes';
+import { colours, fontFamilies } from '../theme';
+
+export const OFFLINE_TITLE = "ZEL l'officiel";
+export const OFFLINE_MESSAGE =
+  "Problème d'accès à Internet, veuillez vérifier votre connexion et réessayez !!!";
+export const RETRY_LABEL = 'Réessayer';
+export const DISMISS_LABEL = 'Fermer';
+
+/**
+ * The one error the app shows of its own. Tapping outside or going back only closes it; its
+ * button puts a new instance of the screen that opened it, with the same arguments, in its place.
+ */
+export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>) {
+  const { retry } = route.params;
+  return (
+    <View style={styles.barrier}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={DISMISS_LABEL}
+        testID="offline-barrier"
+      />
+      <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {OFFLINE_TITLE}
+        </Text>
+        <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+        <Pressable
+          onPress={() => navigation.dispatch(StackActions.replace(retry.name, retry.params))}
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}
+          style={styles.action}
+        >
+          <LinearGradient
+            colors={[colours.black, colours.deepRed]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.button}
+          >
+            <Text style={styles.label}>{RETRY_LABEL}</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    alignSelf: 'center',
+    minWidth: 280,
+    maxWidth: 560,
+    borderRadius: 25,
+    backgroundColor: colours.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: colours.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: {
+    fontFamily: fontFamilies.display,
+    fontSize: 26,
+    fontWeight: '700',
+    color: colours.deepRed,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 16,
+    fontFamily: fontFamilies.display,
+    fontSize: 18,
+    fontWeight: '400',
+    color: colours.black,
+    textAlign: 'center',
+  },
+  action: { alignSelf: 'center', margin: 10, borderRadius: 35 },
+  button: {
+    width: 120,
+    height: 50,
+    padding: 10,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontFamily: fontFamilies.display,
+    fontSize: 16,
+    fontWeight: '400',
+    color: colours.white,
+  },
+});

@@ -1,0 +1,71 @@
+// The environment screen tests render with: the demo fixtures behind an in-process transport and
+// in-memory device services. Only tests import this file, so none of it reaches the app bundle.
+import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
+import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
+import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
+import { createFakeShare, type FakeShare } from '../platform/share/fake';
+import { createFeedClient } from '../services/feed/feedClient';
+import type { AppEnvironment, DeviceServices } from './AppEnvironment';
+import type { Settings } from './settings';
+import {
+  createFixtureTransport,
+  FIXTURE_ORIGIN,
+  type FixtureTransport,
+} from './testing/fixtureTransport';
+
+export const TEST_SETTINGS: Settings = {
+  feedOrigin: FIXTURE_ORIGIN,
+  newsOrigin: FIXTURE_ORIGIN,
+  publicSiteOrigin: FIXTURE_ORIGIN,
+  videoApiOrigin: FIXTURE_ORIGIN,
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=org.zel.app',
+  appStoreUrl: 'https://apps.apple.com/app/zel/id6450000000',
+  splashMs: 5000,
+};
+
+export type TestOverrides = Partial<Omit<AppEnvironment, 'settings' | 'device'>> & {
+  readonly settings?: Partial<Settings>;
+  readonly device?: Partial<DeviceServices>;
+};
+
+export interface TestEnvironment extends AppEnvironment {
+  /** The default stand-ins, for a test to steer and inspect (also when one was overridden). */
+  readonly fakes: {
+    readonly transport: FixtureTransport;
+    readonly keepAwake: FakeKeepAwake;
+    readonly share: FakeShare;
+    readonly orientation: FakeOrientation;
+    readonly reachability: FakeReachability;
+  };
+}
+
+/**
+ * A complete environment; any part can be replaced. Unless replaced, the feed client rides on
+ * the environment's own `fetchDocument`, and the host always answers the reachability probe.
+ */
+export function createTestEnvironment(overrides: TestOverrides = {}): TestEnvironment {
+  const fakes = {
+    transport: createFixtureTransport(),
+    keepAwake: createFakeKeepAwake(),
+    share: createFakeShare(),
+    orientation: createFakeOrientation(),
+    reachability: createFakeReachability(true),
+  };
+  const fetchDocument = overrides.fetchDocument ?? fakes.transport;
+  return {
+    ...overrides,
+    settings: { ...TEST_SETTINGS, ...overrides.settings },
+    fetchDocument,
+    feed: overrides.feed ?? createFeedClient(fetchDocument),
+    device: {
+      keepAwake: fakes.keepAwake,
+      share: fakes.share,
+      orientation: fakes.orientation,
+      reachability: fakes.reachability,
+      platform: 'android',
+      ...overrides.device,
+    },
+    locale: overrides.locale ?? 'fr_FR',
+    fakes,
+  };
+}

@@ -1,0 +1,113 @@
+// A document transport for screen tests: answers from the demo service's feed fixtures in
+// process, with no socket, so a test can drive the real screens under fake timers.
+import { join } from 'node:path';
+
+import { feedFixturesHandler } from '../../../demo/feedFixtures';
+import type { DocumentFetch } from '../../services/feed/feedClient';
+import type { FetchOptions } from '../../services/http/fetchDocument';
+import { failure, success, type Result } from '../../services/http/result';
+
+export const FIXTURE_ORIGIN = 'http://127.0.0.1:8090';
+
+const fixtures = feedFixturesHandler(join(__dirname, '../../../demo/fixtures/feed'));
+
+/** How one path misbehaves. */
+export type TransportFault =
+  | { readonly status: number }
+  | { readonly body: string }
+  /** The parsed fixture, changed by the test before it is handed back. */
+  | { readonly edit: (document: unknown) => unknown }
+  | { readonly network: true }
+  /** Never answers; with a time limit the request ends in a timeout failure. */
+  | { readonly hang: true };
+
+export interface FixtureTransport extends DocumentFetch {
+  readonly calls: readonly { readonly url: string; readonly options?: FetchOptions }[];
+  /** `path` is the URL path, e.g. "/myapiv2/appdetails/lazel/json". */
+  fault(path: string, fault: TransportFault, extra?: { readonly delayMs?: number }): void;
+  /** Answers on `path` wait this long (on whatever clock the test runs). */
+  delay(path: string, delayMs: number): void;
+  clear(): void;
+}
+
+export function createFixtureTransport(): FixtureTransport {
+  const calls: { url: string; options?: FetchOptions }[] = [];
+  const faults = new Map<string, TransportFault>();
+  const delays = new Map<string, number>();
+
+  async function answer(url: URL): Promise<Result<unknown>> {
+    const fault = faults.get(url.pathname);
+    if (fault && 'network' in fault)
+      return failure('network', 'connection refused', { url: url.href });
+    if (fault && 'status' in fault) {
+      return failure('status', `answered ${fault.status}`, { url: url.href, status: fault.status });
+    }
+    let text: string;
+    if (fault && 'body' in fault) {
+      text = fault.body;
+    } else {
+      const response = await fixtures({
+        method: 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        origin: url.origin,
+      });
+      if (!response) return failure('status', 'answered 404', { url: url.href, status: 404 });
+      text =
+        typeof response.body === 'string' ? response.body : new TextDecoder().decode(response.body);
+    }
+    let document: unknown;
+    try {
+      document = JSON.parse(text);
+    } catch (error) {
+      return failure('json', String(error), { url: url.href });
+    }
+    return success(fault && 'edit' in fault ? fault.edit(document) : document);
+  }
+
+  const transport = (async (url: string, options?: FetchOptions) => {
+    calls.push(options === undefined ? { url } : { url, options });
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return failure('url', 'not an absolute URL', { url });
+    }
+    const fault = faults.get(parsed.pathname);
+    const delayMs = delays.get(parsed.pathname) ?? 0;
+    const answered = new Promise<Result<unknown>>((resolve) => {
+      if (fault && 'hang' in fault) return;
+      if (delayMs > 0) setTimeout(() => void answer(parsed).then(resolve), delayMs);
+      else void answer(parsed).then(resolve);
+    });
+    if (options?.timeoutMs === undefined) return answered;
+    const limit = options.timeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<Result<unknown>>((resolve) => {
+      timer = setTimeout(
+        () => resolve(failure('timeout', `no complete answer within ${limit} ms`, { url })),
+        limit,
+      );
+    });
+    try {
+      return await Promise.race([answered, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }) as FixtureTransport;
+
+  return Object.assign(transport, {
+    calls,
+    fault(path: string, fault: TransportFault, extra?: { readonly delayMs?: number }) {
+      faults.set(path, fault);
+      if (extra?.delayMs !== undefined) delays.set(path, extra.delayMs);
+    },
+    delay(path: string, delayMs: number) {
+      delays.set(path, delayMs);
+    },
+    clear() {
+      faults.clear();
+      delays.clear();
+    },
+  });
+}

@@ -1,0 +1,5 @@
+import { probeOver } from './probe';
+
+export type { Reachability } from './types';
+
+export const reachability = probeOver((url, init) => fetch(url, init));
