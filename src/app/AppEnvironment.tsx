@@ -7,6 +7,7 @@
 // real one in createAppEnvironment and its fake in createTestEnvironment.
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { advertising, type Advertising } from '../platform/ads';
 import { platformName, type PlatformName } from '../platform/device';
 import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
@@ -23,6 +24,8 @@ export interface DeviceServices {
   readonly orientation: Orientation;
   readonly reachability: Reachability;
   readonly platform: PlatformName;
+  /** Banner advertisements; the web's adapter never shows one. */
+  readonly ads: Advertising;
 }
 
 export interface AppEnvironment {
@@ -41,7 +44,14 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
     settings,
     fetchDocument,
     feed: createFeedClient(fetchDocument),
-    device: { keepAwake, share, orientation, reachability, platform: platformName() },
+    device: {
+      keepAwake,
+      share,
+      orientation,
+      reachability,
+      platform: platformName(),
+      ads: advertising,
+    },
     locale: toolkitLocale(deviceLocales()),
   };
 }

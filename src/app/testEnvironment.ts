@@ -1,5 +1,6 @@
 // The environment screen tests render with: the demo fixtures behind an in-process transport and
 // in-memory device services. Only tests import this file, so none of it reaches the app bundle.
+import { createFakeAdvertising, type FakeAdvertising } from '../platform/ads/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
@@ -36,6 +37,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly share: FakeShare;
     readonly orientation: FakeOrientation;
     readonly reachability: FakeReachability;
+    readonly ads: FakeAdvertising;
   };
 }
 
@@ -50,6 +52,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     share: createFakeShare(),
     orientation: createFakeOrientation(),
     reachability: createFakeReachability(true),
+    ads: createFakeAdvertising(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
   return {
@@ -63,6 +66,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       orientation: fakes.orientation,
       reachability: fakes.reachability,
       platform: 'android',
+      ads: fakes.ads,
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',

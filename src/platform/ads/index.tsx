@@ -1,17 +1,23 @@
-import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
-
 import { bannerState } from './bannerState';
 import type { Advertising, Banner, BannerListener } from './types';
 
 export type { Advertising, Banner, BannerListener } from './types';
 export { MEDIUM_RECTANGLE } from './types';
 
+type Sdk = typeof import('react-native-google-mobile-ads');
+
+// The SDK binds its native module as soon as it is imported; loading it on first use keeps this
+// adapter importable where that module is absent (unit tests, tooling).
+let sdk: Sdk | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+const loadSdk = (): Sdk => (sdk ??= require('react-native-google-mobile-ads') as Sdk);
+
 const DEFAULT_REQUEST = {};
 
 /** Google Mobile Ads on Android and iOS. */
 export const advertising: Advertising = {
   async initialize() {
-    await mobileAds().initialize();
+    await loadSdk().default().initialize();
   },
 
   createBanner(unitId: string, listener: BannerListener): Banner {
@@ -19,6 +25,7 @@ export const advertising: Advertising = {
     const View = () => {
       const phase = state.usePhase();
       if (phase !== 'loading') return null;
+      const { BannerAd, BannerAdSize } = loadSdk();
       return (
         <BannerAd
           unitId={unitId}
