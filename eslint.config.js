@@ -29,5 +29,9 @@ module.exports = defineConfig([
     'platform adapters depend on nothing of ours',
   ),
   layer(['src/ui/**'], ['**/app/**', '**/screens/**'], 'shared views know no screen'),
-  layer(['src/screens/**'], ['**/app/startup/**', '**/app/home/**'], 'screens do not reach into the shell'),
+  layer(
+    ['src/screens/**'],
+    ['**/app/startup/**', '**/app/home/**'],
+    'screens do not reach into the shell',
+  ),
 ]);
