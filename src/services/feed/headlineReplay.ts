@@ -1,0 +1,36 @@
+import * as v from 'valibot';
+
+import type { Result } from '../http/result';
+import { listDocument, text } from './decode';
+import { decodeRecord } from './fastPath';
+
+/**
+ * One replay of a headline group: a Video record led by the channel it belongs to. The same
+ * document also reads as a Video list, which ignores `chaine_id`. Write-back order.
+ */
+export const headlineReplaySchema = v.object({
+  chaine_id: text(),
+  title: text(),
+  desc: text(),
+  type: text(),
+  views: text(),
+  logo: text(),
+  logo_url: text(),
+  video_url: text(),
+  relatedItems: text(),
+  /** The replay's Stream URL record. */
+  feed_url: text(),
+  date: text(),
+  time: text(),
+  slug: text(),
+});
+
+export const headlineReplayListSchema = listDocument(headlineReplaySchema);
+
+export type HeadlineReplay = v.InferOutput<typeof headlineReplaySchema>;
+export type HeadlineReplayList = v.InferOutput<typeof headlineReplayListSchema>;
+
+export const decodeHeadlineReplayList = (
+  value: unknown,
+  url?: string,
+): Result<HeadlineReplayList> => decodeRecord(headlineReplayListSchema, value, url);
