@@ -1,5 +1,8 @@
 // The bundled files of FONT_FACES, keyed by the same paths (the bundler needs literal requires).
-export const FONT_SOURCES: Readonly<Record<string, number>> = {
+// Native bundles hand back an asset id, web bundles the file's public path.
+export type FontSource = number | string;
+
+export const FONT_SOURCES: Readonly<Record<string, FontSource>> = {
   'node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf': require('../../../node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),
   'node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf': require('../../../node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf'),
   'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf': require('../../../node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf'),

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { FONT_FACES, type FontFace } from './fontFaces';
 import { FONT_SOURCES } from './fontSources';
 
@@ -13,8 +11,9 @@ export async function loadFonts(): Promise<void> {
   const rules: string[] = [];
   for (const face of FONT_FACES) {
     const source = FONT_SOURCES[face.path];
-    if (source === undefined) continue;
-    rules.push(fontFaceRule(face, Asset.fromModule(source).uri));
+    // The web bundle turns a font file into its public path.
+    if (typeof source !== 'string') continue;
+    rules.push(fontFaceRule(face, source));
   }
   const style = document.createElement('style');
   style.setAttribute('data-zel-fonts', '');

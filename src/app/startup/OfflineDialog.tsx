@@ -26,7 +26,12 @@ export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>)
         accessibilityLabel={DISMISS_LABEL}
         testID="offline-barrier"
       />
-      <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+      <View
+        style={styles.dialog}
+        accessibilityRole="alert"
+        accessibilityViewIsModal
+        onAccessibilityEscape={() => navigation.goBack()}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {OFFLINE_TITLE}
         </Text>

@@ -1,15 +1,27 @@
 // A document transport for screen tests: answers from the demo service's feed fixtures in
-// process, with no socket, so a test can drive the real screens under fake timers.
+// process, with no socket and no file-system wait, so a test drives the real screens under fake
+// timers and an answer arrives exactly when the test's clock says.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { feedFixturesHandler } from '../../../demo/feedFixtures';
+import { fileForPath, ORIGIN_PLACEHOLDER } from '../../../demo/feedFixtures';
 import type { DocumentFetch } from '../../services/feed/feedClient';
 import type { FetchOptions } from '../../services/http/fetchDocument';
 import { failure, success, type Result } from '../../services/http/result';
 
 export const FIXTURE_ORIGIN = 'http://127.0.0.1:8090';
 
-const fixtures = feedFixturesHandler(join(__dirname, '../../../demo/fixtures/feed'));
+const FIXTURES_DIR = join(__dirname, '../../../demo/fixtures/feed');
+
+function fixture(url: URL): string | undefined {
+  const file = fileForPath(FIXTURES_DIR, url.pathname, '.json');
+  if (file === undefined) return undefined;
+  try {
+    return readFileSync(file, 'utf8').replaceAll(ORIGIN_PLACEHOLDER, url.origin);
+  } catch {
+    return undefined;
+  }
+}
 
 /** How one path misbehaves. */
 export type TransportFault =
@@ -35,7 +47,7 @@ export function createFixtureTransport(): FixtureTransport {
   const faults = new Map<string, TransportFault>();
   const delays = new Map<string, number>();
 
-  async function answer(url: URL): Promise<Result<unknown>> {
+  function answer(url: URL): Result<unknown> {
     const fault = faults.get(url.pathname);
     if (fault && 'network' in fault)
       return failure('network', 'connection refused', { url: url.href });
@@ -46,15 +58,10 @@ export function createFixtureTransport(): FixtureTransport {
     if (fault && 'body' in fault) {
       text = fault.body;
     } else {
-      const response = await fixtures({
-        method: 'GET',
-        path: url.pathname,
-        query: url.searchParams,
-        origin: url.origin,
-      });
-      if (!response) return failure('status', 'answered 404', { url: url.href, status: 404 });
-      text =
-        typeof response.body === 'string' ? response.body : new TextDecoder().decode(response.body);
+      const found = fixture(url);
+      if (found === undefined)
+        return failure('status', 'answered 404', { url: url.href, status: 404 });
+      text = found;
     }
     let document: unknown;
     try {
@@ -77,8 +84,8 @@ export function createFixtureTransport(): FixtureTransport {
     const delayMs = delays.get(parsed.pathname) ?? 0;
     const answered = new Promise<Result<unknown>>((resolve) => {
       if (fault && 'hang' in fault) return;
-      if (delayMs > 0) setTimeout(() => void answer(parsed).then(resolve), delayMs);
-      else void answer(parsed).then(resolve);
+      if (delayMs > 0) setTimeout(() => resolve(answer(parsed)), delayMs);
+      else resolve(answer(parsed));
     });
     if (options?.timeoutMs === undefined) return answered;
     const limit = options.timeoutMs;
