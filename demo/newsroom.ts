@@ -17,6 +17,7 @@ import type { DemoHandler, DemoRequest, DemoResponse } from './types';
 
 const API = `${ORIGIN}/wp-json/wp/v2`;
 const PREFIX = '/wp-json';
+const NO_ROUTE = 'Aucune route correspondante à l’URL et à la méthode de requête n’a été trouvée.';
 const CURIES = [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }];
 
 class BadParameter extends Error {
@@ -296,9 +297,10 @@ function listCategories(query: URLSearchParams, origin: string) {
     slug: c.slug,
     description: c.description,
     count: postCount(c),
+    // Ordering by "include" follows the order of the identifiers asked for.
+    include: include?.indexOf(c.id) ?? c.id,
   }));
-  const key = orderby === 'include' ? 'id' : orderby;
-  const sorted = sortBy(rows, key, order).map((row) => categoryOf(row.slug));
+  const sorted = sortBy(rows, orderby, order).map((row) => categoryOf(row.slug));
   return page(sorted, query, origin, categoryJson, false);
 }
 
@@ -332,12 +334,7 @@ function route(request: DemoRequest): DemoResponse {
   const { origin, query } = request;
   const path = request.path.replace(/\/+$/, '');
   if (request.method !== 'GET' && request.method !== 'HEAD') {
-    return error(
-      404,
-      'rest_no_route',
-      'Aucune route correspondante à l’URL et à la méthode de requête n’a été trouvée.',
-      origin,
-    );
+    return error(404, 'rest_no_route', NO_ROUTE, origin);
   }
   if (path === '/wp-json/wp/v2/categories') return listCategories(query, origin);
   if (path === '/wp-json/wp/v2/posts') return listPosts(query, origin);
@@ -364,12 +361,7 @@ function route(request: DemoRequest): DemoResponse {
       ? json(200, authorJson(found), origin)
       : error(404, 'rest_user_invalid_id', 'ID d’utilisateur non valide.', origin);
   }
-  return error(
-    404,
-    'rest_no_route',
-    'Aucune route correspondante à l’URL et à la méthode de requête n’a été trouvée.',
-    origin,
-  );
+  return error(404, 'rest_no_route', NO_ROUTE, origin);
 }
 
 export const newsroomHandler: DemoHandler = (request) => {
