@@ -1,18 +1,13 @@
 // The app's one theme: light only, material blue as primary, Nunito as the default face.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { colours as ui } from '../ui/colours';
+
+/** The shared views' palette plus the theme's own primary and text colours. */
 export const colours = {
+  ...ui,
   primary: '#2196F3',
-  /** Offline dialog title, player marks. */
-  deepRed: '#C70000',
-  /** App-bar foreground. */
-  brandRed: '#C50705',
-  /** Section marks and "+ …" buttons. */
-  markRed: '#E30613',
-  text: '#3A3A3A',
-  pageGrey: '#F5F5F5',
-  white: '#FFFFFF',
-  black: '#000000',
+  text: ui.ink,
 } as const;
 
 export const fontFamilies = {

@@ -22,7 +22,8 @@ export function useStartup(navigation: RootNavigation<'Startup'>): void {
         isMounted: () => mounted,
         showOffline: (trouble) => {
           if (trouble.kind === 'load') {
-            console.warn('start-up load failed', trouble.failure);
+            // For developers only; the person sees the dialog.
+            console.log('start-up load failed', trouble.failure);
           }
           // push, not navigate: the probe's dialog and the load's dialog may stand together.
           navigation.push('Offline', { retry: { name: 'Startup' } });
