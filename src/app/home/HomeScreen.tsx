@@ -1,37 +1,167 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-import { firstItem } from '../../services/feed/appConfiguration';
-import type { RootScreenProps } from '../navigation/routes';
-import { colours, fontFamilies } from '../theme';
+import { articleOf } from '../../services/news/article';
+import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { colours } from '../../ui/colours';
+import { NewsPostList } from '../../ui/NewsPostList';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { AdvertisementSlot } from '../ads/AdvertisementSlot';
+import { useAppEnvironment } from '../AppEnvironment';
+import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../navigation/routes';
+import { SplashView } from '../startup/SplashView';
+import { appInvitation } from './appSharing';
+import { DrawerContent } from './DrawerContent';
+import { drawerItems, type DrawerAction } from './drawerEntries';
+import {
+  BannerPicture,
+  Gap,
+  MoreButton,
+  PodcastRows,
+  ReplayGrid,
+  ShowStrip,
+  StationStrip,
+} from './HomeBlocks';
+import {
+  article,
+  featuredReplay,
+  livePlayer,
+  newsScreen,
+  podcast,
+  programmePage,
+  radioMenu,
+  radioStation,
+  replayTv,
+} from './homeTargets';
+import { useHome } from './useHome';
 
-/** A plain page over the two start-up records until the Home screen itself takes this place. */
-export function HomeScreen({ route }: RootScreenProps<'Home'>) {
+const NEWS_LIMIT = 5;
+
+/** Pushes a target over Home; each target was type-checked where it was built. */
+function push(navigation: RootNavigation<'Home'>, target: RouteTarget): void {
+  (navigation.push as (name: RouteName, params?: object) => void)(target.name, target.params);
+}
+
+/** The hub of the app: every block leads to its subsystem's screen; the drawer to the rest. */
+export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const { configuration, masterList } = route.params;
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home">
-      <Text style={styles.title} accessibilityRole="header">
-        {firstItem(configuration).app_name}
-      </Text>
-      <View accessibilityRole="list">
-        {masterList.allitems.map((section, index) => (
-          <Text key={`${index}-${section.title}`} style={styles.section}>
-            {section.title}
-          </Text>
-        ))}
+  const home = useHome(configuration, masterList);
+  const { settings, device } = useAppEnvironment();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
+
+  if (home.loading) {
+    return (
+      <View style={styles.fill} testID="home-screen">
+        <SplashView />
       </View>
-    </ScrollView>
+    );
+  }
+
+  const open = (target: RouteTarget) => push(navigation, target);
+  // The drawer stays open under the screen it opened, so it is still there on the way back.
+  const onDrawerAction = (action: DrawerAction) => {
+    if (action.kind === 'open') open(action.target);
+    else if (action.kind === 'share')
+      void device.share.share(appInvitation(device.platform, settings));
+  };
+  const adSlot = home.banner && <AdvertisementSlot banner={home.banner} shown={home.adLoaded} />;
+  const hasBannerPicture = home.bannerUrl !== undefined;
+
+  return (
+    <View style={styles.fill} testID="home-screen">
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => <DrawerContent items={items} onAction={onDrawerAction} />}
+      >
+        <View style={styles.page} testID="home-page">
+          <AppBar
+            title="Accueil"
+            leading={
+              <AppBarIconButton
+                icon={{ set: 'material', name: 'menu' }}
+                accessibilityLabel="Menu"
+                onPress={() => setDrawerOpen(true)}
+              />
+            }
+            actions={
+              <>
+                <AppBarIconButton
+                  icon={{ set: 'material', name: 'live-tv' }}
+                  size={28}
+                  accessibilityLabel="Télévision en direct"
+                  onPress={() => open(livePlayer(home.feeds))}
+                />
+                <AppBarIconButton
+                  icon={{ set: 'material', name: 'radio' }}
+                  size={28}
+                  accessibilityLabel="Radio en direct"
+                  onPress={() => open(radioMenu(home.feeds))}
+                />
+              </>
+            }
+          />
+          <PullToRefresh
+            refreshing={home.refreshing}
+            onRefresh={home.refresh}
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            testID="home-scroll"
+          >
+            {hasBannerPicture ? <BannerPicture url={home.bannerUrl ?? ''} /> : adSlot}
+            <SectionTitle title="A la UNE" />
+            <NewsPostList
+              posts={home.news}
+              count={Math.min(NEWS_LIMIT, home.news.length)}
+              onPress={(post) => {
+                const values = articleOf(post, settings.publicSiteOrigin);
+                if (values.ok) open(article(values.value));
+                else console.warn('Home: post without its article values', values.failure);
+              }}
+            />
+            <MoreButton
+              label="+ d'actualités"
+              onPress={() => open(newsScreen(configuration, ''))}
+            />
+            {hasBannerPicture && adSlot}
+            <Gap />
+            <SectionTitle title="Replay Tv" />
+            <ReplayGrid
+              replays={home.replays}
+              onPress={(replay, index) => open(featuredReplay(home.feeds, replay, index))}
+            />
+            <MoreButton label="+ replay" onPress={() => open(replayTv(home.feeds))} />
+            <Gap />
+            <SectionTitle title="Sélection TV" />
+            <ShowStrip shows={home.shows} onPress={(show) => open(programmePage(show))} />
+            <Gap />
+            <SectionTitle title="Radios FM" />
+            <StationStrip
+              stations={home.stations}
+              onPress={(station, index) => open(radioStation(home.feeds, station, index))}
+            />
+            <Gap />
+            <SectionTitle title="Podcasts Radios" />
+            <PodcastRows
+              podcasts={home.podcasts}
+              onPress={(entry) => open(podcast(home.feeds, entry))}
+            />
+            <Gap />
+          </PullToRefresh>
+        </View>
+      </Drawer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  content: { padding: 16 },
-  title: { fontFamily: fontFamilies.body, fontWeight: '800', fontSize: 24, color: colours.text },
-  section: {
-    marginTop: 12,
-    fontFamily: fontFamilies.body,
-    fontWeight: '600',
-    fontSize: 16,
-    color: colours.text,
-  },
+  content: { paddingBottom: 16 },
+  drawer: { backgroundColor: colours.white },
 });

@@ -1,6 +1,10 @@
 import { createFeedClient } from '../../services/feed/feedClient';
 import { createNewsClient } from '../../services/news/newsClient';
-import { createFixtureTransport, FIXTURE_ORIGIN, type FixtureTransport } from '../testing/fixtureTransport';
+import {
+  createFixtureTransport,
+  FIXTURE_ORIGIN,
+  type FixtureTransport,
+} from '../testing/fixtureTransport';
 import { reload, type HomeWrites } from './reload';
 import { mapSections, NO_SECTIONS } from './sectionMapping';
 import { counts, masterList, PATHS, serveHome } from './testing/homeDocuments';
@@ -47,7 +51,9 @@ describe('Home reload chains', () => {
     expect(log.filter((entry) => entry === `podcasts:${counts.podcasts}`)).toHaveLength(2);
     expect(log.filter((entry) => entry === 'endLoading')).toHaveLength(2);
     // The headline chain only starts once the posts are in.
-    expect(log.indexOf(`news:${counts.posts}`)).toBeLessThan(log.indexOf(`replays:${counts.replays}`));
+    expect(log.indexOf(`news:${counts.posts}`)).toBeLessThan(
+      log.indexOf(`replays:${counts.replays}`),
+    );
     // Each show run is followed by its own podcast request.
     expect(asked(transport, PATHS.podcasts)).toBe(2);
     // No request of the Home screen has a time limit.

@@ -1,6 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ArticleScreen } from '../../screens/news/ArticleScreen';
+import { NewsScreen } from '../../screens/news/NewsScreen';
+import { PodcastScreen } from '../../screens/radio/PodcastScreen';
+import { RadioScreen } from '../../screens/radio/RadioScreen';
+import { LivePlayerScreen } from '../../screens/television/LivePlayerScreen';
+import { ProgrammeGuideScreen } from '../../screens/television/ProgrammeGuideScreen';
+import { ProgrammePageScreen } from '../../screens/television/ProgrammePageScreen';
+import { ReplayPlayerScreen } from '../../screens/television/ReplayPlayerScreen';
+import { ReplayTvScreen } from '../../screens/television/ReplayTvScreen';
+import { ChannelHomeScreen } from '../../screens/videoChannel/ChannelHomeScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { InformationPage } from '../home/InformationPage';
 import { OfflineDialog } from '../startup/OfflineDialog';
 import { StartupScreen } from '../startup/StartupScreen';
 import type { RootStackParamList } from './routes';
@@ -18,6 +29,17 @@ export function RootNavigator() {
       />
       {/* Home replaces the whole stack and simply appears: the splash gives way without a slide. */}
       <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="Information" component={InformationPage} />
+      <Stack.Screen name="LivePlayer" component={LivePlayerScreen} />
+      <Stack.Screen name="Radio" component={RadioScreen} />
+      <Stack.Screen name="ReplayTv" component={ReplayTvScreen} />
+      <Stack.Screen name="ProgrammePage" component={ProgrammePageScreen} />
+      <Stack.Screen name="ReplayPlayer" component={ReplayPlayerScreen} />
+      <Stack.Screen name="Podcast" component={PodcastScreen} />
+      <Stack.Screen name="News" component={NewsScreen} />
+      <Stack.Screen name="Article" component={ArticleScreen} />
+      <Stack.Screen name="ProgrammeGuide" component={ProgrammeGuideScreen} />
+      <Stack.Screen name="ChannelHome" component={ChannelHomeScreen} />
     </Stack.Navigator>
   );
 }

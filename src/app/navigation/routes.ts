@@ -8,13 +8,89 @@ import type {
 
 import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import type { MasterFeedList } from '../../services/feed/masterFeedList';
+import type { PodcastEntry } from '../../services/feed/podcast';
+import type { Article } from '../../services/news/article';
 
 export type RootStackParamList = {
   Startup: undefined;
   /** The Offline dialog, over the screen that opened it; its button reopens `retry`. */
   Offline: { readonly retry: RetryTarget };
   Home: { readonly configuration: AppConfiguration; readonly masterList: MasterFeedList };
+  /** The about and privacy pages: a title and the Information document to show. */
+  Information: { readonly title: string; readonly documentUrl: string };
+  LivePlayer: {
+    readonly channelsFeed: string;
+    readonly featuredFeed: string;
+    readonly vodFeed: string;
+    readonly radioFeed: string;
+  };
+  Radio: RadioParams;
+  ReplayTv: { readonly vodFeed: string; readonly channelsFeed: string };
+  /** A show and its episodes: the Show record's `title`, `logo`, `desc` and `feed_url`. */
+  ProgrammePage: {
+    readonly title: string;
+    readonly logo: string;
+    readonly desc: string;
+    readonly episodesFeed: string;
+  };
+  ReplayPlayer: ReplayPlayerParams;
+  Podcast: PodcastParams;
+  News: {
+    readonly categoriesQuery: string;
+    readonly title: string;
+    readonly configuration: AppConfiguration;
+  };
+  Article: Article;
+  ProgrammeGuide: { readonly guideFeed: string };
+  ChannelHome: { readonly apiKey: string; readonly channelId: string };
 };
+
+/** The Radio screen opens either on its station menu or on one station of the list. */
+export type RadioParams =
+  | { readonly form: 'menu'; readonly radioFeed: string }
+  | {
+      readonly form: 'station';
+      readonly radioFeed: string;
+      /** Position of the station in the list, 0 for the first. */
+      readonly startIndex: number;
+      /** The station's news category until the list has arrived. */
+      readonly startSlug: string;
+    };
+
+export type ReplayPlayerParams =
+  /** A Headline replay of the Home screen's grid. */
+  | {
+      readonly mode: 'featured';
+      readonly episodeFeed: string;
+      readonly title: string;
+      /** The Headline group list the replay's list comes from. */
+      readonly groupFeed: string;
+      readonly label: string;
+      readonly desc: string;
+      readonly type: string;
+      readonly date: string;
+      readonly index: number;
+    }
+  /** A Video record of a video list (Live player, Programme page). */
+  | {
+      readonly mode: 'list';
+      readonly episodeFeed: string;
+      readonly title: string;
+      readonly desc: string;
+      readonly listFeed: string;
+      readonly label: string;
+      readonly index: number;
+    };
+
+export interface PodcastParams {
+  readonly podcastFeedUrl: string;
+  readonly programmeListUrl?: string;
+  /** An episode to put first in the list. */
+  readonly preselected?: PodcastEntry;
+  readonly title?: string;
+  readonly logo?: string;
+  readonly description?: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,6 +1,11 @@
 // A small, exact world for the Home screen's tests: a Master feed list and every document its
 // chains fetch, served by the fixture transport. The counts are chosen to show the blocks'
 // limits: 8 posts (5 shown), 3 replays (3 shown, in two rows), 10 podcasts (6 shown).
+import {
+  appConfigurationItemSchema,
+  type AppConfiguration,
+  type AppConfigurationItem,
+} from '../../../services/feed/appConfiguration';
 import type { MasterFeedList, SectionEntry } from '../../../services/feed/masterFeedList';
 import type { FixtureTransport } from '../../testing/fixtureTransport';
 import { FIXTURE_ORIGIN } from '../../testing/fixtureTransport';
@@ -191,4 +196,25 @@ export function serveHome(
     if (document === undefined) transport.fault(path, { status: 404 });
     else transport.fault(path, { body: JSON.stringify(document) });
   }
+}
+
+/** An App configuration whose every key is set; `changes` replaces some of its first item. */
+export function configuration(changes: Partial<AppConfigurationItem> = {}): AppConfiguration {
+  const keys = Object.keys(appConfigurationItemSchema.entries) as (keyof AppConfigurationItem)[];
+  const item = Object.fromEntries(keys.map((key) => [key, `${key}-value`])) as AppConfigurationItem;
+  return {
+    OMBU_API: [
+      {
+        ...item,
+        app_description: at('/t/info/about/json'),
+        app_privacy_policy: at('/t/info/privacy/json'),
+        app_google_apikey: 'demo-key',
+        app_youtube_uid: 'UCdemo',
+        active_banner_ad: 'false',
+        android_banner_ad_id: 'ca-app-pub-3940256099942544/6300978111',
+        ios_banner_ad_id: 'ca-app-pub-3940256099942544/2934735716',
+        ...changes,
+      },
+    ],
+  };
 }

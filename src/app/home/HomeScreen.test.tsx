@@ -1,0 +1,343 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { PlatformName } from '../../platform/device';
+import { AppEnvironmentProvider } from '../AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
+import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
+import { HomeScreen } from './HomeScreen';
+import {
+  configuration,
+  counts,
+  masterList,
+  PATHS,
+  podcast,
+  post,
+  replay,
+  serveHome,
+  show,
+  station,
+} from './testing/homeDocuments';
+
+// The drawer animates with reanimated and gesture-handler, whose native parts jest lacks: the
+// libraries' own test doubles stand in for the animation and gesture engines only.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-gesture-handler', () => {
+  jest.requireActual('react-native-gesture-handler/jestSetup');
+  return jest.requireActual('react-native-gesture-handler');
+});
+
+const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
+const hidden = { includeHiddenElements: true } as const;
+
+function setUp({
+  documents = {},
+  platform = 'android' as PlatformName,
+  config = configuration(),
+} = {}): { environment: TestEnvironment; push: jest.Mock } {
+  const environment = createTestEnvironment({ device: { platform } });
+  serveHome(environment.fakes.transport, documents);
+  const navigation = { push: jest.fn() };
+  render(
+    <AppEnvironmentProvider environment={environment}>
+      <HomeScreen
+        route={{ key: 'home', name: 'Home', params: { configuration: config, masterList } }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  return { environment, push: navigation.push };
+}
+
+const pageShown = () => waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+
+/** Test ids and texts of the page, in the order they are laid out. */
+function layout(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') out.push(node);
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const element = node as { props?: { testID?: string }; children?: unknown };
+    if (element.props?.testID) out.push(`#${element.props.testID}`);
+    walk(element.children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+describe('Home screen', () => {
+  test('shows the splash, then every block within its limits', async () => {
+    setUp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('Accueil')).toBeNull();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('row-card')).toHaveLength(4);
+    expect(screen.getAllByTestId('replay-cell')).toHaveLength(counts.replays);
+    expect(screen.getAllByTestId('show-tile')).toHaveLength(counts.shows);
+    expect(screen.getAllByTestId('station-tile')).toHaveLength(counts.stations);
+    for (const heading of [
+      'A LA UNE',
+      'REPLAY TV',
+      'SÉLECTION TV',
+      'RADIOS FM',
+      'PODCASTS RADIOS',
+    ]) {
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    }
+    expect(screen.getByText('Titre de l\u2019article 1')).toBeTruthy();
+  });
+
+  test('a list block whose request failed shows only its title', async () => {
+    setUp({ documents: { [PATHS.vodMembers]: undefined } });
+    await pageShown();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('station-tile')).toHaveLength(counts.stations),
+    );
+    expect(screen.getByRole('header', { name: 'SÉLECTION TV' })).toBeTruthy();
+    expect(screen.queryByTestId('show-tile')).toBeNull();
+  });
+
+  test('when only silent chains fail, the page still replaces the splash once every request has settled', async () => {
+    setUp({ documents: { [PATHS.podcasts]: undefined } });
+    await pageShown();
+    expect(screen.getAllByTestId('station-tile')).toHaveLength(counts.stations);
+    expect(screen.queryByTestId('podcast-row')).toBeNull();
+  });
+
+  test('pull-to-refresh reloads in place: no splash, the indicator stops with the category lookup', async () => {
+    const { environment } = setUp();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+    const transport = environment.fakes.transport;
+    serveHome(transport, {
+      [PATHS.posts]: [post(0), post(1)],
+      [PATHS.vodMembers]: { allitems: [show(9)] },
+    });
+    transport.delay(PATHS.category, 50);
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    // The old content stays until its replacement arrives.
+    expect(screen.getAllByTestId('row-card')).toHaveLength(4);
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    await waitFor(() => expect(screen.queryAllByTestId('row-card')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('show-tile')).toHaveLength(1));
+    expect(screen.getByText('Émission 9')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  describe('top slot', () => {
+    const bannersOn = configuration({ active_banner_ad: 'true' });
+    const noPicture = { [PATHS.homeBanner]: { details: { url: null } } };
+
+    test('no banner picture: the advertisement shows once, on top, and only after it has loaded', async () => {
+      const { environment } = setUp({ config: bannersOn, documents: noPicture });
+      await pageShown();
+      const [banner] = environment.fakes.ads.banners;
+      expect(banner?.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
+      expect(banner?.loadCalls).toBe(1);
+      expect(environment.fakes.ads.initializeCalls).toBe(1);
+      expect(screen.queryByTestId('ad-slot')).toBeNull();
+      act(() => banner?.fill());
+      const order = layout();
+      expect(order.filter((id) => id === '#ad-slot')).toHaveLength(1);
+      expect(order.indexOf('#ad-slot')).toBeLessThan(order.indexOf('A LA UNE'));
+      expect(screen.queryByTestId('home-banner')).toBeNull();
+    });
+
+    test('with a banner picture: the picture on top, the advertisement under "+ d\'actualités"', async () => {
+      const { environment } = setUp({ config: bannersOn });
+      await pageShown();
+      await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
+      expect(screen.getByTestId('home-banner').props.source).toEqual([
+        { uri: at('/media/banner-home.png') },
+      ]);
+      act(() => environment.fakes.ads.banners[0]?.fill());
+      const order = layout();
+      expect(order.filter((id) => id === '#ad-slot')).toHaveLength(1);
+      expect(order.indexOf('#home-banner')).toBeLessThan(order.indexOf('A LA UNE'));
+      expect(order.indexOf('#ad-slot')).toBeGreaterThan(order.indexOf("+ d'actualités"));
+      expect(order.indexOf('#ad-slot')).toBeLessThan(order.indexOf('REPLAY TV'));
+    });
+
+    test('banners off: the unit is "Error", the failed banner is disposed and no slot ever shows', async () => {
+      const { environment } = setUp();
+      await pageShown();
+      const [banner] = environment.fakes.ads.banners;
+      expect(banner?.unitId).toBe('Error');
+      act(() => banner?.fail('invalid unit'));
+      expect(banner?.disposed).toBe(true);
+      expect(screen.queryByTestId('ad-slot')).toBeNull();
+      expect(screen.queryByTestId('ad-loader', hidden)).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
+    });
+
+    test('on the web, with banners on, Home starts without a banner and says why in the log', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { environment } = setUp({ config: bannersOn, platform: 'web' });
+      await pageShown();
+      expect(environment.fakes.ads.banners).toHaveLength(0);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Unsupported platform'));
+      warn.mockRestore();
+    });
+  });
+
+  test('every tap opens its target with exactly the listed inputs', async () => {
+    const { push } = setUp();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+    const feeds = {
+      channelsFeed: at(PATHS.channels),
+      featuredFeed: at(PATHS.featured),
+      vodFeed: at(PATHS.vod),
+      radioFeed: at(PATHS.radios),
+    };
+    const press = (name: string) => {
+      push.mockClear();
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(push).toHaveBeenCalledTimes(1);
+      return push.mock.calls[0];
+    };
+
+    expect(press('Télévision en direct')).toEqual(['LivePlayer', feeds]);
+    expect(press('Radio en direct')).toEqual([
+      'Radio',
+      { form: 'menu', radioFeed: feeds.radioFeed },
+    ]);
+    expect(press('Titre de l\u2019article 2')).toEqual([
+      'Article',
+      {
+        title: 'Titre de l\u2019article 2',
+        body: "<p>Corps de l'article 2</p>",
+        pictureUrl: at('/media/news-2.jpg'),
+        categoryLine: 'Politique - Culture',
+        authorLine: 'Awa Diallo/Marc Petit',
+        date: new Date(2023, 0, 5, 18, 4),
+        publicLink: `${FIXTURE_ORIGIN}/actualite/detail/politique/article-2`,
+      },
+    ]);
+    expect(press("+ d'actualités")).toEqual([
+      'News',
+      {
+        categoriesQuery: 'categories?per_page=12&parent=0&orderby=count&order=desc',
+        title: '',
+        configuration: configuration(),
+      },
+    ]);
+    const second = replay(1);
+    expect(press('Replay 1')).toEqual([
+      'ReplayPlayer',
+      {
+        mode: 'featured',
+        episodeFeed: second.feed_url,
+        title: 'Replay 1',
+        groupFeed: feeds.featuredFeed,
+        label: 'ZEL',
+        desc: second.desc,
+        type: second.type,
+        date: second.date,
+        index: 1,
+      },
+    ]);
+    expect(press('+ replay')).toEqual([
+      'ReplayTv',
+      { vodFeed: feeds.vodFeed, channelsFeed: feeds.channelsFeed },
+    ]);
+    const third = show(2);
+    expect(press('Émission 2')).toEqual([
+      'ProgrammePage',
+      { title: third.title, logo: third.logo, desc: third.desc, episodesFeed: third.feed_url },
+    ]);
+    expect(press('Radio 3')).toEqual([
+      'Radio',
+      { form: 'station', radioFeed: feeds.radioFeed, startIndex: 3, startSlug: station(3).slug },
+    ]);
+    expect(press('Podcast 1')).toEqual([
+      'Podcast',
+      {
+        podcastFeedUrl: at(PATHS.podcasts),
+        programmeListUrl: at(PATHS.radioProgrammes),
+        preselected: podcast(1),
+        description: 'Épisode 1',
+      },
+    ]);
+    // An entry whose `desc` is null hands no description on.
+    expect(press('Podcast 3')[1]).not.toHaveProperty('description');
+  });
+
+  describe('drawer', () => {
+    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    const openDrawer = async () => {
+      await pageShown();
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      return within(screen.getByTestId('drawer'));
+    };
+
+    test('entries open their targets; the drawer stays open behind them', async () => {
+      const { push } = setUp();
+      const drawer = await openDrawer();
+      const entries: [string, unknown[]][] = [
+        [
+          'Actualités',
+          [
+            'News',
+            expect.objectContaining({ title: 'Actualités', configuration: configuration() }),
+          ],
+        ],
+        [
+          'Télévisions',
+          ['LivePlayer', expect.objectContaining({ channelsFeed: at(PATHS.channels) })],
+        ],
+        ['Radios FM', ['Radio', { form: 'menu', radioFeed: at(PATHS.radios) }]],
+        ['Replay TV', ['ReplayTv', { vodFeed: at(PATHS.vod), channelsFeed: at(PATHS.channels) }]],
+        ['EPG/GuideTV', ['ProgrammeGuide', { guideFeed: at(PATHS.guide) }]],
+        ['YouTube', ['ChannelHome', { apiKey: 'demo-key', channelId: 'UCdemo' }]],
+        [
+          'Politique de Confidentialité',
+          [
+            'Information',
+            { title: 'Politique de Confidentialité', documentUrl: at('/t/info/privacy/json') },
+          ],
+        ],
+        ['A Propos', ['Information', { title: 'A Propos', documentUrl: at('/t/info/about/json') }]],
+      ];
+      for (const [label, call] of entries) {
+        push.mockClear();
+        fireEvent.press(drawer.getByRole('button', { name: label }));
+        expect(push.mock.calls).toEqual([call]);
+        // Not closed first: it is still open over Home when the person comes back.
+        expect(drawerOpen()).toBe(true);
+      }
+      expect(drawer.getByText('Politique de Confidentialité ')).toBeTruthy();
+      expect(drawer.getByRole('header', { name: 'Paramètres' })).toBeTruthy();
+    });
+
+    test('"Notifications" does nothing; "Partager" hands the invitation to the share sheet', async () => {
+      const { push, environment } = setUp();
+      const drawer = await openDrawer();
+      fireEvent.press(drawer.getByRole('button', { name: 'Notifications' }));
+      expect(push).not.toHaveBeenCalled();
+      expect(environment.fakes.share.shared).toEqual([]);
+      fireEvent.press(drawer.getByRole('button', { name: 'Partager' }));
+      expect(environment.fakes.share.shared).toEqual([
+        {
+          message: `Télécharger l'application ZEL Officiel sur PlayStore : ${environment.settings.playStoreUrl}`,
+          title: 'Partager via',
+        },
+      ]);
+    });
+
+    test('the drawer is closed until the menu button opens it', async () => {
+      setUp();
+      await pageShown();
+      expect(drawerOpen()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      expect(drawerOpen()).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppEnvironmentProvider } from '../AppEnvironment';
+import { createTestEnvironment } from '../testEnvironment';
+import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
+import { InformationPage } from './InformationPage';
+
+const PATH = '/t/info/json';
+
+function open(document: unknown | undefined, { delayMs = 0 } = {}) {
+  const environment = createTestEnvironment();
+  const transport = environment.fakes.transport;
+  if (document === undefined) transport.fault(PATH, { status: 500 });
+  else transport.fault(PATH, { body: JSON.stringify(document) }, { delayMs });
+  const navigation = { goBack: jest.fn() };
+  render(
+    <AppEnvironmentProvider environment={environment}>
+      <InformationPage
+        route={{
+          key: 'info',
+          name: 'Information',
+          params: { title: 'A Propos', documentUrl: `${FIXTURE_ORIGIN}${PATH}` },
+        }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  return { environment, navigation };
+}
+
+const sizeOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+
+describe('Information page', () => {
+  test('shows the Placeholder list while the document loads, then its title and text', async () => {
+    open({ app_description: '<p>Qui sommes-nous</p>' }, { delayMs: 20 });
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Qui sommes-nous')).toBeTruthy());
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
+    expect(screen.getByRole('header', { name: 'A Propos' })).toBeTruthy();
+  });
+
+  test('a document with both texts shows the privacy text, whichever entry opened it', async () => {
+    open({ app_description: '<p>Description</p>', app_privacy: '<p>Vie privée</p>' });
+    await waitFor(() => expect(screen.getByText('Vie privée')).toBeTruthy());
+    expect(screen.queryByText('Description')).toBeNull();
+  });
+
+  test.each([
+    ['a failed download', undefined],
+    ['an empty document', {}],
+    ['null texts', { app_description: null, app_privacy: null }],
+  ])('%s leaves the title and no text, without any message', async (_, document) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open(document);
+    await waitFor(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
+    expect(screen.getByRole('header', { name: 'A Propos' })).toBeTruthy();
+    expect(screen.queryByText(/Problème/)).toBeNull();
+  });
+
+  test('A+ has no ceiling and A- stops at 12, for paragraphs and list items alike', async () => {
+    open({ app_description: '<p>Paragraphe</p><ul><li>Élément</li></ul>' });
+    await waitFor(() => expect(screen.getByText('Paragraphe')).toBeTruthy());
+    expect(sizeOf('Paragraphe')).toBe(16);
+    const smaller = screen.getByRole('button', { name: 'Réduire le texte' });
+    const larger = screen.getByRole('button', { name: 'Agrandir le texte' });
+    for (let i = 0; i < 4; i += 1) fireEvent.press(smaller);
+    expect(sizeOf('Paragraphe')).toBe(12);
+    fireEvent.press(smaller);
+    expect(sizeOf('Paragraphe')).toBe(12);
+    for (let i = 0; i < 14; i += 1) fireEvent.press(larger);
+    expect(sizeOf('Paragraphe')).toBe(26);
+    expect(sizeOf('Élément')).toBe(26);
+  });
+
+  test('scripts in the document are neither run nor shown', async () => {
+    const ran = jest.fn();
+    (globalThis as Record<string, unknown>).__ran = ran;
+    open({ app_privacy: '<p>Texte</p><script>globalThis.__ran()</script>' });
+    await waitFor(() => expect(screen.getByText('Texte')).toBeTruthy());
+    expect(screen.queryByText(/__ran/)).toBeNull();
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  test('the back action returns to the screen below', async () => {
+    const { navigation } = open({});
+    await waitFor(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

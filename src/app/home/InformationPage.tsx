@@ -1,0 +1,107 @@
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { colours } from '../../ui/colours';
+import { PlaceholderList } from '../../ui/PlaceholderList';
+import { Tappable } from '../../ui/Tappable';
+import { NUNITO, nunito } from '../../ui/typography';
+import { useAppEnvironment } from '../AppEnvironment';
+import type { RootScreenProps } from '../navigation/routes';
+import { useInformationPage } from './useInformationPage';
+
+const SYSTEM_FONTS = [...defaultSystemFonts, NUNITO];
+const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };
+const PADDING = 16;
+// Links keep the renderer's look but open nothing: the page only reads.
+const RENDERERS_PROPS = { a: { onPress: () => undefined } };
+
+/** "A Propos" and "Politique de Confidentialité": an HTML text with adjustable size. */
+export function InformationPage({ route, navigation }: RootScreenProps<'Information'>) {
+  const { title, documentUrl } = route.params;
+  const { device } = useAppEnvironment();
+  const page = useInformationPage(documentUrl);
+  const { width } = useWindowDimensions();
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const sized = { fontSize: page.textSize, fontWeight: '500', textAlign: 'justify' } as const;
+    return { p: sized, li: sized };
+  }, [page.textSize]);
+
+  return (
+    <View style={styles.page} testID="information-page">
+      <AppBar
+        title={title}
+        // Where the platform puts app-bar titles by default: centred on iOS only.
+        centreTitle={device.platform === 'ios'}
+        leading={
+          <AppBarIconButton
+            icon={{ set: 'material', name: 'arrow-back' }}
+            accessibilityLabel="Retour"
+            onPress={() => navigation.goBack()}
+          />
+        }
+        actions={
+          <>
+            <SizeButton label="A+" accessibilityLabel="Agrandir le texte" onPress={page.larger} />
+            <SizeButton label="A-" accessibilityLabel="Réduire le texte" onPress={page.smaller} />
+          </>
+        }
+      />
+      {page.loading ? (
+        <PlaceholderList />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {title}
+          </Text>
+          <RenderHTML
+            source={{ html: page.html }}
+            contentWidth={width - 2 * PADDING}
+            baseStyle={BASE_STYLE}
+            tagsStyles={tagsStyles}
+            systemFonts={SYSTEM_FONTS}
+            renderersProps={RENDERERS_PROPS}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function SizeButton({
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  readonly label: string;
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.sizeButton}
+    >
+      <Text style={styles.sizeLabel}>{label}</Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  body: { padding: PADDING, paddingBottom: 32 },
+  heading: { ...nunito('600'), fontSize: 22, color: colours.black, marginBottom: 12 },
+  sizeButton: {
+    width: 35,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: colours.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  sizeLabel: { ...nunito('700'), color: colours.white, fontSize: 14 },
+});

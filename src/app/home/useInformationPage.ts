@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+
+import { informationSchema } from '../../services/feed/information';
+import { useAppEnvironment } from '../AppEnvironment';
+import { INITIAL_TEXT_SIZE, largerText, smallerText } from './textSize';
+
+export interface InformationPageState {
+  readonly loading: boolean;
+  /** The HTML to show: the privacy text when the document has one, else its description. */
+  readonly html: string;
+  readonly textSize: number;
+  readonly larger: () => void;
+  readonly smaller: () => void;
+}
+
+interface InformationTexts {
+  readonly loading: boolean;
+  readonly description?: string;
+  readonly privacy?: string;
+}
+
+/**
+ * Downloads the page's Information document once (no time limit). A failed download leaves the
+ * page with its title and no text; no message is shown.
+ */
+export function useInformationPage(documentUrl: string): InformationPageState {
+  const { feed } = useAppEnvironment();
+  const [texts, setTexts] = useState<InformationTexts>({ loading: true });
+  const [textSize, setTextSize] = useState(INITIAL_TEXT_SIZE);
+
+  useEffect(() => {
+    let mounted = true;
+    void feed.fetchRecord(documentUrl, informationSchema).then((answer) => {
+      if (!mounted) return;
+      if (!answer.ok) {
+        console.warn('Information page: document not shown', answer.failure);
+        setTexts({ loading: false });
+        return;
+      }
+      const { app_privacy, app_description } = answer.value;
+      setTexts({
+        loading: false,
+        privacy: app_privacy ?? undefined,
+        description: app_description ?? undefined,
+      });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [feed, documentUrl]);
+
+  return {
+    loading: texts.loading,
+    html: texts.privacy ?? texts.description ?? '',
+    textSize,
+    larger: () => setTextSize(largerText),
+    smaller: () => setTextSize(smallerText),
+  };
+}
