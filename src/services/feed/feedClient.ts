@@ -3,7 +3,7 @@ import type * as v from 'valibot';
 import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
 import { andThen, type Failure, type Result } from '../http/result';
 import { bannerAnswerSchema } from './banner';
-import { decodeWith } from './decode';
+import { decodeRecord } from './fastPath';
 
 /** The transport the client rides on: the real document fetch, or a test's stand-in. */
 export type DocumentFetch = (url: string, options?: FetchOptions) => Promise<Result<unknown>>;
@@ -52,7 +52,7 @@ export function createFeedClient(fetchDoc: DocumentFetch = fetchDocument): FeedC
       url,
       options.timeoutMs === undefined ? undefined : { timeoutMs: options.timeoutMs },
     );
-    return andThen(document, (value) => decodeWith(schema, value, url));
+    return andThen(document, (value) => decodeRecord(schema, value, url));
   };
 
   return {
