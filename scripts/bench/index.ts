@@ -1,23 +1,26 @@
 // `npm run bench`: every figure measured side by side in one run; nothing here asserts.
 import { existsSync } from 'node:fs';
 
-import { openStage } from './harness';
+import { openStage, type Stage } from './harness';
 import * as startup from './startup';
 
-async function optional(
-  path: string,
-): Promise<{ main: (...args: any[]) => Promise<void> } | undefined> {
-  return existsSync(`${__dirname}/${path}.ts`) ? import(`./${path}`) : undefined;
+type Bench = { main: (stage: Stage) => Promise<void> };
+
+// Each benchmark module is optional so that a missing one never hides the others' figures.
+function optional(path: string): Bench | undefined {
+  if (!existsSync(`${__dirname}/${path}.ts`)) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require(`./${path}`) as Bench;
 }
 
 async function run(): Promise<void> {
-  const decode = await optional('decode');
-  if (decode) await decode.main();
+  const decode = optional('decode');
+  const home = optional('home');
 
   const stage = await openStage();
   try {
+    if (decode) await decode.main(stage);
     await startup.main(stage);
-    const home = await optional('home');
     if (home) await home.main(stage);
   } finally {
     await stage.close();
