@@ -54,14 +54,14 @@ export function AppBar({ title, leading, actions, centreTitle = true }: AppBarPr
   // Read the context directly so a bar rendered outside a safe-area provider (tests) still lays out.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="header">
+    <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         <View
           style={[styles.titleBox, centreTitle ? styles.titleCentred : styles.titleStart]}
           pointerEvents="none"
         >
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         </View>

@@ -38,7 +38,8 @@ describe('Information page', () => {
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Qui sommes-nous')).toBeTruthy());
     expect(screen.queryByTestId('placeholder-list')).toBeNull();
-    expect(screen.getByRole('header', { name: 'A Propos' })).toBeTruthy();
+    // In the app bar, and again over the text.
+    expect(screen.getAllByRole('header', { name: 'A Propos' })).toHaveLength(2);
   });
 
   test('a document with both texts shows the privacy text, whichever entry opened it', async () => {
@@ -55,7 +56,7 @@ describe('Information page', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open(document);
     await waitFor(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
-    expect(screen.getByRole('header', { name: 'A Propos' })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: 'A Propos' })).toHaveLength(2);
     expect(screen.queryByText(/Problème/)).toBeNull();
   });
 
