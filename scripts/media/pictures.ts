@@ -152,6 +152,17 @@ const SKIES: readonly (readonly [string, string, string])[] = [
 function logo(spec: PictureSpec, seed: number): string {
   const { width: w, height: h } = spec;
   const [from, to, ink] = pick(LOGO_GROUNDS, seed);
+  if (spec.label.trim().toUpperCase() === 'ZEL') {
+    // The broadcaster's own logo is its wordmark, not a label.
+    const cap = Math.min(h * 0.3, (w * 0.7 * WORDMARK_HEIGHT) / WORDMARK_WIDTH);
+    return svgDocument(
+      w,
+      h,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${DEEP_RED}"/></linearGradient></defs>` +
+        `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+        centredWordmark(w / 2, h / 2, cap, { letters: WHITE }),
+    );
+  }
   const { lines, size } = layoutLabel(spec.label, w * 0.82, h * 0.42, 2, h * 0.3);
   const block = size * 1.12 * lines.length;
   const signSize = Math.min(h * 0.16, w * 0.2);
@@ -207,15 +218,20 @@ function poster(spec: PictureSpec, seed: number): string {
     unit * 0.15,
   );
   const block = size * 1.12 * (lines.length - 1);
+  // The light discs and the red band move a little from one poster to the next.
+  const cx = w * (0.62 + ((seed >>> 3) % 30) / 100);
+  const cy = h * (0.22 + ((seed >>> 7) % 24) / 100);
+  const left = 0.7 + ((seed >>> 11) % 14) / 100;
+  const right = 0.44 + ((seed >>> 15) % 16) / 100;
   return svgDocument(
     w,
     h,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${mix(hue, WHITE, 0.12)}"/><stop offset="1" stop-color="${mix(hue, BLACK, 0.55)}"/></linearGradient>` +
       `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0.45" stop-color="${BLACK}" stop-opacity="0"/><stop offset="1" stop-color="${BLACK}" stop-opacity="0.6"/></linearGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-      `<circle cx="${w * (0.7 + (seed % 20) / 100)}" cy="${h * 0.32}" r="${unit * 0.55}" fill="${WHITE}" fill-opacity="0.07"/>` +
-      `<circle cx="${w * (0.7 + (seed % 20) / 100)}" cy="${h * 0.32}" r="${unit * 0.34}" fill="${WHITE}" fill-opacity="0.07"/>` +
-      `<path d="M0 ${h * 0.78} L${w} ${h * 0.52} L${w} ${h * 0.6} L0 ${h * 0.86} Z" fill="${RED}" fill-opacity="0.55"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${unit * 0.55}" fill="${WHITE}" fill-opacity="0.07"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${unit * 0.34}" fill="${WHITE}" fill-opacity="0.07"/>` +
+      `<path d="M0 ${h * left} L${w} ${h * right} L${w} ${h * (right + 0.08)} L0 ${h * (left + 0.08)} Z" fill="${RED}" fill-opacity="0.55"/>` +
       `<rect width="${w}" height="${h}" fill="url(#fade)"/>` +
       smallWordmark(margin, margin, unit * 0.07, WHITE) +
       text({
@@ -396,7 +412,8 @@ function banner(spec: PictureSpec, seed: number): string {
 
 /** The SVG of one picture. */
 export function drawPicture(spec: PictureSpec): string {
-  const seed = hashOf(spec.file);
+  // A station's or channel's logos in several sizes share one look; other pictures differ.
+  const seed = hashOf(spec.kind === 'logo' ? spec.label : spec.file);
   switch (spec.kind) {
     case 'logo':
       return logo(spec, seed);
