@@ -33,28 +33,32 @@ async function renderTime(page: Page): Promise<number> {
   return (seen[PAGE_SHOWN] ?? NaN) - (seen[HANDED_OVER] ?? NaN);
 }
 
-/** Scrolls the page from top to bottom, a fixed step per frame, and returns every frame's length. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(async (selector) => {
-    const scroller = document.querySelector(selector) as HTMLElement | null;
-    if (!scroller) throw new Error('no Home scroller');
-    scroller.scrollTop = 0;
-    const frames: number[] = [];
-    await new Promise<void>((done) => {
-      let last = performance.now();
-      const step = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + 24;
-        if (scroller.scrollTop === before) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    return frames.slice(1);
-  }, SCROLLER);
-}
+/**
+ * Scrolls the page from top to bottom, a fixed step per frame, and returns every frame's length.
+ * Sent as source text: the bundler's helpers must not leak into the page.
+ */
+const SCROLL_SCRIPT = `(async () => {
+  const scroller = document.querySelector(${JSON.stringify(SCROLLER)});
+  if (!scroller) throw new Error('no Home scroller');
+  scroller.scrollTop = 0;
+  const frames = [];
+  await new Promise((done) => {
+    let last = performance.now();
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + 24;
+      if (scroller.scrollTop === before) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return frames.slice(1);
+})()`;
+
+const scrollFrames = (page: Page): Promise<number[]> =>
+  page.evaluate(SCROLL_SCRIPT) as Promise<number[]>;
 
 export async function main(stage: Stage): Promise<void> {
   const renders: number[] = [];
