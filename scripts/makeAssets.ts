@@ -198,6 +198,20 @@ function appIcon(): string {
   );
 }
 
+function adaptiveIcon(): string {
+  const size = 1024;
+  return svgDocument(
+    size,
+    size,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${DEEP_RED}"/></linearGradient></defs>` +
+      `<rect width="${size}" height="${size}" fill="url(#bg)"/>` +
+      centredWordmark(size / 2, size / 2, (size * 0.5 * WORDMARK_HEIGHT) / WORDMARK_WIDTH, {
+        letters: WHITE,
+      }),
+  );
+}
+
 function favicon(): string {
   const size = 48;
   return svgDocument(
@@ -234,8 +248,10 @@ function main(): void {
   png(logoOn(960, 540, 0.46, WHITE, RED), join(IMAGES, 'logo.png'));
   png(logoOn(600, 250, 0.84, undefined, RED), join(IMG, 'logo.png'));
   png(appIcon(), join(IMAGES, 'icon.png'));
-  // Android crops the foreground to a circle of about 61 % of its side: the wordmark stays inside.
-  png(logoOn(1024, 1024, 0.54, undefined, WHITE), join(IMAGES, 'adaptive-icon.png'));
+  // Android masks the foreground down to a circle of about 61 % of its side: the wordmark stays
+  // inside. The red ground is part of the foreground, so the icon is right whatever background
+  // colour the build settings give.
+  png(adaptiveIcon(), join(IMAGES, 'adaptive-icon.png'));
   png(favicon(), join(IMAGES, 'favicon.png'));
 
   for (const file of made) {
