@@ -45,6 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'org.zel.app',
       versionCode: 1,
+      // The template asks for these; the app draws no overlay and stores nothing but its image cache.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#FFFFFF',
