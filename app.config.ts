@@ -53,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: '#E30613',
       },
     },
     ios: {
@@ -71,7 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       lang: 'fr',
       themeColor: '#2196F3',
       backgroundColor: '#FFFFFF',
-      favicon: './assets/images/icon.png',
+      favicon: './assets/images/favicon.png',
     },
     plugins: [
       ['./plugins/withAndroidTrust', trust],

@@ -88,7 +88,12 @@ function valueSample(spec: KeySpec): fc.Arbitrary<Sample | typeof absent> {
 /** A record of `shape` with its keys shuffled and a few unknown keys among them. */
 export function recordSample(shape: Shape): fc.Arbitrary<Sample> {
   const listed = fc.tuple(...shape.keys.map(([, spec]) => valueSample(spec)));
-  const extras = fc.uniqueArray(fc.tuple(extraKey, fc.jsonValue({ maxDepth: 2 })), {
+  // Through a JSON round trip, as a fetched body would be: JSON has no -0, which fast-check's
+  // JSON values may hold and which the expected value must not keep either.
+  const extraValue = fc
+    .jsonValue({ maxDepth: 2 })
+    .map((value) => JSON.parse(JSON.stringify(value)));
+  const extras = fc.uniqueArray(fc.tuple(extraKey, extraValue), {
     maxLength: 3,
     selector: ([key]) => key,
   });
