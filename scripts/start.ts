@@ -6,11 +6,16 @@ import { DEMO_PORT, HOST, WEB_ORIGIN, WEB_PORT } from './lib/ports';
 import { startStaticServer } from './lib/staticServer';
 
 async function main(): Promise<void> {
+  // --clear: Metro's cache keeps the build settings of the previous export otherwise.
   console.log('Building the web app (expo export)…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (build.status !== 0) {
     console.error('The web build failed; see the output above.');
     process.exit(1);

@@ -28,7 +28,7 @@ export interface Stage {
 /** The web export, the demo service and a browser, as the journeys have them. */
 export async function openStage(): Promise<Stage> {
   if (!existsSync('dist/index.html')) {
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     });
