@@ -15,6 +15,7 @@ import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
+import { createNewsClient, type NewsClient } from '../services/news/newsClient';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
 import { readSettings, type Settings } from './settings';
 
@@ -34,6 +35,8 @@ export interface AppEnvironment {
   readonly fetchDocument: DocumentFetch;
   /** The feed service client over `fetchDocument`. */
   readonly feed: FeedClient;
+  /** The newsroom client over `fetchDocument`, at the build's news origin. */
+  readonly news: NewsClient;
   readonly device: DeviceServices;
   /** The toolkit's locale; the app's own texts are French whatever it is. */
   readonly locale: SupportedLocale;
@@ -44,6 +47,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
     settings,
     fetchDocument,
     feed: createFeedClient(fetchDocument),
+    news: createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
     device: {
       keepAwake,
       share,

@@ -6,6 +6,7 @@ import { createFakeOrientation, type FakeOrientation } from '../platform/orienta
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
 import { createFeedClient } from '../services/feed/feedClient';
+import { createNewsClient } from '../services/news/newsClient';
 import type { AppEnvironment, DeviceServices } from './AppEnvironment';
 import type { Settings } from './settings';
 import {
@@ -42,8 +43,8 @@ export interface TestEnvironment extends AppEnvironment {
 }
 
 /**
- * A complete environment; any part can be replaced. Unless replaced, the feed client rides on
- * the environment's own `fetchDocument`, and the host always answers the reachability probe.
+ * A complete environment; any part can be replaced. Unless replaced, the feed and news clients
+ * ride on the environment's own `fetchDocument`, and the host always answers the reachability probe.
  */
 export function createTestEnvironment(overrides: TestOverrides = {}): TestEnvironment {
   const fakes = {
@@ -55,11 +56,14 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     ads: createFakeAdvertising(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
+  const settings = { ...TEST_SETTINGS, ...overrides.settings };
   return {
     ...overrides,
-    settings: { ...TEST_SETTINGS, ...overrides.settings },
+    settings,
     fetchDocument,
     feed: overrides.feed ?? createFeedClient(fetchDocument),
+    news:
+      overrides.news ?? createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
     device: {
       keepAwake: fakes.keepAwake,
       share: fakes.share,

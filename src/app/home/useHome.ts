@@ -10,7 +10,6 @@ import type { MasterFeedList } from '../../services/feed/masterFeedList';
 import type { PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
-import { createNewsClient } from '../../services/news/newsClient';
 import type { NewsPost } from '../../services/news/post';
 import { useBanner } from '../ads/useBanner';
 import { useAppEnvironment } from '../AppEnvironment';
@@ -46,7 +45,7 @@ const NO_BLOCKS: HomeBlocks = { news: [], replays: [], shows: [], stations: [], 
  */
 export function useHome(configuration: AppConfiguration, masterList: MasterFeedList): HomeState {
   const environment = useAppEnvironment();
-  const { settings, feed, fetchDocument, device } = environment;
+  const { settings, feed, news, device } = environment;
   const [feeds] = useState(() => mapSections(masterList.allitems));
   const [blocks, setBlocks] = useState<HomeBlocks>(NO_BLOCKS);
   const [loading, setLoading] = useState(true);
@@ -54,13 +53,7 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
 
-  const sources = useMemo<HomeSources>(
-    () => ({
-      feed,
-      news: createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
-    }),
-    [feed, fetchDocument, settings.newsOrigin],
-  );
+  const sources = useMemo<HomeSources>(() => ({ feed, news }), [feed, news]);
 
   // Every completion writes only its own field, and nothing once the screen has gone.
   const writes = useMemo(() => {
