@@ -20,15 +20,6 @@ import {
   station,
 } from './testing/homeDocuments';
 
-// The drawer animates with reanimated and gesture-handler, whose native parts jest lacks: the
-// libraries' own test doubles stand in for the animation and gesture engines only.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler', () => {
-  jest.requireActual('react-native-gesture-handler/jestSetup');
-  return jest.requireActual('react-native-gesture-handler');
-});
-
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const hidden = { includeHiddenElements: true } as const;
 
