@@ -102,6 +102,16 @@ const json = (
 
 const notFound = (): ServedResponse => json(404, { error: 'not found' });
 
+// The app's reachability probe asks for the origin itself; a real host answers it, so does this one.
+const serviceRoot: ServedHandler = (request) =>
+  request.path === '/'
+    ? {
+        status: 200,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+        body: 'ZEL demo service\n',
+      }
+    : undefined;
+
 function readBody(request: IncomingMessage): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -257,6 +267,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const log = options.log ?? process.env.DEMO_LOG === '1';
   const faults = new FaultRegistry();
   const stack: ServedHandler[] = [
+    serviceRoot,
     feedFixturesHandler(options.fixturesDir ?? DEFAULT_FIXTURES_DIR),
     ...loadOptionalHandlers(),
     ...(options.extraHandlers ?? []),
