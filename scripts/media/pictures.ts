@@ -210,9 +210,12 @@ function poster(spec: PictureSpec, seed: number): string {
   const unit = Math.min(w, h);
   const margin = unit * 0.08;
   const portrait = h > w;
+  // Tiles and grid cells show landscape posters cropped to about 4:3, so the wordmark and the
+  // label keep to the middle part that every crop leaves.
+  const inset = portrait ? margin : w * 0.15;
   const { lines, size } = layoutLabel(
     spec.label,
-    w - 2 * margin,
+    w - 2 * inset,
     h * (portrait ? 0.42 : 0.36),
     3,
     unit * 0.15,
@@ -233,10 +236,10 @@ function poster(spec: PictureSpec, seed: number): string {
       `<circle cx="${cx}" cy="${cy}" r="${unit * 0.34}" fill="${WHITE}" fill-opacity="0.07"/>` +
       `<path d="M0 ${h * left} L${w} ${h * right} L${w} ${h * (right + 0.08)} L0 ${h * (left + 0.08)} Z" fill="${RED}" fill-opacity="0.55"/>` +
       `<rect width="${w}" height="${h}" fill="url(#fade)"/>` +
-      smallWordmark(margin, margin, unit * 0.07, WHITE) +
+      smallWordmark(inset, margin, unit * 0.07, WHITE) +
       text({
         lines,
-        x: margin,
+        x: inset,
         y: h - margin - block,
         size,
         weight: 700,
