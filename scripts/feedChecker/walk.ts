@@ -252,7 +252,7 @@ export async function checkFeeds(options: CheckOptions): Promise<CheckReport> {
     const where = {
       blanks:
         'Home screen: the "Sélection TV" block, and the "Podcasts Radios" block that waits ' +
-        'for it (the splash view then never ends)',
+        'for it (the splash view lasts until every first request has settled)',
       from: 'Master feed list, the section titled "CHAINE VOD"',
     };
     const groups = await read(url, readings.showGroupList, where);
@@ -372,7 +372,8 @@ export async function checkFeeds(options: CheckOptions): Promise<CheckReport> {
     const from = 'Master feed list, the section titled "PodCast A la UNE"';
     await Promise.all([
       read(feeds.podcastsFeed, readings.podcastList, {
-        blanks: 'Home screen: the "Podcasts Radios" block (the splash view then never ends)',
+        blanks:
+          'Home screen: the "Podcasts Radios" block (the splash view lasts until every first request has settled)',
         from,
       }),
       read(feeds.podcastsFeed, readings.podcastFeed, {
