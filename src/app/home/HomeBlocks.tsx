@@ -1,12 +1,21 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { HeadlineReplay } from '../../services/feed/headlineReplay';
 import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import { colours } from '../../ui/colours';
-import { Icon } from '../../ui/Icon';
+import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
@@ -56,6 +65,53 @@ export function MoreButton({
 
 const SIDE = 6;
 const GAP = 10;
+const PLAY: IconSpec = { set: 'material', name: 'play-circle' };
+const RADIO: IconSpec = { set: 'material', name: 'radio' };
+
+/** A tappable picture over a white band holding a title and a small red glyph. */
+function PictureTile({
+  title,
+  picture,
+  pictureWidth,
+  pictureHeight,
+  glyph,
+  bandStyle,
+  titleStyle,
+  titleLines,
+  style,
+  onPress,
+  testID,
+}: {
+  readonly title: string;
+  readonly picture: string;
+  readonly pictureWidth: number | '100%';
+  readonly pictureHeight: number;
+  readonly glyph: IconSpec;
+  readonly bandStyle?: StyleProp<ViewStyle>;
+  readonly titleStyle: StyleProp<TextStyle>;
+  readonly titleLines: number;
+  readonly style: StyleProp<ViewStyle>;
+  readonly onPress: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <NetworkPicture url={picture} width={pictureWidth} height={pictureHeight} />
+      <View style={[styles.tileText, bandStyle]}>
+        <Text style={titleStyle} numberOfLines={titleLines}>
+          {title}
+        </Text>
+        <Icon icon={glyph} size={18} color={colours.markRed} />
+      </View>
+    </Tappable>
+  );
+}
 
 /** At most four replays, two to a row. */
 export function ReplayGrid({
@@ -70,26 +126,20 @@ export function ReplayGrid({
   return (
     <View style={styles.grid} testID="replay-grid">
       {replays.slice(0, REPLAY_LIMIT).map((replay, index) => (
-        <Tappable
+        <PictureTile
           key={index}
-          accessibilityRole="button"
-          accessibilityLabel={replay.title}
-          onPress={() => onPress(replay, index)}
+          title={replay.title}
+          picture={replay.logo}
+          pictureWidth="100%"
+          pictureHeight={140}
+          glyph={PLAY}
+          bandStyle={styles.replayBand}
+          titleStyle={styles.replayTitle}
+          titleLines={2}
           style={[styles.replayCell, { width: cell }]}
+          onPress={() => onPress(replay, index)}
           testID="replay-cell"
-        >
-          <NetworkPicture url={replay.logo} width="100%" height={140} />
-          <View style={styles.replayText}>
-            <Text style={styles.replayTitle} numberOfLines={2}>
-              {replay.title}
-            </Text>
-            <Icon
-              icon={{ set: 'material', name: 'play-circle' }}
-              size={18}
-              color={colours.markRed}
-            />
-          </View>
-        </Tappable>
+        />
       ))}
     </View>
   );
@@ -111,26 +161,19 @@ export function ShowStrip({
       testID="show-strip"
     >
       {shows.map((show, index) => (
-        <Tappable
+        <PictureTile
           key={index}
-          accessibilityRole="button"
-          accessibilityLabel={show.title}
-          onPress={() => onPress(show)}
+          title={show.title}
+          picture={show.logo}
+          pictureWidth={190}
+          pictureHeight={150}
+          glyph={PLAY}
+          titleStyle={styles.tileTitle}
+          titleLines={1}
           style={styles.showTile}
+          onPress={() => onPress(show)}
           testID="show-tile"
-        >
-          <NetworkPicture url={show.logo} width={190} height={150} />
-          <View style={styles.tileText}>
-            <Text style={styles.tileTitle} numberOfLines={1}>
-              {show.title}
-            </Text>
-            <Icon
-              icon={{ set: 'material', name: 'play-circle' }}
-              size={18}
-              color={colours.markRed}
-            />
-          </View>
-        </Tappable>
+        />
       ))}
     </ScrollView>
   );
@@ -152,22 +195,19 @@ export function StationStrip({
       testID="station-strip"
     >
       {stations.map((station, index) => (
-        <Tappable
+        <PictureTile
           key={index}
-          accessibilityRole="button"
-          accessibilityLabel={station.title}
-          onPress={() => onPress(station, index)}
+          title={station.title}
+          picture={station.sd_logo}
+          pictureWidth={160}
+          pictureHeight={110}
+          glyph={RADIO}
+          titleStyle={styles.tileTitle}
+          titleLines={1}
           style={styles.stationTile}
+          onPress={() => onPress(station, index)}
           testID="station-tile"
-        >
-          <NetworkPicture url={station.sd_logo} width={160} height={110} />
-          <View style={styles.tileText}>
-            <Text style={styles.tileTitle} numberOfLines={1}>
-              {station.title}
-            </Text>
-            <Icon icon={{ set: 'material', name: 'radio' }} size={18} color={colours.markRed} />
-          </View>
-        </Tappable>
+        />
       ))}
     </ScrollView>
   );
@@ -237,13 +277,7 @@ const styles = StyleSheet.create({
   moreLabel: { ...nunito('700'), fontSize: 14, color: colours.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, gap: GAP },
   replayCell: { height: 200, borderRadius: 26, overflow: 'hidden', backgroundColor: colours.white },
-  replayText: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 6,
-  },
+  replayBand: { paddingHorizontal: 12 },
   replayTitle: { ...nunito('700'), flex: 1, fontSize: 14, color: colours.black },
   showStrip: { height: 200, flexGrow: 0 },
   showTile: {
