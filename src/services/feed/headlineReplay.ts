@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
 import { decodeRecord } from './fastPath';
+import { videoSchema } from './video';
 
 /**
  * One replay of a headline group: a Video record led by the channel it belongs to. The same
@@ -10,19 +11,7 @@ import { decodeRecord } from './fastPath';
  */
 export const headlineReplaySchema = v.object({
   chaine_id: text(),
-  title: text(),
-  desc: text(),
-  type: text(),
-  views: text(),
-  logo: text(),
-  logo_url: text(),
-  video_url: text(),
-  relatedItems: text(),
-  /** The replay's Stream URL record. */
-  feed_url: text(),
-  date: text(),
-  time: text(),
-  slug: text(),
+  ...videoSchema.entries,
 });
 
 export const headlineReplayListSchema = listDocument(headlineReplaySchema);
