@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 
 // French dates from date-fns' own locale data rather than Intl, whose output on Hermes differs
 // between Android devices. The patterns are the French forms of the skeletons "yMMMMd" and

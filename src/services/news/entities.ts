@@ -1,4 +1,4 @@
-import { decodeHTML, DecodingMode } from 'entities';
+import { decodeHTML, DecodingMode } from 'entities/decode';
 
 // A character reference is "&", an optional "#", letters or digits, then ";". Only references of
 // exactly that form are replaced, so "&amp" without its semicolon, or a name that merely begins
