@@ -12,12 +12,19 @@ import { navigationTheme } from './theme';
 
 export const APP_TITLE = 'ZEL';
 
-/** Resolves once the faces are usable; a face that fails to load falls back, it never blocks. */
+/**
+ * True once the faces are usable. A platform whose first frame need not wait (web, Android)
+ * hands back no promise, and the app renders at once; a face that fails to load falls back, it
+ * never blocks.
+ */
 function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
+  // Started once, with the first render.
+  const [loading] = useState(loadFonts);
+  const [ready, setReady] = useState(loading === undefined);
   useEffect(() => {
+    if (loading === undefined) return;
     let mounted = true;
-    loadFonts()
+    loading
       .catch((error: unknown) => console.warn('fonts not loaded', error))
       .finally(() => {
         if (mounted) setReady(true);
@@ -25,7 +32,7 @@ function useFontsReady(): boolean {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [loading]);
   return ready;
 }
 

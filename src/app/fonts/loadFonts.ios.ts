@@ -5,7 +5,8 @@ import { FONT_SOURCES } from './fontSources';
 // iOS: the files are embedded at build time and found by the family name written inside them.
 // "Nunito" is its own name; the stand-in for "CeraPro" carries another, so its regular face is
 // registered under the name the views use, and iOS finds the bold face within the same family.
-export async function loadFonts(): Promise<void> {
+// The app waits for it before its first frame.
+export function loadFonts(): Promise<void> | undefined {
   const regular = FONT_SOURCES['assets/fonts/CeraPro-Regular.ttf'];
-  if (regular !== undefined) await loadAsync({ CeraPro: regular });
+  return regular === undefined ? undefined : loadAsync({ CeraPro: regular });
 }
