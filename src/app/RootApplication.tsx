@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEnvironmentProvider, createAppEnvironment } from './AppEnvironment';
@@ -42,20 +40,15 @@ export default function RootApplication() {
   const fontsReady = useFontsReady();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppEnvironmentProvider environment={environment}>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style="dark" />
-            <RootNavigator />
-          </NavigationContainer>
-        </AppEnvironmentProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // Screens with gestures hold their own gesture root, so the gesture library stays out of the
+    // code the first frame waits for.
+    <SafeAreaProvider>
+      <AppEnvironmentProvider environment={environment}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <StatusBar style="dark" />
+          <RootNavigator />
+        </NavigationContainer>
+      </AppEnvironmentProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

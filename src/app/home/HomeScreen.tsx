@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { articleOf } from '../../services/news/article';
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
@@ -71,7 +72,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const hasBannerPicture = home.bannerUrl !== undefined;
 
   return (
-    <View style={styles.fill} testID="home-screen">
+    <GestureHandlerRootView style={styles.fill} testID="home-screen">
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -155,7 +156,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
           </PullToRefresh>
         </View>
       </Drawer>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

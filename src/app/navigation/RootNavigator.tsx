@@ -1,19 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ArticleScreen } from '../../screens/news/ArticleScreen';
-import { NewsScreen } from '../../screens/news/NewsScreen';
-import { PodcastScreen } from '../../screens/radio/PodcastScreen';
-import { RadioScreen } from '../../screens/radio/RadioScreen';
-import { LivePlayerScreen } from '../../screens/television/LivePlayerScreen';
-import { ProgrammeGuideScreen } from '../../screens/television/ProgrammeGuideScreen';
-import { ProgrammePageScreen } from '../../screens/television/ProgrammePageScreen';
-import { ReplayPlayerScreen } from '../../screens/television/ReplayPlayerScreen';
-import { ReplayTvScreen } from '../../screens/television/ReplayTvScreen';
-import { ChannelHomeScreen } from '../../screens/videoChannel/ChannelHomeScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { InformationPage } from '../home/InformationPage';
 import { OfflineDialog } from '../startup/OfflineDialog';
 import { StartupScreen } from '../startup/StartupScreen';
+import {
+  ArticleScreen,
+  ChannelHomeScreen,
+  HomeScreen,
+  InformationPage,
+  LivePlayerScreen,
+  NewsScreen,
+  PodcastScreen,
+  ProgrammeGuideScreen,
+  ProgrammePageScreen,
+  RadioScreen,
+  ReplayPlayerScreen,
+  ReplayTvScreen,
+} from './lazyScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,0 +1,120 @@
+import { writeFileSync } from 'node:fs';
+
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+// How the web app's code and fonts arrive: the splash is drawn without waiting for the font
+// files, Home's code is fetched while the splash waits, and neither a late nor a missing script
+// leaves the page blank.
+
+const HOME_CODE = /\/_expo\/static\/js\/web\/HomeScreen-[^/]*\.js$/;
+const CONFIG_PATH = '/myapiv2/appdetails/lazel/json';
+const SECTIONS_PATH = '/myapiv2/sections/lazel/json';
+
+const splash = (page: Page) => page.getByTestId('splash');
+const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
+
+/**
+ * Counts, from the splash's first frame until Home's page, the frames in which no splash is
+ * drawn: a blank or half-drawn frame at the hand-over is a flash a person sees.
+ */
+const WATCH_SCRIPT = `(() => {
+  const watch = { frames: 0, bare: 0, started: false, done: false };
+  window.__handOver = watch;
+  const drawn = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
+  const look = () => {
+    const splashes = [...document.querySelectorAll('[data-testid="splash"]')].filter(drawn);
+    if (document.querySelector('[data-testid="home-page"]')) { watch.done = true; return; }
+    if (splashes.length > 0) watch.started = true;
+    if (watch.started) { watch.frames += 1; if (splashes.length === 0) watch.bare += 1; }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+type HandOver = { frames: number; bare: number; started: boolean; done: boolean };
+const handOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __handOver: HandOver }).__handOver);
+
+test('the splash is drawn while the font files are still on their way; Home follows', async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route('**/*.ttf', (route) => {
+    held.push(route);
+  });
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await expect(menu(page)).toBeVisible({ timeout: 20_000 });
+  expect(held.length).toBeGreaterThan(0);
+  // The driver's own screenshot waits for the fonts; the browser's does not.
+  const cdp = await page.context().newCDPSession(page);
+  const shot = (await cdp.send('Page.captureScreenshot')) as { data: string };
+  writeFileSync('/tmp/zel-home-without-fonts.png', Buffer.from(shot.data, 'base64'));
+
+  // The faces swap in once their files arrive.
+  await Promise.all(held.map((route) => route.continue()));
+  await page.unroute('**/*.ttf');
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('700 16px "Nunito"')))
+    .toBe(true);
+});
+
+test("Home's code is fetched during the splash's wait and the hand-over never flashes", async ({
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (HOME_CODE.test(url)) order.push('home code');
+    else if (url.endsWith(CONFIG_PATH)) order.push('configuration');
+  });
+  await page.addInitScript(WATCH_SCRIPT);
+  await page.goto('/');
+  await expect(menu(page)).toBeVisible({ timeout: 20_000 });
+  expect(order).toEqual(['home code', 'configuration']);
+  expect(await handOver(page)).toMatchObject({ started: true, done: true, bare: 0 });
+});
+
+test('Home whose code comes late shows the splash until it has come', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(HOME_CODE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const handedOver = page.waitForResponse((response) => response.url().endsWith(SECTIONS_PATH), {
+    timeout: 20_000,
+  });
+  await page.addInitScript(WATCH_SCRIPT);
+  await page.goto('/');
+  await handedOver;
+  // The start-up has handed over to a Home whose code is still held back.
+  await page.waitForTimeout(500);
+  await expect(splash(page)).toBeVisible();
+  await expect(menu(page)).toHaveCount(0);
+
+  release();
+  await expect(menu(page)).toBeVisible();
+  expect(await handOver(page)).toMatchObject({ started: true, done: true, bare: 0 });
+});
+
+test('Home whose code cannot be fetched shows the Offline dialog; "Réessayer" starts over', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(HOME_CODE, (route) =>
+    reachable ? route.continue() : route.abort('connectionrefused'),
+  );
+  await page.goto('/');
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(splash(page)).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/zel-home-code-missing.png' });
+
+  reachable = true;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(menu(page)).toBeVisible({ timeout: 20_000 });
+});
