@@ -1,10 +1,23 @@
-// One module per font: the package index would bring every icon set's glyph map along.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
+
+// The two icon fonts under the family names and files the icon library gives them, with only the
+// glyphs the app uses (see iconGlyphs.ts).
+const MaterialIcons = createIconSet(
+  MATERIAL_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const MaterialCommunityIcons = createIconSet(
+  COMMUNITY_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 export type IconSpec =
-  | { readonly set: 'material'; readonly name: keyof typeof MaterialIcons.glyphMap }
-  | { readonly set: 'community'; readonly name: keyof typeof MaterialCommunityIcons.glyphMap };
+  | { readonly set: 'material'; readonly name: keyof typeof MATERIAL_GLYPHS }
+  | { readonly set: 'community'; readonly name: keyof typeof COMMUNITY_GLYPHS };
 
 export interface IconProps {
   readonly icon: IconSpec;
