@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DrawerGestureRoot } from '../../platform/drawerGestureRoot';
 import { articleOf } from '../../services/news/article';
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
@@ -72,7 +72,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const hasBannerPicture = home.bannerUrl !== undefined;
 
   return (
-    <GestureHandlerRootView style={styles.fill} testID="home-screen">
+    <DrawerGestureRoot style={styles.fill} testID="home-screen">
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -156,7 +156,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
           </PullToRefresh>
         </View>
       </Drawer>
-    </GestureHandlerRootView>
+    </DrawerGestureRoot>
   );
 }
 
