@@ -1,3 +1,4 @@
+/* global jest */
 // The animation and gesture libraries need their native side; their own test doubles stand in
 // for it, for every screen that uses a drawer, a sliding panel or an animated view.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
