@@ -17,6 +17,7 @@ import { createFeedClient, type DocumentFetch, type FeedClient } from '../servic
 import { fetchDocument } from '../services/http/fetchDocument';
 import { createNewsClient, type NewsClient } from '../services/news/newsClient';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
+import { createConsoleLog, type Log } from './log';
 import { readSettings, type Settings } from './settings';
 
 export interface DeviceServices {
@@ -40,6 +41,8 @@ export interface AppEnvironment {
   readonly device: DeviceServices;
   /** The toolkit's locale; the app's own texts are French whatever it is. */
   readonly locale: SupportedLocale;
+  /** The developer log; screen tests read it from an in-memory one. */
+  readonly log: Log;
 }
 
 export function createAppEnvironment(settings: Settings = readSettings()): AppEnvironment {
@@ -57,6 +60,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       ads: advertising,
     },
     locale: toolkitLocale(deviceLocales()),
+    log: createConsoleLog(),
   };
 }
 

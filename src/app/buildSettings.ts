@@ -2,7 +2,11 @@
 // Plain TypeScript with no React Native import, so the Expo config loader and unit tests can run it.
 import type { Settings } from './settings';
 
-export const DEMO_SERVICE_ORIGIN = 'http://127.0.0.1:8090';
+/** The demo service on loopback, on `DEMO_PORT` when set (several checkouts side by side). */
+export function demoServiceOrigin(env: Environment = {}): string {
+  const port = env.DEMO_PORT?.trim();
+  return `http://127.0.0.1:${port && /^\d{1,5}$/.test(port) ? port : '8090'}`;
+}
 
 export const DEFAULT_PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=org.zel.app';
 export const DEFAULT_APP_STORE_URL = 'https://apps.apple.com/app/zel/id6450000000';
@@ -86,7 +90,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
     const value = env[name];
     return value === undefined || value.trim() === '' ? fallback : value.trim();
   };
-  const origin = (name: string) => checkedAddress(name, given(name, DEMO_SERVICE_ORIGIN));
+  const origin = (name: string) => checkedAddress(name, given(name, demoServiceOrigin(env)));
   const storeLink = (name: string, fallback: string) =>
     checkedAddress(name, given(name, fallback), { base: false });
 

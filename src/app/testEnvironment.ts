@@ -8,6 +8,7 @@ import { createFakeShare, type FakeShare } from '../platform/share/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
 import type { AppEnvironment, DeviceServices } from './AppEnvironment';
+import { createMemoryLog, type MemoryLog } from './log';
 import type { Settings } from './settings';
 import {
   createFixtureTransport,
@@ -39,6 +40,8 @@ export interface TestEnvironment extends AppEnvironment {
     readonly orientation: FakeOrientation;
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
+    /** The environment's log, unless one was given. */
+    readonly log: MemoryLog;
   };
 }
 
@@ -54,6 +57,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     orientation: createFakeOrientation(),
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
+    log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
   const settings = { ...TEST_SETTINGS, ...overrides.settings };
@@ -74,6 +78,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',
+    log: overrides.log ?? fakes.log,
     fakes,
   };
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { colours } from './colours';
@@ -5,6 +6,8 @@ import { colours } from './colours';
 export interface PullToRefreshProps extends Omit<ScrollViewProps, 'refreshControl'> {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
+  /** The scroller's ref; a list rendering through this view passes its own. */
+  readonly ref?: Ref<ScrollView>;
 }
 
 /** INDICATOR_OFFSET is where the spinning indicator rests below the top edge. */

@@ -24,9 +24,16 @@ export function PullToRefresh({
   onRefresh,
   children,
   style,
+  ref: outerRef,
   ...scrollProps
 }: PullToRefreshProps) {
   const scrollRef = useRef<ScrollView>(null);
+  // A list that renders through this scroller hands it its own ref (it scrolls to items by it).
+  const setScrollRef = (node: ScrollView | null) => {
+    scrollRef.current = node;
+    if (typeof outerRef === 'function') outerRef(node);
+    else if (outerRef) (outerRef as { current: ScrollView | null }).current = node;
+  };
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
@@ -106,7 +113,7 @@ export function PullToRefresh({
     : (pull / TRIGGER_DISTANCE) * (INDICATOR_OFFSET + INDICATOR_SIZE) - INDICATOR_SIZE;
   return (
     <View style={[styles.frame, style]}>
-      <ScrollView ref={scrollRef} {...scrollProps} style={styles.scroller}>
+      <ScrollView ref={setScrollRef} {...scrollProps} style={styles.scroller}>
         {children}
       </ScrollView>
       {visible && (

@@ -12,3 +12,10 @@ export const timeLimits = {
   /** The start-up check that the feed host's name resolves. */
   reachabilityProbe: 5_000,
 } as const;
+
+/**
+ * The ceiling of every request sent without a limit of its own. React Native's Android client
+ * has no time-outs, so a host that accepts the connection and never answers would otherwise
+ * hold a screen's loading (or the splash) for good; past this it fails like any other failure.
+ */
+export const REQUEST_CEILING_MS = 60_000;
