@@ -1,23 +1,33 @@
 // The deployment values of the build, read once from app.config.ts's `extra`.
 import Constants from 'expo-constants';
-import * as v from 'valibot';
+import {
+  getDotPath,
+  integer,
+  minValue,
+  number,
+  object,
+  pipe,
+  safeParse,
+  string,
+  type InferOutput,
+} from 'valibot';
 
-const settingsSchema = v.object({
+const settingsSchema = object({
   /** Origin of the feed service, e.g. "https://feeds.example.org" (no trailing slash). */
-  feedOrigin: v.string(),
+  feedOrigin: string(),
   /** Origin of the WordPress newsroom. */
-  newsOrigin: v.string(),
+  newsOrigin: string(),
   /** Origin of the public web site whose article links are shared. */
-  publicSiteOrigin: v.string(),
+  publicSiteOrigin: string(),
   /** Origin of the video platform's Data API. */
-  videoApiOrigin: v.string(),
-  playStoreUrl: v.string(),
-  appStoreUrl: v.string(),
+  videoApiOrigin: string(),
+  playStoreUrl: string(),
+  appStoreUrl: string(),
   /** How long the splash stays before the configuration load starts, in ms. */
-  splashMs: v.pipe(v.number(), v.integer(), v.minValue(0)),
+  splashMs: pipe(number(), integer(), minValue(0)),
 });
 
-export type Settings = Readonly<v.InferOutput<typeof settingsSchema>>;
+export type Settings = Readonly<InferOutput<typeof settingsSchema>>;
 
 /**
  * The build's settings. They were validated when the build was configured; a bundle without them
@@ -28,10 +38,10 @@ export function readSettings(extra: unknown = Constants.expoConfig?.extra): Sett
     typeof extra === 'object' && extra !== null
       ? (extra as { settings?: unknown }).settings
       : extra;
-  const parsed = v.safeParse(settingsSchema, settings);
+  const parsed = safeParse(settingsSchema, settings);
   if (!parsed.success) {
     const issue = parsed.issues[0];
-    const where = issue ? (v.getDotPath(issue) ?? '') : '';
+    const where = issue ? (getDotPath(issue) ?? '') : '';
     throw new Error(`build settings missing or invalid${where ? ` at "${where}"` : ''}`);
   }
   return parsed.output;

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object, tupleWithRest, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, text } from './decode';
 
 // The app's only remote settings record. Every key is required and every value is text, also
 // those that read as flags or numbers. Entries are listed in write-back order.
-export const appConfigurationItemSchema = v.object({
+export const appConfigurationItemSchema = object({
   app_name: text(),
   app_logo: text(),
   app_data_toload: text(),
@@ -41,12 +41,12 @@ export const appConfigurationItemSchema = v.object({
  * The App configuration document. Every item is decoded, though only the first is read; an
  * empty list is unusable, which the non-empty tuple type carries into `firstItem`.
  */
-export const appConfigurationSchema = v.object({
-  OMBU_API: v.tupleWithRest([appConfigurationItemSchema], appConfigurationItemSchema),
+export const appConfigurationSchema = object({
+  OMBU_API: tupleWithRest([appConfigurationItemSchema], appConfigurationItemSchema),
 });
 
-export type AppConfigurationItem = v.InferOutput<typeof appConfigurationItemSchema>;
-export type AppConfiguration = v.InferOutput<typeof appConfigurationSchema>;
+export type AppConfigurationItem = InferOutput<typeof appConfigurationItemSchema>;
+export type AppConfiguration = InferOutput<typeof appConfigurationSchema>;
 
 export const decodeAppConfiguration = (value: unknown, url?: string): Result<AppConfiguration> =>
   decodeWith(appConfigurationSchema, value, url);

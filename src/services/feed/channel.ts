@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
@@ -8,7 +8,7 @@ import { decodeRecord } from './fastPath';
  * One live television channel. Keys that no screen reads are still required: the service's
  * contract is the whole record. Entries are listed in write-back order.
  */
-export const channelSchema = v.object({
+export const channelSchema = object({
   /** Text even when it reads as a number. */
   id: text(),
   title: text(),
@@ -35,8 +35,8 @@ export const channelSchema = v.object({
 
 export const channelListSchema = listDocument(channelSchema);
 
-export type Channel = v.InferOutput<typeof channelSchema>;
-export type ChannelList = v.InferOutput<typeof channelListSchema>;
+export type Channel = InferOutput<typeof channelSchema>;
+export type ChannelList = InferOutput<typeof channelListSchema>;
 
 export const decodeChannelList = (value: unknown, url?: string): Result<ChannelList> =>
   decodeRecord(channelListSchema, value, url);

@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  array,
+  getDotPath,
+  nullable,
+  object,
+  optional,
+  safeParse,
+  string,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { failure, success, type Result } from '../http/result';
 
@@ -7,27 +17,26 @@ import { failure, success, type Result } from '../http/result';
 // output in entry order and drops unknown keys, so the decoded value is also the write-back map.
 
 /** A required key holding a JSON string; numbers, null and absence all fail. */
-export const text = () => v.string();
+export const text = () => string();
 
 /** An optional key: a string, null, or absent (absence reads as null). */
-export const optionalText = () => v.optional(v.nullable(v.string()), null);
+export const optionalText = () => optional(nullable(string()), null);
 
 /** An "allitems" list document whose every element must decode as `item`. */
-export const listDocument = <T extends v.GenericSchema>(item: T) =>
-  v.object({ allitems: v.array(item) });
+export const listDocument = <T extends GenericSchema>(item: T) => object({ allitems: array(item) });
 
 /**
  * Decodes a parsed JSON value with `schema`. A wrong shape is a `shape` failure naming the first
  * offending key path, never a throw and never a partial value.
  */
-export function decodeWith<T extends v.GenericSchema>(
+export function decodeWith<T extends GenericSchema>(
   schema: T,
   value: unknown,
   url?: string,
-): Result<v.InferOutput<T>> {
-  const parsed = v.safeParse(schema, value, { abortEarly: true });
+): Result<InferOutput<T>> {
+  const parsed = safeParse(schema, value, { abortEarly: true });
   if (parsed.success) return success(parsed.output);
   const issue = parsed.issues[0];
-  const path = issue ? (v.getDotPath(issue) ?? '') : '';
+  const path = issue ? (getDotPath(issue) ?? '') : '';
   return failure('shape', issue?.message ?? 'invalid document', { url, path });
 }

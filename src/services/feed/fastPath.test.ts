@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import * as v from 'valibot';
+import { array, minLength, object, pipe, safeParse, string } from 'valibot';
 
 import { channelListSchema } from './channel';
 import { decodeRecord, fastDecode } from './fastPath';
@@ -31,7 +31,7 @@ describe.each(families)('$name', (family) => {
     fc.assert(
       fc.property(documents, (document) => {
         const fast = fastDecode(family.schema, document);
-        const slow = v.safeParse(family.schema, document);
+        const slow = safeParse(family.schema, document);
         if (!fast) return;
         expect(slow.success).toBe(true);
         expect(JSON.stringify(fast.value)).toBe(JSON.stringify(slow.output));
@@ -66,8 +66,8 @@ test('a faulty document still gets valibot’s failure detail', () => {
 });
 
 test('a schema part it does not know leaves the whole document to valibot', () => {
-  const schema = v.object({
-    allitems: v.array(v.object({ title: v.pipe(v.string(), v.minLength(2)) })),
+  const schema = object({
+    allitems: array(object({ title: pipe(string(), minLength(2)) })),
   });
   expect(fastDecode(schema, { allitems: [{ title: 'a' }] })).toBeUndefined();
 });

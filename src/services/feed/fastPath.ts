@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { success, type Result } from '../http/result';
 import { decodeWith } from './decode';
@@ -94,7 +94,7 @@ function compile(schema: SchemaParts): Check | undefined {
 
 const compiled = new WeakMap<object, Check | null>();
 
-function checkFor(schema: v.GenericSchema): Check | null {
+function checkFor(schema: GenericSchema): Check | null {
   let check = compiled.get(schema);
   if (check === undefined) {
     check = compile(schema as unknown as SchemaParts) ?? null;
@@ -107,22 +107,22 @@ function checkFor(schema: v.GenericSchema): Check | null {
  * The decoded value when the compiled checker can vouch for it, `undefined` otherwise. Exported
  * for the tests that hold it to valibot's answers.
  */
-export function fastDecode<T extends v.GenericSchema>(
+export function fastDecode<T extends GenericSchema>(
   schema: T,
   value: unknown,
-): { readonly value: v.InferOutput<T> } | undefined {
+): { readonly value: InferOutput<T> } | undefined {
   const check = checkFor(schema);
   if (!check) return undefined;
   const output = check(value);
-  return output === FAULT ? undefined : { value: output as v.InferOutput<T> };
+  return output === FAULT ? undefined : { value: output as InferOutput<T> };
 }
 
 /** `decodeWith`, taking the compiled path when the document is sound. */
-export function decodeRecord<T extends v.GenericSchema>(
+export function decodeRecord<T extends GenericSchema>(
   schema: T,
   value: unknown,
   url?: string,
-): Result<v.InferOutput<T>> {
+): Result<InferOutput<T>> {
   const fast = fastDecode(schema, value);
   return fast ? success(fast.value) : decodeWith(schema, value, url);
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as v from 'valibot';
+import { object, unknown } from 'valibot';
 
 import { installNodeFetch, startLocalServer, type LocalServer } from '../http/testing/localServer';
 import { appConfigurationUrl, homeBannerUrl } from './addresses';
@@ -15,11 +15,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // A small group family of this test's own: each group names the URL of its members' list.
-const groupList = listDocument(v.object({ group_name: text(), members_url: text() }));
-const memberList = listDocument(v.object({ name: text() }));
+const groupList = listDocument(object({ group_name: text(), members_url: text() }));
+const memberList = listDocument(object({ name: text() }));
 
 describe('fetchRecord', () => {
-  const record = v.object({ name: text() });
+  const record = object({ name: text() });
 
   test('decodes the fetched document with the schema', async () => {
     server.route('/record', { json: { name: 'ZEL 1', ignored: 2 } });
@@ -128,7 +128,7 @@ describe('addresses on the feed origin', () => {
     const path = '/myapiv2/appdetails/lazel/json';
     server.route(path, { json: { OMBU_API: [] } });
     const before = server.requests.length;
-    await fetchRecord(appConfigurationUrl(`${server.origin}/`), v.unknown());
+    await fetchRecord(appConfigurationUrl(`${server.origin}/`), unknown());
     expect(server.requests[before]!.path).toBe(path);
     expect(homeBannerUrl('https://feeds.example.org')).toBe(
       'https://feeds.example.org/myapiv2/details/banner/1ubhv2b21l397k/lazel/json',
@@ -142,7 +142,7 @@ test('a client over another transport hands it the address and the limit', async
     asked.push([url, options]);
     return { ok: true, value: { name: 'ZEL 2' } };
   });
-  const result = await client.fetchRecord('https://f/doc', v.object({ name: text() }), {
+  const result = await client.fetchRecord('https://f/doc', object({ name: text() }), {
     timeoutMs: 5000,
   });
   expect(asked).toEqual([['https://f/doc', { timeoutMs: 5000 }]]);

@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
 import { andThen, type Failure, type Result } from '../http/result';
@@ -9,8 +9,8 @@ import { decodeRecord } from './fastPath';
 export type DocumentFetch = (url: string, options?: FetchOptions) => Promise<Result<unknown>>;
 
 /** A group document: an "allitems" list whose entries each name the URL of a member list. */
-export type GroupSchema = v.GenericSchema<unknown, { readonly allitems: readonly unknown[] }>;
-export type GroupEntry<G extends GroupSchema> = v.InferOutput<G>['allitems'][number];
+export type GroupSchema = GenericSchema<unknown, { readonly allitems: readonly unknown[] }>;
+export type GroupEntry<G extends GroupSchema> = InferOutput<G>['allitems'][number];
 
 /**
  * Outcome of a chained group fetch. A success also carries the group document; a failure says
@@ -22,22 +22,22 @@ export type ChainedResult<G, M> =
 
 export interface FeedClient {
   /** One document decoded strictly into its record; any fault along the way is a failure. */
-  fetchRecord<S extends v.GenericSchema>(
+  fetchRecord<S extends GenericSchema>(
     url: string,
     schema: S,
     options?: { readonly timeoutMs?: number },
-  ): Promise<Result<v.InferOutput<S>>>;
+  ): Promise<Result<InferOutput<S>>>;
 
   /**
    * A group document, then the member list named by its FIRST entry (the others are not used
    * by this step). An empty group list is a failure.
    */
-  chainedGroupFetch<G extends GroupSchema, M extends v.GenericSchema>(
+  chainedGroupFetch<G extends GroupSchema, M extends GenericSchema>(
     url: string,
     groupSchema: G,
     memberUrlOf: (firstEntry: GroupEntry<G>) => string,
     memberSchema: M,
-  ): Promise<ChainedResult<v.InferOutput<G>, v.InferOutput<M>>>;
+  ): Promise<ChainedResult<InferOutput<G>, InferOutput<M>>>;
 
   /**
    * The picture URL of a banner answer, or undefined when there is no address, the answer sets

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
@@ -9,7 +9,7 @@ import { decodeRecord } from './fastPath';
 // Key names are the service's own, letter case included.
 
 /** A channel's link inside a headline group. */
-export const channelHeadlineLinkSchema = v.object({
+export const channelHeadlineLinkSchema = object({
   chaine_name: text(),
   chaine_logo: text(),
   /** That channel's Headline replay list. */
@@ -17,15 +17,15 @@ export const channelHeadlineLinkSchema = v.object({
 });
 
 /** Group of the "CHAINE A la UNE" section. */
-export const headlineGroupSchema = v.object({
+export const headlineGroupSchema = object({
   group_name: text(),
   /** The group's Headline replay list. */
   list_alaune_by_group: text(),
-  list_alaune_by_chaine: v.array(channelHeadlineLinkSchema),
+  list_alaune_by_chaine: array(channelHeadlineLinkSchema),
 });
 
 /** A channel's link inside a show group. */
-export const channelShowLinkSchema = v.object({
+export const channelShowLinkSchema = object({
   chaine_name: text(),
   chaine_desc: text(),
   chaine_logo: text(),
@@ -34,15 +34,15 @@ export const channelShowLinkSchema = v.object({
 });
 
 /** Group of the "CHAINE VOD" section. */
-export const showGroupSchema = v.object({
+export const showGroupSchema = object({
   group_name: text(),
   /** The group's Show list. */
   list_shows_by_group: text(),
-  list_shows_by_chaines: v.array(channelShowLinkSchema),
+  list_shows_by_chaines: array(channelShowLinkSchema),
 });
 
 /** A station's link inside a radio programme group: note the upper-case "By" of its URL key. */
-export const stationProgrammeLinkSchema = v.object({
+export const stationProgrammeLinkSchema = object({
   radio_name: text(),
   radio_sdLogo: text(),
   radio_hdLogo: text(),
@@ -51,26 +51,26 @@ export const stationProgrammeLinkSchema = v.object({
 });
 
 /** Group of the "Replay FM Programmes" section: the nested list's key has a lower-case "by". */
-export const radioProgrammeGroupSchema = v.object({
+export const radioProgrammeGroupSchema = object({
   group_name: text(),
   /** The group's Programme list. */
   list_channels_AOD_by_group: text(),
-  list_channels_AOD_by_radio: v.array(stationProgrammeLinkSchema),
+  list_channels_AOD_by_radio: array(stationProgrammeLinkSchema),
 });
 
 export const headlineGroupListSchema = listDocument(headlineGroupSchema);
 export const showGroupListSchema = listDocument(showGroupSchema);
 export const radioProgrammeGroupListSchema = listDocument(radioProgrammeGroupSchema);
 
-export type ChannelHeadlineLink = v.InferOutput<typeof channelHeadlineLinkSchema>;
-export type HeadlineGroup = v.InferOutput<typeof headlineGroupSchema>;
-export type HeadlineGroupList = v.InferOutput<typeof headlineGroupListSchema>;
-export type ChannelShowLink = v.InferOutput<typeof channelShowLinkSchema>;
-export type ShowGroup = v.InferOutput<typeof showGroupSchema>;
-export type ShowGroupList = v.InferOutput<typeof showGroupListSchema>;
-export type StationProgrammeLink = v.InferOutput<typeof stationProgrammeLinkSchema>;
-export type RadioProgrammeGroup = v.InferOutput<typeof radioProgrammeGroupSchema>;
-export type RadioProgrammeGroupList = v.InferOutput<typeof radioProgrammeGroupListSchema>;
+export type ChannelHeadlineLink = InferOutput<typeof channelHeadlineLinkSchema>;
+export type HeadlineGroup = InferOutput<typeof headlineGroupSchema>;
+export type HeadlineGroupList = InferOutput<typeof headlineGroupListSchema>;
+export type ChannelShowLink = InferOutput<typeof channelShowLinkSchema>;
+export type ShowGroup = InferOutput<typeof showGroupSchema>;
+export type ShowGroupList = InferOutput<typeof showGroupListSchema>;
+export type StationProgrammeLink = InferOutput<typeof stationProgrammeLinkSchema>;
+export type RadioProgrammeGroup = InferOutput<typeof radioProgrammeGroupSchema>;
+export type RadioProgrammeGroupList = InferOutput<typeof radioProgrammeGroupListSchema>;
 
 export const decodeHeadlineGroupList = (value: unknown, url?: string): Result<HeadlineGroupList> =>
   decodeRecord(headlineGroupListSchema, value, url);

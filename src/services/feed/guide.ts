@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, lazy, literal, null_, object, optional, union, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, text } from './decode';
@@ -10,16 +10,16 @@ import { isJsonMap, jsonMap, objectOnly, type JsonMap } from './jsonMap';
 // a channel that lacks it still belongs to the document.
 
 /** Today's or tomorrow's guide, channels in display order. */
-export const guideDocumentSchema = v.array(jsonMap());
+export const guideDocumentSchema = array(jsonMap());
 
-export type GuideDocument = v.InferOutput<typeof guideDocumentSchema>;
+export type GuideDocument = InferOutput<typeof guideDocumentSchema>;
 
 export const decodeGuide = (value: unknown, url?: string): Result<GuideDocument> =>
   decodeWith(guideDocumentSchema, value, url);
 
 /** One programme of a guide row; times are shown as the service writes them. */
 export const guideProgrammeSchema = objectOnly(
-  v.object({
+  object({
     startTime: text(),
     title: text(),
     categoryName: text(),
@@ -29,27 +29,27 @@ export const guideProgrammeSchema = objectOnly(
 );
 
 /** The programme on air: a programme, or none (null, the empty text, or no key at all). */
-const onAirSchema = v.lazy((value) =>
-  isJsonMap(value) ? guideProgrammeSchema : v.union([v.null(), v.literal('')]),
+const onAirSchema = lazy((value) =>
+  isJsonMap(value) ? guideProgrammeSchema : union([null_(), literal('')]),
 );
 
 /** One channel row of the guide as the screen expects it. */
 export const guideChannelSchema = objectOnly(
-  v.object({
+  object({
     logo: text(),
     titre: text(),
     subitems: objectOnly(
-      v.object({
-        matin: v.array(guideProgrammeSchema),
-        soir: v.array(guideProgrammeSchema),
-        direct: v.optional(onAirSchema, null),
+      object({
+        matin: array(guideProgrammeSchema),
+        soir: array(guideProgrammeSchema),
+        direct: optional(onAirSchema, null),
       }),
     ),
   }),
 );
 
-export type GuideProgramme = v.InferOutput<typeof guideProgrammeSchema>;
-export type GuideChannel = v.InferOutput<typeof guideChannelSchema>;
+export type GuideProgramme = InferOutput<typeof guideProgrammeSchema>;
+export type GuideChannel = InferOutput<typeof guideChannelSchema>;
 
 /** The typed reading of one channel of a guide document, or why it does not have that shape. */
 export const readGuideChannel = (channel: JsonMap, url?: string): Result<GuideChannel> =>

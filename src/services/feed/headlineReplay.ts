@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
@@ -9,15 +9,15 @@ import { videoSchema } from './video';
  * One replay of a headline group: a Video record led by the channel it belongs to. The same
  * document also reads as a Video list, which ignores `chaine_id`. Write-back order.
  */
-export const headlineReplaySchema = v.object({
+export const headlineReplaySchema = object({
   chaine_id: text(),
   ...videoSchema.entries,
 });
 
 export const headlineReplayListSchema = listDocument(headlineReplaySchema);
 
-export type HeadlineReplay = v.InferOutput<typeof headlineReplaySchema>;
-export type HeadlineReplayList = v.InferOutput<typeof headlineReplayListSchema>;
+export type HeadlineReplay = InferOutput<typeof headlineReplaySchema>;
+export type HeadlineReplayList = InferOutput<typeof headlineReplayListSchema>;
 
 export const decodeHeadlineReplayList = (
   value: unknown,

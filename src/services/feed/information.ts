@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, optionalText } from './decode';
@@ -9,13 +9,13 @@ import { objectOnly } from './jsonMap';
  * may be absent, so an empty object is a valid document; an array is not.
  */
 export const informationSchema = objectOnly(
-  v.object({
+  object({
     app_description: optionalText(),
     app_privacy: optionalText(),
   }),
 );
 
-export type Information = v.InferOutput<typeof informationSchema>;
+export type Information = InferOutput<typeof informationSchema>;
 
 export const decodeInformation = (value: unknown, url?: string): Result<Information> =>
   decodeWith(informationSchema, value, url);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { custom, pipe, type GenericSchema } from 'valibot';
 
 // valibot's `v.object` takes an array for an object (an array is a JS object), which only a
 // record with required keys rejects. Where a document or an element must be a JSON object and
@@ -11,11 +11,10 @@ export const isJsonMap = (value: unknown): value is JsonMap =>
 
 /** A JSON object held as it was received: keys, values and their order untouched. */
 export const jsonMap = () =>
-  v.custom<JsonMap>(
+  custom<JsonMap>(
     isJsonMap,
     (issue) => `Invalid type: Expected Object but received ${issue.received}`,
   );
 
 /** `schema` applied only to a JSON object; an array fails like any other non-object. */
-export const objectOnly = <S extends v.GenericSchema<JsonMap>>(schema: S) =>
-  v.pipe(jsonMap(), schema);
+export const objectOnly = <S extends GenericSchema<JsonMap>>(schema: S) => pipe(jsonMap(), schema);

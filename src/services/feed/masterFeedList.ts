@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, listDocument, text } from './decode';
 
 /** One home section: how the Home screen finds each section's document. Write-back order. */
-export const sectionEntrySchema = v.object({
+export const sectionEntrySchema = object({
   title: text(),
   desc: text(),
   sdimage: text(),
@@ -16,8 +16,8 @@ export const sectionEntrySchema = v.object({
 /** The document named by the App configuration's `app_data_url`. */
 export const masterFeedListSchema = listDocument(sectionEntrySchema);
 
-export type SectionEntry = v.InferOutput<typeof sectionEntrySchema>;
-export type MasterFeedList = v.InferOutput<typeof masterFeedListSchema>;
+export type SectionEntry = InferOutput<typeof sectionEntrySchema>;
+export type MasterFeedList = InferOutput<typeof masterFeedListSchema>;
 
 export const decodeMasterFeedList = (value: unknown, url?: string): Result<MasterFeedList> =>
   decodeWith(masterFeedListSchema, value, url);

@@ -1,14 +1,14 @@
-import * as v from 'valibot';
+import { lazy, literal, null_, nullable, object, string, union, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, text } from './decode';
 import { isJsonMap, objectOnly } from './jsonMap';
 
 /** The programme on air, with its times as the service writes them. Write-back order. */
-export const nowPlayingProgrammeSchema = v.object({
+export const nowPlayingProgrammeSchema = object({
   title: text(),
   /** The presenters; null when the service names none. */
-  presentateurs: v.nullable(v.string()),
+  presentateurs: nullable(string()),
   startTime: text(),
   endTime: text(),
 });
@@ -18,16 +18,16 @@ export const nowPlayingProgrammeSchema = v.object({
  * when nothing is known; any other value fails the answer.
  */
 export const nowPlayingAnswerSchema = objectOnly(
-  v.object({
+  object({
     // Chosen by the value, so a faulty programme reports its own key rather than a mismatch.
-    direct: v.lazy((value) =>
-      isJsonMap(value) ? nowPlayingProgrammeSchema : v.union([v.null(), v.literal('')]),
+    direct: lazy((value) =>
+      isJsonMap(value) ? nowPlayingProgrammeSchema : union([null_(), literal('')]),
     ),
   }),
 );
 
-export type NowPlayingProgramme = v.InferOutput<typeof nowPlayingProgrammeSchema>;
-export type NowPlayingAnswer = v.InferOutput<typeof nowPlayingAnswerSchema>;
+export type NowPlayingProgramme = InferOutput<typeof nowPlayingProgrammeSchema>;
+export type NowPlayingAnswer = InferOutput<typeof nowPlayingAnswerSchema>;
 
 export const decodeNowPlayingAnswer = (value: unknown, url?: string): Result<NowPlayingAnswer> =>
   decodeWith(nowPlayingAnswerSchema, value, url);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { looseObject, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, listDocument, text } from './decode';
@@ -19,7 +19,7 @@ export const podcastListSchema = listDocument(jsonMap());
  * An entry the Podcast screen can play. The two required keys lead; every other key is kept
  * with its value as received.
  */
-export const playablePodcastEntrySchema = v.looseObject({
+export const playablePodcastEntrySchema = looseObject({
   /** The episode's audio file. */
   radio_url: text(),
   /** The episode's picture. */
@@ -29,9 +29,9 @@ export const playablePodcastEntrySchema = v.looseObject({
 /** The feed played by the Podcast screen. */
 export const podcastFeedSchema = listDocument(playablePodcastEntrySchema);
 
-export type PodcastList = v.InferOutput<typeof podcastListSchema>;
-export type PlayablePodcastEntry = v.InferOutput<typeof playablePodcastEntrySchema>;
-export type PodcastFeed = v.InferOutput<typeof podcastFeedSchema>;
+export type PodcastList = InferOutput<typeof podcastListSchema>;
+export type PlayablePodcastEntry = InferOutput<typeof playablePodcastEntrySchema>;
+export type PodcastFeed = InferOutput<typeof podcastFeedSchema>;
 
 export const decodePodcastList = (value: unknown, url?: string): Result<PodcastList> =>
   decodeWith(podcastListSchema, value, url);

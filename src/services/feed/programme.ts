@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
 import { decodeRecord } from './fastPath';
 
 /** One radio programme. Times and days stay text. Entries are listed in write-back order. */
-export const programmeSchema = v.object({
+export const programmeSchema = object({
   title: text(),
   slug: text(),
   /** Name of the station that airs it. */
@@ -24,8 +24,8 @@ export const programmeSchema = v.object({
 
 export const programmeListSchema = listDocument(programmeSchema);
 
-export type Programme = v.InferOutput<typeof programmeSchema>;
-export type ProgrammeList = v.InferOutput<typeof programmeListSchema>;
+export type Programme = InferOutput<typeof programmeSchema>;
+export type ProgrammeList = InferOutput<typeof programmeListSchema>;
 
 export const decodeProgrammeList = (value: unknown, url?: string): Result<ProgrammeList> =>
   decodeRecord(programmeListSchema, value, url);

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import * as v from 'valibot';
+import { object, type GenericSchema } from 'valibot';
 
 import { decodeWith, listDocument, optionalText, text } from './decode';
 import { families } from './testing/families';
@@ -37,8 +37,8 @@ describe.each(families)('$name', (family) => {
 });
 
 describe('the fault harness', () => {
-  const family = (title: v.GenericSchema): Family => {
-    const schema = listDocument(v.object({ title }));
+  const family = (title: GenericSchema): Family => {
+    const schema = listDocument(object({ title }));
     return {
       name: 'one title',
       root: 'list',

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
 import { decodeRecord } from './fastPath';
 
 /** One television show (a programme with episodes). Entries are listed in write-back order. */
-export const showSchema = v.object({
+export const showSchema = object({
   title: text(),
   logo: text(),
   logo_url: text(),
@@ -24,8 +24,8 @@ export const showSchema = v.object({
 
 export const showListSchema = listDocument(showSchema);
 
-export type Show = v.InferOutput<typeof showSchema>;
-export type ShowList = v.InferOutput<typeof showListSchema>;
+export type Show = InferOutput<typeof showSchema>;
+export type ShowList = InferOutput<typeof showListSchema>;
 
 export const decodeShowList = (value: unknown, url?: string): Result<ShowList> =>
   decodeRecord(showListSchema, value, url);

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
 import { decodeRecord } from './fastPath';
 
 /** One FM station of the "RADIO" section. Entries are listed in write-back order. */
-export const stationSchema = v.object({
+export const stationSchema = object({
   title: text(),
   /** The station's news category in the newsroom. */
   slug: text(),
@@ -23,8 +23,8 @@ export const stationSchema = v.object({
 
 export const stationListSchema = listDocument(stationSchema);
 
-export type Station = v.InferOutput<typeof stationSchema>;
-export type StationList = v.InferOutput<typeof stationListSchema>;
+export type Station = InferOutput<typeof stationSchema>;
+export type StationList = InferOutput<typeof stationListSchema>;
 
 export const decodeStationList = (value: unknown, url?: string): Result<StationList> =>
   decodeRecord(stationListSchema, value, url);

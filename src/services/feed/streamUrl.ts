@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, optionalText, text } from './decode';
@@ -6,7 +6,7 @@ import { objectOnly } from './jsonMap';
 
 /** Where a channel, video or replay streams from (a single object). Write-back order. */
 export const streamUrlSchema = objectOnly(
-  v.object({
+  object({
     video_url: optionalText(),
     /** Played on every platform but Android. */
     direct_url: optionalText(),
@@ -16,7 +16,7 @@ export const streamUrlSchema = objectOnly(
   }),
 );
 
-export type StreamUrl = v.InferOutput<typeof streamUrlSchema>;
+export type StreamUrl = InferOutput<typeof streamUrlSchema>;
 
 export const decodeStreamUrl = (value: unknown, url?: string): Result<StreamUrl> =>
   decodeWith(streamUrlSchema, value, url);

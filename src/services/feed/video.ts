@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import type { Result } from '../http/result';
 import { listDocument, text } from './decode';
 import { decodeRecord } from './fastPath';
 
 /** One video of a channel's or a show's Video list. Entries are listed in write-back order. */
-export const videoSchema = v.object({
+export const videoSchema = object({
   title: text(),
   desc: text(),
   type: text(),
@@ -24,8 +24,8 @@ export const videoSchema = v.object({
 
 export const videoListSchema = listDocument(videoSchema);
 
-export type Video = v.InferOutput<typeof videoSchema>;
-export type VideoList = v.InferOutput<typeof videoListSchema>;
+export type Video = InferOutput<typeof videoSchema>;
+export type VideoList = InferOutput<typeof videoListSchema>;
 
 export const decodeVideoList = (value: unknown, url?: string): Result<VideoList> =>
   decodeRecord(videoListSchema, value, url);

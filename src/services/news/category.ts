@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, boolean, object, unknown, type InferOutput } from 'valibot';
 
 import { decodeWith, text } from '../feed/decode';
 import { failure, success, type Result } from '../http/result';
@@ -6,23 +6,23 @@ import { integer } from './shapes';
 
 // The newsroom's category records. Entries are listed in the order the keys are written back.
 
-export const linkSchema = v.object({ href: text() });
+export const linkSchema = object({ href: text() });
 
-export const curieSchema = v.object({
+export const curieSchema = object({
   name: text(),
   href: text(),
-  templated: v.boolean(),
+  templated: boolean(),
 });
 
-export const categoryLinksSchema = v.object({
-  self: v.array(linkSchema),
-  collection: v.array(linkSchema),
-  about: v.array(linkSchema),
-  'wp:post_type': v.array(linkSchema),
-  curies: v.array(curieSchema),
+export const categoryLinksSchema = object({
+  self: array(linkSchema),
+  collection: array(linkSchema),
+  about: array(linkSchema),
+  'wp:post_type': array(linkSchema),
+  curies: array(curieSchema),
 });
 
-export const newsCategorySchema = v.object({
+export const newsCategorySchema = object({
   id: integer(),
   count: integer(),
   description: text(),
@@ -31,22 +31,22 @@ export const newsCategorySchema = v.object({
   slug: text(),
   taxonomy: text(),
   parent: integer(),
-  meta: v.array(v.unknown()),
+  meta: array(unknown()),
   _links: categoryLinksSchema,
 });
 
-export type Link = v.InferOutput<typeof linkSchema>;
-export type Curie = v.InferOutput<typeof curieSchema>;
-export type CategoryLinks = v.InferOutput<typeof categoryLinksSchema>;
-export type NewsCategory = v.InferOutput<typeof newsCategorySchema>;
+export type Link = InferOutput<typeof linkSchema>;
+export type Curie = InferOutput<typeof curieSchema>;
+export type CategoryLinks = InferOutput<typeof categoryLinksSchema>;
+export type NewsCategory = InferOutput<typeof newsCategorySchema>;
 
 /** The categories route: an array whose every element is a category. */
 export const decodeCategories = (value: unknown, url?: string): Result<NewsCategory[]> =>
-  decodeWith(v.array(newsCategorySchema), value, url);
+  decodeWith(array(newsCategorySchema), value, url);
 
 /** The slug lookup: an array whose first element is the category; nothing else is read. */
 export function decodeFirstCategory(value: unknown, url?: string): Result<NewsCategory> {
-  const list = decodeWith(v.array(v.unknown()), value, url);
+  const list = decodeWith(array(unknown()), value, url);
   if (!list.ok) return list;
   if (list.value.length === 0)
     return failure('shape', 'no category has this slug', { url, path: '0' });

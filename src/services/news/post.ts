@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
-import * as v from 'valibot';
+import { array, type InferOutput } from 'valibot';
 
 import { decodeWith } from '../feed/decode';
 import type { Result } from '../http/result';
@@ -10,11 +10,11 @@ import { jsonMap } from './shapes';
 
 export const newsPostSchema = jsonMap();
 
-export type NewsPost = Readonly<v.InferOutput<typeof newsPostSchema>>;
+export type NewsPost = Readonly<InferOutput<typeof newsPostSchema>>;
 
 /** A posts route: an array whose every element is an object. */
 export const decodePosts = (value: unknown, url?: string): Result<NewsPost[]> =>
-  decodeWith(v.array(newsPostSchema), value, url);
+  decodeWith(array(newsPostSchema), value, url);
 
 /** Follows `keys` through nested objects; undefined as soon as one is missing. */
 export function pathIn(value: unknown, ...keys: (string | number)[]): unknown {

@@ -1,4 +1,13 @@
-import * as v from 'valibot';
+import {
+  check,
+  custom,
+  object,
+  optional,
+  pipe,
+  string,
+  transform,
+  type InferOutput,
+} from 'valibot';
 
 import { text } from '../feed/decode';
 import { integer, isJsonObject, jsonMap } from './shapes';
@@ -6,12 +15,12 @@ import { integer, isJsonObject, jsonMap } from './shapes';
 // One result of the channel search. Looser than the playlist records: only the title and the
 // channel title must be text, and a thumbnail's fields may be missing.
 
-const searchThumbnailSchema = v.pipe(
-  v.custom<Record<string, unknown>>(isJsonObject, 'expected an object'),
-  v.object({
-    url: v.optional(v.string()),
-    width: v.optional(integer()),
-    height: v.optional(integer()),
+const searchThumbnailSchema = pipe(
+  custom<Record<string, unknown>>(isJsonObject, 'expected an object'),
+  object({
+    url: optional(string()),
+    width: optional(integer()),
+    height: optional(integer()),
   }),
 );
 
@@ -19,34 +28,34 @@ const searchThumbnailSchema = v.pipe(
  * The result's `id` object: its `kind` ("youtube#video") and, under its second key, the
  * identifier of whatever the result is (`videoId` for a video). The order is the one received.
  */
-const searchIdSchema = v.pipe(
+const searchIdSchema = pipe(
   jsonMap(),
-  v.check((id) => typeof id.kind === 'string', 'id.kind must be text'),
-  v.check((id) => typeof Object.values(id)[1] === 'string', 'the second key of id must hold text'),
-  v.transform((id) => ({
+  check((id) => typeof id.kind === 'string', 'id.kind must be text'),
+  check((id) => typeof Object.values(id)[1] === 'string', 'the second key of id must hold text'),
+  transform((id) => ({
     // "youtube#" is 8 characters: "youtube#video" gives "video". Other kinds stay in the list.
     kind: (id.kind as string).slice(8),
     id: Object.values(id)[1] as string,
   })),
 );
 
-export const channelVideoSchema = v.pipe(
-  v.object({
+export const channelVideoSchema = pipe(
+  object({
     id: searchIdSchema,
-    snippet: v.object({
-      channelId: v.optional(v.string()),
+    snippet: object({
+      channelId: optional(string()),
       title: text(),
       channelTitle: text(),
-      publishedAt: v.optional(v.string()),
-      description: v.optional(v.string()),
-      thumbnails: v.object({
+      publishedAt: optional(string()),
+      description: optional(string()),
+      thumbnails: object({
         default: searchThumbnailSchema,
         medium: searchThumbnailSchema,
         high: searchThumbnailSchema,
       }),
     }),
   }),
-  v.transform(({ id, snippet }) => ({
+  transform(({ id, snippet }) => ({
     kind: id.kind,
     id: id.id,
     channelId: snippet.channelId,
@@ -55,5 +64,5 @@ export const channelVideoSchema = v.pipe(
   })),
 );
 
-export type ChannelVideo = v.InferOutput<typeof channelVideoSchema>;
+export type ChannelVideo = InferOutput<typeof channelVideoSchema>;
 export type SearchThumbnail = ChannelVideo['thumbnails']['default'];

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, type InferOutput } from 'valibot';
 
 import { decodeWith, text } from '../feed/decode';
 import type { Result } from '../http/result';
@@ -7,12 +7,12 @@ import { pageInfoSchema, thumbnailSetSchema } from './shapes';
 // The channel's playlists. Strict: every key is required with its JSON type, entries listed in
 // write-back order. Screens copy a Playlist by decoding the record (its own map) again.
 
-export const localizedSchema = v.object({
+export const localizedSchema = object({
   title: text(),
   description: text(),
 });
 
-export const playlistSnippetSchema = v.object({
+export const playlistSnippetSchema = object({
   publishedAt: text(),
   channelId: text(),
   title: text(),
@@ -22,22 +22,22 @@ export const playlistSnippetSchema = v.object({
   localized: localizedSchema,
 });
 
-export const playlistSchema = v.object({
+export const playlistSchema = object({
   kind: text(),
   etag: text(),
   id: text(),
   snippet: playlistSnippetSchema,
 });
 
-export const playlistPageSchema = v.object({
+export const playlistPageSchema = object({
   kind: text(),
   etag: text(),
   pageInfo: pageInfoSchema,
-  items: v.array(playlistSchema),
+  items: array(playlistSchema),
 });
 
-export type Playlist = v.InferOutput<typeof playlistSchema>;
-export type PlaylistPage = v.InferOutput<typeof playlistPageSchema>;
+export type Playlist = InferOutput<typeof playlistSchema>;
+export type PlaylistPage = InferOutput<typeof playlistPageSchema>;
 
 export const decodePlaylistPage = (value: unknown, url?: string): Result<PlaylistPage> =>
   decodeWith(playlistPageSchema, value, url);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, optional, string, type InferOutput } from 'valibot';
 
 import { decodeWith, text } from '../feed/decode';
 import type { Result } from '../http/result';
@@ -7,17 +7,17 @@ import { fullThumbnailSetSchema, integer, pageInfoSchema } from './shapes';
 // One page of a playlist's videos. Strict: a single item without, say, a `maxres` thumbnail or
 // a `videoOwnerChannelTitle` (a private video) fails the whole page.
 
-export const resourceIdSchema = v.object({
+export const resourceIdSchema = object({
   kind: text(),
   videoId: text(),
 });
 
-export const itemContentDetailsSchema = v.object({
+export const itemContentDetailsSchema = object({
   videoId: text(),
   videoPublishedAt: text(),
 });
 
-export const playlistItemSnippetSchema = v.object({
+export const playlistItemSnippetSchema = object({
   publishedAt: text(),
   channelId: text(),
   title: text(),
@@ -31,7 +31,7 @@ export const playlistItemSnippetSchema = v.object({
   videoOwnerChannelId: text(),
 });
 
-export const playlistItemSchema = v.object({
+export const playlistItemSchema = object({
   kind: text(),
   etag: text(),
   id: text(),
@@ -39,17 +39,17 @@ export const playlistItemSchema = v.object({
   contentDetails: itemContentDetailsSchema,
 });
 
-export const playlistItemPageSchema = v.object({
+export const playlistItemPageSchema = object({
   kind: text(),
   etag: text(),
-  nextPageToken: v.optional(v.string()),
-  prevPageToken: v.optional(v.string()),
-  items: v.array(playlistItemSchema),
+  nextPageToken: optional(string()),
+  prevPageToken: optional(string()),
+  items: array(playlistItemSchema),
   pageInfo: pageInfoSchema,
 });
 
-export type PlaylistItem = v.InferOutput<typeof playlistItemSchema>;
-export type PlaylistItemPage = v.InferOutput<typeof playlistItemPageSchema>;
+export type PlaylistItem = InferOutput<typeof playlistItemSchema>;
+export type PlaylistItemPage = InferOutput<typeof playlistItemPageSchema>;
 
 export const decodePlaylistItemPage = (value: unknown, url?: string): Result<PlaylistItemPage> =>
   decodeWith(playlistItemPageSchema, value, url);

@@ -1,42 +1,52 @@
-import * as v from 'valibot';
+import {
+  custom,
+  integer as integerAction,
+  number,
+  object,
+  pipe,
+  record,
+  string,
+  unknown,
+  type InferOutput,
+} from 'valibot';
 
 import { text } from '../feed/decode';
 
 // JSON shapes shared by the video platform's answers.
 
 /** A JSON number without a fractional part. */
-export const integer = () => v.pipe(v.number(), v.integer());
+export const integer = () => pipe(number(), integerAction());
 
 export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A JSON object kept whole, keys in the order received; valibot's object schemas let arrays through. */
 export const jsonMap = () =>
-  v.pipe(
-    v.custom<Record<string, unknown>>(isJsonObject, 'expected an object'),
-    v.record(v.string(), v.unknown()),
+  pipe(
+    custom<Record<string, unknown>>(isJsonObject, 'expected an object'),
+    record(string(), unknown()),
   );
 
-export const pageInfoSchema = v.object({
+export const pageInfoSchema = object({
   totalResults: integer(),
   resultsPerPage: integer(),
 });
 
-export const thumbnailSchema = v.object({
+export const thumbnailSchema = object({
   url: text(),
   width: integer(),
   height: integer(),
 });
 
 /** The three sizes every thumbnail set has. */
-export const thumbnailSetSchema = v.object({
+export const thumbnailSetSchema = object({
   default: thumbnailSchema,
   medium: thumbnailSchema,
   high: thumbnailSchema,
 });
 
 /** The five sizes of a playlist item's thumbnails. */
-export const fullThumbnailSetSchema = v.object({
+export const fullThumbnailSetSchema = object({
   default: thumbnailSchema,
   medium: thumbnailSchema,
   high: thumbnailSchema,
@@ -44,5 +54,5 @@ export const fullThumbnailSetSchema = v.object({
   maxres: thumbnailSchema,
 });
 
-export type PageInfo = v.InferOutput<typeof pageInfoSchema>;
-export type Thumbnail = v.InferOutput<typeof thumbnailSchema>;
+export type PageInfo = InferOutput<typeof pageInfoSchema>;
+export type Thumbnail = InferOutput<typeof thumbnailSchema>;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, string, unknown } from 'valibot';
 
 import { decodeWith } from '../feed/decode';
 import { fetchDocument } from '../http/fetchDocument';
@@ -44,10 +44,10 @@ const query = (pairs: readonly (readonly [string, string])[]): string =>
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
 
-const searchAnswerSchema = v.object({
-  nextPageToken: v.string('the answer carries no nextPageToken'),
-  pageInfo: v.object({ totalResults: integer(), resultsPerPage: integer() }),
-  items: v.array(v.unknown()),
+const searchAnswerSchema = object({
+  nextPageToken: string('the answer carries no nextPageToken'),
+  pageInfo: object({ totalResults: integer(), resultsPerPage: integer() }),
+  items: array(unknown()),
 });
 
 export function createVideoChannelClient({

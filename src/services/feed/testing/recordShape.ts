@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import type * as v from 'valibot';
+import type { GenericSchema } from 'valibot';
 
 import type { Result } from '../../http/result';
 
@@ -32,7 +32,7 @@ export interface Shape {
 export interface Family {
   readonly name: string;
   /** The schema behind `decode`. */
-  readonly schema: v.GenericSchema;
+  readonly schema: GenericSchema;
   /** 'list': {"allitems": [records]}; 'object': one record; 'array': a bare array of records. */
   readonly root: 'list' | 'object' | 'array';
   readonly shape: Shape;
