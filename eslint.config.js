@@ -17,7 +17,17 @@ const layer = (files, forbidden, message) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'demo/media/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.bench/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'demo/media/*',
+    ],
+  },
   layer(
     ['src/services/**'],
     ['**/app/**', '**/screens/**', '**/ui/**', '**/platform/**', 'react', 'react-native'],

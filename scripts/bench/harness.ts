@@ -1,12 +1,11 @@
-import { existsSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
 import { chromiumArgs, findChromium } from '../lib/chromium';
-import { DEMO_PORT, HOST, WEB_PORT } from '../lib/ports';
+import { DEMO_PORT, HOST, WEB_ORIGIN, WEB_PORT } from '../lib/ports';
 import { startStaticServer } from '../lib/staticServer';
 
 export const median = (values: number[]): number => {
@@ -22,27 +21,29 @@ export const percentile = (values: number[], p: number): number => {
 
 export interface Stage {
   browser: Browser;
+  /** The app's web export, where the journeys have it. */
+  appOrigin: string;
+  /** The blank app's web export, on a port of its own. */
+  blankOrigin: string;
   close(): Promise<void>;
 }
 
-/** The web export, the demo service and a browser, as the journeys have them. */
-export async function openStage(): Promise<Stage> {
-  if (!existsSync('dist/index.html')) {
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-  }
+/** The web exports, the demo service and a browser, as the journeys have them. */
+export async function openStage(appWeb: string, blankWeb: string): Promise<Stage> {
   const demo = await startDemoServer({ port: DEMO_PORT, host: HOST });
-  const web: Server = await startStaticServer('dist', WEB_PORT, HOST);
+  const web: Server = await startStaticServer(appWeb, WEB_PORT, HOST);
+  const blank: Server = await startStaticServer(blankWeb, 0, HOST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   return {
     browser,
+    appOrigin: WEB_ORIGIN,
+    blankOrigin: `http://${HOST}:${(blank.address() as AddressInfo).port}`,
     async close() {
       await browser.close();
+      await new Promise((ok) => blank.close(ok));
       await new Promise((ok) => web.close(ok));
       await demo.close();
     },

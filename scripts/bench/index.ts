@@ -1,6 +1,8 @@
 // `npm run bench`: every figure measured side by side in one run; nothing here asserts.
 import { existsSync } from 'node:fs';
 
+import * as androidBundle from './androidBundle';
+import { buildBlank, buildProject } from './builds';
 import { openStage, type Stage } from './harness';
 import * as startup from './startup';
 
@@ -17,10 +19,14 @@ async function run(): Promise<void> {
   const decode = optional('decode');
   const home = optional('home');
 
-  const stage = await openStage();
+  // Built afresh every run, so the figures are those of the code as it stands.
+  const builds = { app: buildProject(), blank: buildBlank() };
+  androidBundle.main(builds);
+
+  const stage = await openStage(builds.app.web, builds.blank.web);
   try {
     if (decode) await decode.main(stage);
-    await startup.main(stage);
+    await startup.main(stage, builds);
     if (home) await home.main(stage);
   } finally {
     await stage.close();

@@ -1,107 +1,168 @@
-// Start-up overhead: navigation → Home rendered, minus the splash's fixed wait; plus the size of
-// the JavaScript the web app needs before its first frame.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Start-up figures of the web app beside a blank Expo app, loaded turn about in the same Chromium:
+// the first contentful paint, the moment the start-up screen starts (its probe of the feed host
+// leaves: the 5 s count from there), the time from the end of those 5 s to Home, and the size of
+// the scripts the page loads first.
+import type { Browser, Page } from 'playwright-core';
 
-import type { Page } from 'playwright-core';
-
-import { WEB_ORIGIN } from '../lib/ports';
+import { DEMO_ORIGIN } from '../lib/ports';
+import { initialScriptKb, allScriptsKb, type Export } from './builds';
 import { median, type Stage } from './harness';
 
 const SPLASH_MS = 5000;
-const FIRST_FRAME = '[data-testid="splash"]';
-/** Home has taken over the stack: it shows the splash until its first data, then the page. */
-const HOME_READY = '[data-testid="home-screen"]';
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const INITIAL_JS_CEILING_KB = 300;
+/** Goal of the start-up screen's start against the blank app's first frame. */
+const START_GOAL = 1.3;
+
+const APP_SPLASH = '[data-testid="splash"]';
 const HOME_PAGE = '[data-testid="home-page"]';
-const SCRIPTS = 'dist/_expo/static/js/web';
-
-const gzipKb = (path: string): number => gzipSync(readFileSync(path)).length / 1024;
-
-export function initialScriptKb(): { files: number; kb: number } {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
-  let kb = 0;
-  for (const src of sources) kb += gzipKb(join('dist', src));
-  return { files: sources.length, kb };
-}
-
-/** Every script of the export, the initial ones included. */
-export function allScriptsKb(): { files: number; kb: number } {
-  const files = readdirSync(SCRIPTS).filter((name) => name.endsWith('.js'));
-  return {
-    files: files.length,
-    kb: files.reduce((sum, name) => sum + gzipKb(join(SCRIPTS, name)), 0),
-  };
-}
+const BLANK_VIEW = '[data-testid="blank"]';
 
 /**
- * Notes, inside the page, the first frame in which each selector is in the document. Waiting from
- * outside would not do: the driver's polling backs off to half a second during the splash's wait.
+ * Notes, inside the page and from its time origin (the navigation's start), the first contentful
+ * paint, the first frame each selector is in the document, and when the first request to the feed
+ * host left. Waiting from outside would not do: the driver's polling backs off to half a second.
  * Sent as source text: the bundler's helpers must not leak into the page.
  */
-const WATCH_SCRIPT = `(() => {
+const watchScript = (selectors: string[]) => `(() => {
   const seen = {};
   window.__startupBench = seen;
-  const selectors = ${JSON.stringify([FIRST_FRAME, HOME_READY, HOME_PAGE])};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint' && !('fcp' in seen)) seen.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name.startsWith(${JSON.stringify(DEMO_ORIGIN)}) && !('probe' in seen)) seen.probe = entry.startTime;
+  }).observe({ type: 'resource', buffered: true });
+  const selectors = ${JSON.stringify(selectors)};
   const look = () => {
     for (const s of selectors) if (!(s in seen) && document.querySelector(s)) seen[s] = performance.now();
-    if (Object.keys(seen).length < selectors.length) requestAnimationFrame(look);
+    if (selectors.some((s) => !(s in seen))) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
-interface StartupRun {
-  /** Navigation → the splash's first frame. */
-  firstFrame: number;
-  /** Navigation → Home rendered, minus the splash's wait. */
-  overhead: number;
-  /** Navigation → Home's page (its first data in), minus the splash's wait. */
-  pageOverhead: number;
-}
+type Seen = Record<string, number>;
 
-async function coldStart(page: Page): Promise<StartupRun> {
-  await page.addInitScript(WATCH_SCRIPT);
-  const started = Date.now();
-  await page.goto(WEB_ORIGIN);
-  await page.waitForSelector(HOME_PAGE, { timeout: 30_000 });
-  const { origin, seen } = await page.evaluate(() => ({
-    origin: performance.timeOrigin,
-    seen: (window as unknown as { __startupBench: Record<string, number> }).__startupBench,
-  }));
-  // From the moment the navigation was asked for, as a person tapping a link would count it.
-  const since = (selector: string) => origin + (seen[selector] ?? NaN) - started;
-  return {
-    firstFrame: since(FIRST_FRAME),
-    overhead: since(HOME_READY) - SPLASH_MS,
-    pageOverhead: since(HOME_PAGE) - SPLASH_MS,
-  };
-}
+const seenSoFar = (page: Page): Promise<Seen> =>
+  page.evaluate(() => (window as unknown as { __startupBench: Seen }).__startupBench);
 
-export async function measureStartup(stage: Stage, runs = 5): Promise<StartupRun[]> {
-  const results: StartupRun[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await stage.browser.newContext(); // cold: no cache, no storage
-    results.push(await coldStart(await context.newPage()));
+async function load(
+  browser: Browser,
+  url: string,
+  selectors: string[],
+  done: (seen: Seen) => boolean,
+  slowdown: number,
+): Promise<Seen> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } }); // cold
+  try {
+    const page = await context.newPage();
+    if (slowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.addInitScript(watchScript(selectors));
+    await page.goto(url);
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      const seen = await seenSoFar(page);
+      if (done(seen)) return seen;
+      if (Date.now() > deadline) throw new Error(`${url} never showed ${selectors.join(', ')}`);
+      await page.waitForTimeout(100);
+    }
+  } finally {
     await context.close();
   }
-  return results;
 }
 
-const figures = (values: number[]): string =>
-  `median ${median(values).toFixed(0)} ms over ${values.length} cold loads ` +
-  `(${values.map((v) => v.toFixed(0)).join(', ')})`;
+interface Runs {
+  blankFcp: number[];
+  blankFrame: number[];
+  fcp: number[];
+  splash: number[];
+  start: number[];
+  toHome: number[];
+}
 
-export async function main(stage: Stage): Promise<void> {
-  const runs = await measureStartup(stage);
-  const overheads = runs.map((run) => run.overhead);
-  console.log(`start-up overhead: ${figures(overheads).replace(/\)$/, '; goal ≤ 150 ms)')}`);
-  console.log(`  first frame (splash): ${figures(runs.map((run) => run.firstFrame))}`);
-  console.log(`  Home page shown, minus the wait: ${figures(runs.map((run) => run.pageOverhead))}`);
-  const js = initialScriptKb();
-  const all = allScriptsKb();
+async function measure(stage: Stage, slowdown: number, untilHome: boolean): Promise<Runs> {
+  const runs: Runs = { blankFcp: [], blankFrame: [], fcp: [], splash: [], start: [], toHome: [] };
+  const has = (seen: Seen, ...keys: string[]) => keys.every((key) => key in seen);
+  // Turn about, so that a slower spell of the shared machine weighs on both sides alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    const blank = await load(
+      stage.browser,
+      stage.blankOrigin,
+      [BLANK_VIEW],
+      (seen) => has(seen, 'fcp', BLANK_VIEW),
+      slowdown,
+    );
+    runs.blankFcp.push(blank.fcp!);
+    runs.blankFrame.push(blank[BLANK_VIEW]!);
+    const app = await load(
+      stage.browser,
+      stage.appOrigin,
+      [APP_SPLASH, HOME_PAGE],
+      (seen) => has(seen, 'fcp', 'probe', APP_SPLASH, ...(untilHome ? [HOME_PAGE] : [])),
+      slowdown,
+    );
+    runs.fcp.push(app.fcp!);
+    runs.splash.push(app[APP_SPLASH]!);
+    runs.start.push(app.probe!);
+    if (untilHome) runs.toHome.push(app[HOME_PAGE]! - (app.probe! + SPLASH_MS));
+  }
+  return runs;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+
+function line(name: string, app: number[], blank: number[], goal: string): string {
+  const ratio = median(app) / median(blank);
+  return (
+    `  ${name}: ${ms(median(app))} vs blank ${ms(median(blank))}, ratio ${ratio.toFixed(2)} ` +
+    `(${goal}; app ${list(app)}; blank ${list(blank)})`
+  );
+}
+
+function report(title: string, runs: Runs): void {
+  console.log(`${title} (medians of ${RUNS} cold loads each, from the navigation's start):`);
+  console.log(line('first contentful paint', runs.fcp, runs.blankFcp, 'goal ≤ 1.00'));
   console.log(
-    `initial web JavaScript: ${js.kb.toFixed(0)} KB gzip in ${js.files} file(s) ` +
-      `(all scripts: ${all.kb.toFixed(0)} KB gzip in ${all.files} file(s))`,
+    line(
+      "start-up screen's start (its probe leaves)",
+      runs.start,
+      runs.blankFrame,
+      `against the blank's first frame; goal ≤ ${START_GOAL.toFixed(2)}`,
+    ),
+  );
+  console.log(
+    line("app's own splash drawn", runs.splash, runs.blankFrame, "against the blank's first frame"),
+  );
+  if (runs.toHome.length > 0) {
+    console.log(
+      line(
+        'from the end of the 5 s to Home shown',
+        runs.toHome,
+        runs.blankFrame,
+        "against the blank's first frame",
+      ),
+    );
+  }
+}
+
+export async function main(stage: Stage, builds: { app: Export; blank: Export }): Promise<void> {
+  report('start-up, unthrottled', await measure(stage, 1, true));
+  report(`start-up at ${CPU_SLOWDOWN}× CPU slowdown`, await measure(stage, CPU_SLOWDOWN, false));
+
+  const app = initialScriptKb(builds.app.web);
+  const blank = initialScriptKb(builds.blank.web);
+  const all = allScriptsKb(builds.app.web);
+  console.log(
+    `initial web JavaScript: ${app.kb.toFixed(0)} KB gzip in ${app.files} file(s) vs blank ` +
+      `${blank.kb.toFixed(0)} KB in ${blank.files}, ratio ${(app.kb / blank.kb).toFixed(2)} ` +
+      `(goal ≤ ${INITIAL_JS_CEILING_KB} KB gzip; all the app's scripts: ${all.kb.toFixed(0)} KB ` +
+      `gzip in ${all.files} files)`,
   );
 }

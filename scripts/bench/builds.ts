@@ -1,0 +1,118 @@
+// The builds the figures compare: the project's own web and Android exports, and those of a blank
+// Expo app (one View, one Text) made in the same run from the project's installed packages, so
+// both sides share every version and the same machine load.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Where the blank app lives: inside the project, so Node and Metro find its node_modules. */
+export const BLANK_ROOT = resolve('.bench/blank');
+
+export interface Export {
+  /** The web export's folder (holds index.html). */
+  readonly web: string;
+  /** The Hermes bytecode bundle of the Android export. */
+  readonly androidBundle: string;
+}
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'blank',
+      slug: 'blank',
+      platforms: ['web', 'android'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text, View } from 'react-native';",
+    'function App() {',
+    '  return (',
+    "    <View testID=\"blank\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+    '      <Text>Blank</Text>',
+    '    </View>',
+    '  );',
+    '}',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  // Metro only reads files it watches; the packages are the project's, one folder up.
+  'metro.config.js': [
+    "const path = require('node:path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    "config.watchFolders = [path.resolve(__dirname, '../../node_modules')];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string): void {
+  rmSync(join(cwd, outputDir), { recursive: true, force: true });
+  const done = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (done.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+}
+
+function hermesBundle(exportDir: string): string {
+  const folder = join(exportDir, '_expo/static/js/android');
+  const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc'));
+  if (!bundle) throw new Error(`no Hermes bundle in ${folder}`);
+  return join(folder, bundle);
+}
+
+/** The project's exports; the web one is where the journeys and `npm start` expect it. */
+export function buildProject(): Export {
+  console.log('building the project for the web and for Android…');
+  expoExport('.', 'web', 'dist');
+  expoExport('.', 'android', '.bench/android');
+  return { web: resolve('dist'), androidBundle: hermesBundle(resolve('.bench/android')) };
+}
+
+/** A blank Expo app, written afresh and exported for both platforms. */
+export function buildBlank(): Export {
+  console.log('building a blank Expo app (one View, one Text) for the web and for Android…');
+  rmSync(BLANK_ROOT, { recursive: true, force: true });
+  mkdirSync(BLANK_ROOT, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES))
+    writeFileSync(join(BLANK_ROOT, name), text);
+  expoExport(BLANK_ROOT, 'web', 'dist');
+  expoExport(BLANK_ROOT, 'android', 'dist-android');
+  return {
+    web: join(BLANK_ROOT, 'dist'),
+    androidBundle: hermesBundle(join(BLANK_ROOT, 'dist-android')),
+  };
+}
+
+const gzipKb = (path: string): number => gzipSync(readFileSync(path)).length / 1024;
+
+/** The scripts the page's HTML loads before anything else, gzipped. */
+export function initialScriptKb(webDir: string): { files: number; kb: number } {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  let kb = 0;
+  for (const src of sources) kb += gzipKb(join(webDir, src));
+  return { files: sources.length, kb };
+}
+
+/** Every script of the export, the initial ones included. */
+export function allScriptsKb(webDir: string): { files: number; kb: number } {
+  const folder = join(webDir, '_expo/static/js/web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  return {
+    files: files.length,
+    kb: files.reduce((sum, name) => sum + gzipKb(join(folder, name)), 0),
+  };
+}
+
+export const sizeMb = (path: string): number => statSync(path).size / 1024 / 1024;
