@@ -1,18 +1,22 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
-// How the web app's code and fonts arrive: the splash is drawn without waiting for the font
-// files, Home's code is fetched while the splash waits, and neither a late nor a missing script
-// leaves the page blank.
+// How the web app's code and fonts arrive: the page's own static splash is drawn before any
+// script and the app's first frame takes its place unseen, the splash is drawn without waiting
+// for the font files, Home's code is fetched while the splash waits, and neither a late nor a
+// missing script leaves the page blank.
+
+const FIRST_SCRIPTS = /\/_expo\/static\/js\/web\/(index|__common)-[^/]*\.js$/;
 
 const HOME_CODE = /\/_expo\/static\/js\/web\/HomeScreen-[^/]*\.js$/;
 const CONFIG_PATH = '/myapiv2/appdetails/lazel/json';
 const SECTIONS_PATH = '/myapiv2/sections/lazel/json';
 
 const splash = (page: Page) => page.getByTestId('splash');
+const staticSplash = (page: Page) => page.getByTestId('static-splash');
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
 
 /**
@@ -117,4 +121,63 @@ test('Home whose code cannot be fetched shows the Offline dialog; "Réessayer" s
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(menu(page)).toBeVisible({ timeout: 20_000 });
+});
+
+/** Counts the frames, from the static splash's first until Home's page, that show no splash. */
+const ANY_SPLASH_SCRIPT = `(() => {
+  const watch = { frames: 0, bare: 0, sawStatic: false, sawApp: false };
+  window.__anySplash = watch;
+  const drawn = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
+  const look = () => {
+    const statics = [...document.querySelectorAll('[data-testid="static-splash"]')].filter(drawn);
+    const apps = [...document.querySelectorAll('[data-testid="splash"]')].filter(drawn);
+    if (statics.length) watch.sawStatic = true;
+    if (apps.length) watch.sawApp = true;
+    if (watch.sawStatic || watch.sawApp) { watch.frames += 1; if (!statics.length && !apps.length) watch.bare += 1; }
+    if (!watch.sawApp || watch.frames < 30) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** True once every picture of the page has arrived and been decoded. */
+const picturesDrawn = (page: Page) =>
+  page.evaluate(async () => {
+    const pictures = Array.from(document.images);
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return pictures.length > 0 && pictures.every((picture) => picture.complete);
+  });
+
+test("the page's static splash is drawn before any script, and the app's takes its place unseen", async ({
+  page,
+}) => {
+  // The animated pictures would differ from one moment to the next: a still stands in for both.
+  const still = readFileSync('assets/images/logo.png');
+  await page.route('**/splash/*.gif', (route) =>
+    route.fulfill({ body: still, contentType: 'image/gif' }),
+  );
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(FIRST_SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.addInitScript(ANY_SPLASH_SCRIPT);
+  // The page's load waits for the scripts held back here.
+  await page.goto('/', { waitUntil: 'commit' });
+
+  await expect(staticSplash(page)).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  await expect.poll(() => picturesDrawn(page)).toBe(true);
+  const before = await page.screenshot({ path: '/tmp/zel-static-splash.png' });
+
+  release();
+  await expect(splash(page)).toBeVisible();
+  await expect(staticSplash(page)).toHaveCount(0);
+  await expect.poll(() => picturesDrawn(page)).toBe(true);
+  const after = await page.screenshot({ path: '/tmp/zel-app-splash.png' });
+
+  expect(after.equals(before)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __anySplash: object }).__anySplash))
+    .toMatchObject({ sawStatic: true, sawApp: true, bare: 0 });
 });
