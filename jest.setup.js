@@ -7,3 +7,9 @@ jest.mock('react-native-gesture-handler', () => {
   jest.requireActual('react-native-gesture-handler/jestSetup');
   return jest.requireActual('react-native-gesture-handler');
 });
+
+// Code the app fetches after its first frame (the web loads it as scripts of their own) is at
+// hand at once here: the test runner cannot load code asynchronously.
+jest.mock('./src/app/startup/startupCode', () => ({
+  startupRecordsCode: () => Promise.resolve(jest.requireActual('./src/app/startup/startupRecords')),
+}));

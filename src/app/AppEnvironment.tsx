@@ -13,9 +13,10 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
-import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
+import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
-import { createNewsClient, type NewsClient } from '../services/news/newsClient';
+import type { NewsClient } from '../services/news/newsClient';
+import { lazyFeedClient, lazyNewsClient } from './lazyClients';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
 import { createConsoleLog, type Log } from './log';
 import { readSettings, type Settings } from './settings';
@@ -45,12 +46,24 @@ export interface AppEnvironment {
   readonly log: Log;
 }
 
-export function createAppEnvironment(settings: Settings = readSettings()): AppEnvironment {
+export interface AppEnvironmentLoading extends AppEnvironment {
+  /** Starts fetching the clients' code, for it to be there by their first request. */
+  readonly preload: () => void;
+}
+
+/** The app's environment; the clients' code arrives after the first frame (see lazyClients). */
+export function createAppEnvironment(settings: Settings = readSettings()): AppEnvironmentLoading {
+  const feed = lazyFeedClient(fetchDocument);
+  const news = lazyNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument });
   return {
+    preload: () => {
+      feed.preload();
+      news.preload();
+    },
     settings,
     fetchDocument,
-    feed: createFeedClient(fetchDocument),
-    news: createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
+    feed: feed.client,
+    news: news.client,
     device: {
       keepAwake,
       share,

@@ -1,14 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { AppEnvironmentProvider, createAppEnvironment } from './AppEnvironment';
+import {
+  AppEnvironmentProvider,
+  createAppEnvironment,
+  type AppEnvironmentLoading,
+} from './AppEnvironment';
+import type { AppShell } from './AppShell';
 import { loadFonts } from './fonts/loadFonts';
-import { RootNavigator } from './navigation/RootNavigator';
-import { navigationTheme } from './theme';
+import { preloadable } from './navigation/lazyScreen';
+import { useScreenTasks } from './screenTasks';
+import { SplashView } from './startup/SplashView';
+import { createFirstStartup, type FirstStartup } from './startup/startupRun';
+import { startupServices } from './startup/useStartup';
 
-export const APP_TITLE = 'ZEL';
+export { APP_TITLE } from './appTitle';
+
+type ShellProps = { readonly firstStartup: FirstStartup };
+
+// The navigator and every screen come after the first frame: the first frame is the start-up's
+// splash alone, and its sequence starts with it.
+const shell = preloadable<ComponentType<ShellProps>>(() =>
+  import('./AppShell').then((m): typeof AppShell => m.AppShell),
+);
 
 /**
  * True once the faces are usable. A platform whose first frame need not wait (web, Android)
@@ -34,21 +48,70 @@ function useFontsReady(): boolean {
   return ready;
 }
 
+/** True once the shell's code is there; a failed fetch is thrown to the boundary above. */
+function useShellReady(): boolean {
+  const tasks = useScreenTasks();
+  const [ready, setReady] = useState(() => shell.value !== undefined);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  useEffect(() => {
+    if (ready) return;
+    tasks.run(
+      'shell',
+      () =>
+        shell.load().then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        ),
+      (failed) => {
+        if (failed === undefined) {
+          setReady(true);
+        } else {
+          // A restart of the app fetches it anew.
+          shell.forget();
+          setFailure(failed);
+        }
+      },
+    );
+  }, [ready, tasks]);
+  if (failure) throw failure.error;
+  return ready;
+}
+
+/** The shell, once useShellReady has said its code is there. */
+function Shell(props: ShellProps) {
+  const Loaded = shell.value;
+  return Loaded ? <Loaded {...props} /> : null;
+}
+
+interface FirstFrameProps {
+  readonly environment: AppEnvironmentLoading;
+  readonly firstStartup: FirstStartup;
+}
+
+/** The first frame: the start-up's splash, whose sequence starts now. */
+function FirstFrame({ environment, firstStartup }: FirstFrameProps) {
+  useEffect(() => {
+    firstStartup.start(startupServices(environment));
+    environment.preload();
+  }, [firstStartup, environment]);
+  return <SplashView />;
+}
+
 /** The app: built once; its first screen is the start-up, which Home later replaces. */
 export default function RootApplication() {
   const [environment] = useState(createAppEnvironment);
+  const [firstStartup] = useState(createFirstStartup);
   const fontsReady = useFontsReady();
+  const shellReady = useShellReady();
   if (!fontsReady) return null;
   return (
-    // Screens with gestures hold their own gesture root, so the gesture library stays out of the
-    // code the first frame waits for.
-    <SafeAreaProvider>
-      <AppEnvironmentProvider environment={environment}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          <StatusBar style="dark" />
-          <RootNavigator />
-        </NavigationContainer>
-      </AppEnvironmentProvider>
-    </SafeAreaProvider>
+    <AppEnvironmentProvider environment={environment}>
+      <StatusBar style="dark" />
+      {shellReady ? (
+        <Shell firstStartup={firstStartup} />
+      ) : (
+        <FirstFrame environment={environment} firstStartup={firstStartup} />
+      )}
+    </AppEnvironmentProvider>
   );
 }

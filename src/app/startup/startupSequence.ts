@@ -3,16 +3,13 @@
 // services, so the order and the time limits can be checked under fake timers.
 import type { KeepAwake } from '../../platform/keepAwake';
 import type { Reachability } from '../../platform/reachability';
-import { appConfigurationUrl } from '../../services/feed/addresses';
-import {
-  appConfigurationSchema,
-  firstItem,
-  type AppConfiguration,
-} from '../../services/feed/appConfiguration';
+import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import type { FeedClient } from '../../services/feed/feedClient';
-import { masterFeedListSchema, type MasterFeedList } from '../../services/feed/masterFeedList';
+import type { MasterFeedList } from '../../services/feed/masterFeedList';
 import { timeLimits } from '../../services/feed/timeLimits';
-import type { Failure, Result } from '../../services/http/result';
+import { failure, type Failure, type Result } from '../../services/http/result';
+import { startupRecordsCode } from './startupCode';
+import type { StartupLoad } from './startupRecords';
 
 export interface StartupServices {
   readonly feedOrigin: string;
@@ -33,29 +30,6 @@ export interface StartupOutcome {
   openHome(configuration: AppConfiguration, masterList: MasterFeedList): void;
 }
 
-export interface StartupLoad {
-  readonly configuration: AppConfiguration;
-  readonly masterList: MasterFeedList;
-}
-
-/** Both downloads, one after the other. Only the configuration has a time limit. */
-export async function loadStartupRecords(
-  services: Pick<StartupServices, 'feedOrigin' | 'feed'>,
-): Promise<Result<StartupLoad>> {
-  const configuration = await services.feed.fetchRecord(
-    appConfigurationUrl(services.feedOrigin),
-    appConfigurationSchema,
-    { timeoutMs: timeLimits.appConfiguration },
-  );
-  if (!configuration.ok) return configuration;
-  const masterList = await services.feed.fetchRecord(
-    firstItem(configuration.value).app_data_url,
-    masterFeedListSchema,
-  );
-  if (!masterList.ok) return masterList;
-  return { ok: true, value: { configuration: configuration.value, masterList: masterList.value } };
-}
-
 /**
  * Starts the three things at once, waiting for none of them. Nothing is cancelled later: the
  * probe, the timer and the requests run to their end, and only a mounted screen hears of them.
@@ -73,13 +47,26 @@ export function startStartupSequence(services: StartupServices, outcome: Startup
 
   void services.keepAwake.activate();
 
+  // The records' decoders are code of their own, fetched while the splash waits (the web loads
+  // them as a script of their own): the first frame does not wait for them. Code that cannot be
+  // fetched fails the load like a network fault.
+  const load = startupRecordsCode().then(
+    ({ loadStartupRecords }) =>
+      () =>
+        loadStartupRecords(services),
+    (error: unknown) => async (): Promise<Result<StartupLoad>> =>
+      failure('network', `start-up code not loaded: ${String(error)}`),
+  );
+
   setTimeout(() => {
-    void loadStartupRecords(services).then((loaded) => {
-      if (loaded.ok) {
-        report(() => outcome.openHome(loaded.value.configuration, loaded.value.masterList));
-      } else {
-        report(() => outcome.showOffline({ kind: 'load', failure: loaded.failure }));
-      }
-    });
+    void load
+      .then((run) => run())
+      .then((loaded) => {
+        if (loaded.ok) {
+          report(() => outcome.openHome(loaded.value.configuration, loaded.value.masterList));
+        } else {
+          report(() => outcome.showOffline({ kind: 'load', failure: loaded.failure }));
+        }
+      });
   }, services.splashMs);
 }

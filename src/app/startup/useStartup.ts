@@ -1,44 +1,48 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
-import { useAppEnvironment } from '../AppEnvironment';
+import { useAppEnvironment, type AppEnvironment } from '../AppEnvironment';
 import type { RootNavigation } from '../navigation/routes';
-import { startStartupSequence } from './startupSequence';
+import type { StartupServices } from './startupSequence';
+import { FirstStartupContext, startStartupRun } from './startupRun';
 
-/** Runs the start-up sequence once per screen instance; a retry opens a new instance. */
+/** What the start-up sequence reaches of the app environment. */
+export function startupServices({ settings, feed, device }: AppEnvironment): StartupServices {
+  return {
+    feedOrigin: settings.feedOrigin,
+    splashMs: settings.splashMs,
+    feed,
+    reachability: device.reachability,
+    keepAwake: device.keepAwake,
+  };
+}
+
+/**
+ * Runs the start-up sequence once per screen instance; a retry opens a new instance. The app's
+ * first screen takes over the sequence its first frame started, so the 5 s still count from the
+ * start of the app.
+ */
 export function useStartup(navigation: RootNavigation<'Startup'>): void {
-  const { settings, feed, device } = useAppEnvironment();
+  const environment = useAppEnvironment();
+  const first = useContext(FirstStartupContext);
 
   useEffect(() => {
-    let mounted = true;
-    startStartupSequence(
-      {
-        feedOrigin: settings.feedOrigin,
-        splashMs: settings.splashMs,
-        feed,
-        reachability: device.reachability,
-        keepAwake: device.keepAwake,
+    const run = first?.claim() ?? startStartupRun(startupServices(environment));
+    return run.attach({
+      showOffline: (trouble) => {
+        if (trouble.kind === 'load') {
+          // For developers only; the person sees the dialog.
+          environment.log.write('start-up load failed', trouble.failure);
+        }
+        // push, not navigate: the probe's dialog and the load's dialog may stand together.
+        navigation.push('Offline', { retry: { name: 'Startup' } });
       },
-      {
-        isMounted: () => mounted,
-        showOffline: (trouble) => {
-          if (trouble.kind === 'load') {
-            // For developers only; the person sees the dialog.
-            console.log('start-up load failed', trouble.failure);
-          }
-          // push, not navigate: the probe's dialog and the load's dialog may stand together.
-          navigation.push('Offline', { retry: { name: 'Startup' } });
-        },
-        openHome: (configuration, masterList) => {
-          navigation.reset({
-            index: 0,
-            routes: [{ name: 'Home', params: { configuration, masterList } }],
-          });
-        },
+      openHome: (configuration, masterList) => {
+        navigation.reset({
+          index: 0,
+          routes: [{ name: 'Home', params: { configuration, masterList } }],
+        });
       },
-    );
-    return () => {
-      mounted = false;
-    };
+    });
     // One sequence per instance: the services and navigation of the first render are the ones.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

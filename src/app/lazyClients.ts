@@ -1,0 +1,81 @@
+// The feed and newsroom clients carry every record's decoder. The app's first frame needs none of
+// them, so the environment hands screens stand-ins that fetch the clients' code on first use (the
+// web loads it as a script of its own; `preload` starts that while the splash waits). Code that
+// cannot be fetched is a failed request like any other: a failure value, never a throw.
+import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
+import { failure, type Result } from '../services/http/result';
+import type { NewsClient, NewsClientOptions } from '../services/news/newsClient';
+import { preloadable } from './navigation/lazyScreen';
+
+const notLoaded = <T>(error: unknown): Result<T> =>
+  failure('network', `client code not loaded: ${String(error)}`);
+
+/** Runs `use` on the loaded client, or answers the failure a request without code gets. */
+function over<C>(load: () => Promise<C>) {
+  return <T>(use: (client: C) => Promise<Result<T>>): Promise<Result<T>> =>
+    load().then(use, (error: unknown) => notLoaded<T>(error));
+}
+
+export interface LazyClient<C> {
+  readonly client: C;
+  /** Starts fetching the client's code, for it to be there by its first use. */
+  readonly preload: () => void;
+}
+
+export function lazyFeedClient(fetchDoc: DocumentFetch): LazyClient<FeedClient> {
+  const code = preloadable(() =>
+    import('../services/feed/feedClient').then((m) => m.createFeedClient(fetchDoc)),
+  );
+  const load = () =>
+    code.load().catch((error: unknown) => {
+      // The next request fetches the code anew.
+      code.forget();
+      throw error;
+    });
+  const withClient = over(load);
+  return {
+    preload: () => void load().catch(() => undefined),
+    client: {
+      fetchRecord: (url, schema, options) => withClient((c) => c.fetchRecord(url, schema, options)),
+      chainedGroupFetch: (url, groupSchema, memberUrlOf, memberSchema) =>
+        load().then(
+          (c) => c.chainedGroupFetch(url, groupSchema, memberUrlOf, memberSchema),
+          (error: unknown) => ({
+            ok: false as const,
+            failure: {
+              kind: 'network' as const,
+              message: `client code not loaded: ${String(error)}`,
+            },
+            step: 'group' as const,
+          }),
+        ),
+      bannerFetch: (url) =>
+        load().then(
+          (c) => c.bannerFetch(url),
+          () => undefined,
+        ),
+    },
+  };
+}
+
+export function lazyNewsClient(options: NewsClientOptions): LazyClient<NewsClient> {
+  const code = preloadable(() =>
+    import('../services/news/newsClient').then((m) => m.createNewsClient(options)),
+  );
+  const load = () =>
+    code.load().catch((error: unknown) => {
+      code.forget();
+      throw error;
+    });
+  const withClient = over(load);
+  return {
+    preload: () => void load().catch(() => undefined),
+    client: {
+      topCategories: () => withClient((c) => c.topCategories()),
+      categoryBySlug: (slug) => withClient((c) => c.categoryBySlug(slug)),
+      longPosts: (category) => withClient((c) => c.longPosts(category)),
+      shortPosts: (category) => withClient((c) => c.shortPosts(category)),
+      shortPostsOfSlug: (slug) => withClient((c) => c.shortPostsOfSlug(slug)),
+    },
+  };
+}
