@@ -1,7 +1,7 @@
 // `npm run make-assets`: draws the app's own artwork into assets/. The files are committed; this
 // script only remakes them (it needs librsvg2-bin, imagemagick, gifsicle, pngquant and optipng).
 
-import { statSync } from 'node:fs';
+import { copyFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -240,6 +240,11 @@ function main(): void {
     matte: SPLASH_CENTRE,
   });
   gif(loadingBarFrames(), join(IMAGES, 'loading-zel.gif'), { delay: 4, matte: SPLASH_CENTRE });
+  // The web page's static splash draws these from fixed addresses of the public folder.
+  for (const name of ['splash.png', 'gif-logo-zel.gif', 'loading-zel.gif']) {
+    copyFileSync(join(IMAGES, name), join(ROOT, 'public', 'splash', name));
+    made.push(join(ROOT, 'public', 'splash', name));
+  }
   gif(spinnerFrames(), join(IMAGES, 'loading.gif'), { delay: 4, matte: WHITE });
   gif(equalizerFrames(), join(IMAGES, 'equalizer.gif'), { delay: 6, colours: 4 });
   png(bars([0.35, 0.7, 0.5, 0.85, 0.45]), join(IMAGES, 'equalizeroff.png'));
