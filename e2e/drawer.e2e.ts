@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { DEMO_ORIGIN, setFault } from './support/demo';
 import { expect, test } from './support/test';
@@ -122,4 +122,38 @@ test('"Partager" hands the invitation and its store link to the share sheet', as
         title: 'Partager via',
       },
     ]);
+});
+
+/** A finger moving sideways at height `y`, from `from` to `to`, in steps of 10 pixels. */
+async function touchSwipe(cdp: CDPSession, y: number, from: number, to: number) {
+  const step = from < to ? 10 : -10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a swipe from the left edge opens the drawer, a swipe back closes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 30_000 });
+    const entry = page.getByTestId('drawer').getByRole('button', { name: 'A Propos' });
+    await expect(entry).not.toBeInViewport();
+    const cdp = await page.context().newCDPSession(page);
+
+    // A swipe that starts away from the edge scrolls sideways and leaves the drawer shut.
+    await touchSwipe(cdp, 450, 120, 300);
+    await page.waitForTimeout(500);
+    await expect(entry).not.toBeInViewport();
+
+    await touchSwipe(cdp, 450, 4, 200);
+    await expect(entry).toBeInViewport();
+    await page.screenshot({ path: '/tmp/zel-drawer-swiped-open.png' });
+
+    await touchSwipe(cdp, 450, 250, 60);
+    await expect(entry).not.toBeInViewport();
+  });
 });

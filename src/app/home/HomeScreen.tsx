@@ -72,7 +72,12 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const hasBannerPicture = home.bannerUrl !== undefined;
 
   return (
-    <DrawerGestureRoot style={styles.fill} testID="home-screen">
+    <DrawerGestureRoot
+      style={styles.fill}
+      testID="home-screen"
+      onSwipeOpen={() => setDrawerOpen(true)}
+      onSwipeClose={() => setDrawerOpen(false)}
+    >
       <Drawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
