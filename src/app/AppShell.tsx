@@ -12,7 +12,7 @@ import {
 import { APP_TITLE } from './appTitle';
 import { RootNavigator } from './navigation/RootNavigator';
 import { FirstStartupContext, type FirstStartup } from './startup/startupRun';
-import { navigationTheme } from './theme';
+import { navigationTheme } from './navigationTheme';
 
 /**
  * Without metrics to start from, the provider draws nothing until it has measured the insets: a

@@ -1,6 +1,4 @@
 // The app's one theme: light only, material blue as primary, Nunito as the default face.
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 import { colours as ui } from '../ui/colours';
 
 /** The shared views' palette plus the theme's own primary and text colours. */
@@ -16,21 +14,3 @@ export const fontFamilies = {
   /** The broadcaster's display face (400 and 700). */
   display: 'CeraPro',
 } as const;
-
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colours.primary,
-    background: colours.white,
-    card: colours.white,
-    text: colours.text,
-  },
-  fonts: {
-    regular: { fontFamily: fontFamilies.body, fontWeight: '400' },
-    medium: { fontFamily: fontFamilies.body, fontWeight: '600' },
-    bold: { fontFamily: fontFamilies.body, fontWeight: '700' },
-    heavy: { fontFamily: fontFamilies.body, fontWeight: '800' },
-  },
-};
