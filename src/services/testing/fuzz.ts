@@ -4,7 +4,10 @@ import { families } from '../feed/testing/families';
 import { documentSample, type Family, type KeySpec, type Shape } from '../feed/testing/recordShape';
 import { decodeBody } from '../http/charset';
 import type { Result } from '../http/result';
+import { decodeCategories } from '../news/category';
 import { decodePosts } from '../news/post';
+import { decodePlaylistItemPage } from '../videoChannel/playlistItem';
+import { decodePlaylistPage } from '../videoChannel/playlist';
 
 // Seeded mutation fuzzing of every document decoder and of the charset decoder. A decoder may
 // refuse a document; it may never throw, and a document it accepts must come back, written out
@@ -233,6 +236,189 @@ const SAMPLE_POST: Json = {
   _embedded: { 'wp:term': [[{ id: 3, name: 'Économie', slug: 'economie' }]] },
 };
 
+/**
+ * The contract of the strict newsroom and video platform records, written from the services'
+ * documentation: listed keys come back in this order, every other key is left out.
+ */
+type Contract =
+  | 'text'
+  | 'integer'
+  | 'boolean'
+  | 'json'
+  | { readonly optional: Contract }
+  | { readonly list: Contract }
+  | { readonly record: readonly (readonly [string, Contract])[] };
+
+function projectContract(contract: Contract, value: Json | undefined): unknown {
+  if (typeof contract === 'string') return value;
+  if ('optional' in contract)
+    return value === undefined ? undefined : projectContract(contract.optional, value);
+  if ('list' in contract)
+    return (value as Json[]).map((item) => projectContract(contract.list, item));
+  const record = value as Record<string, Json>;
+  return Object.fromEntries(
+    contract.record.map(([key, inner]) => [
+      key,
+      projectContract(
+        inner,
+        Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined,
+      ),
+    ]),
+  );
+}
+
+const record = (...keys: (readonly [string, Contract])[]): Contract => ({ record: keys });
+const texts = (...keys: string[]) => keys.map((key) => [key, 'text'] as const);
+const thumbnail = record(...texts('url'), ['width', 'integer'], ['height', 'integer']);
+const thumbnails = (...sizes: string[]) =>
+  record(...sizes.map((size) => [size, thumbnail] as const));
+const pageInfo = record(['totalResults', 'integer'], ['resultsPerPage', 'integer']);
+
+const playlistPage = record(
+  ...texts('kind', 'etag'),
+  ['pageInfo', pageInfo],
+  [
+    'items',
+    {
+      list: record(...texts('kind', 'etag', 'id'), [
+        'snippet',
+        record(
+          ...texts('publishedAt', 'channelId', 'title', 'description'),
+          ['thumbnails', thumbnails('default', 'medium', 'high')],
+          ['channelTitle', 'text'],
+          ['localized', record(...texts('title', 'description'))],
+        ),
+      ]),
+    },
+  ],
+);
+
+const playlistItemPage = record(
+  ...texts('kind', 'etag'),
+  ['nextPageToken', { optional: 'text' }],
+  ['prevPageToken', { optional: 'text' }],
+  [
+    'items',
+    {
+      list: record(
+        ...texts('kind', 'etag', 'id'),
+        [
+          'snippet',
+          record(
+            ...texts('publishedAt', 'channelId', 'title', 'description'),
+            ['thumbnails', thumbnails('default', 'medium', 'high', 'standard', 'maxres')],
+            ...texts('channelTitle', 'playlistId'),
+            ['position', 'integer'],
+            ['resourceId', record(...texts('kind', 'videoId'))],
+            ...texts('videoOwnerChannelTitle', 'videoOwnerChannelId'),
+          ),
+        ],
+        ['contentDetails', record(...texts('videoId', 'videoPublishedAt'))],
+      ),
+    },
+  ],
+  ['pageInfo', pageInfo],
+);
+
+const link = { list: record(['href', 'text']) } as const;
+const categories: Contract = {
+  list: record(
+    ['id', 'integer'],
+    ['count', 'integer'],
+    ...texts('description', 'link', 'name', 'slug', 'taxonomy'),
+    ['parent', 'integer'],
+    ['meta', 'json'],
+    [
+      '_links',
+      record(
+        ['self', link],
+        ['collection', link],
+        ['about', link],
+        ['wp:post_type', link],
+        ['curies', { list: record(...texts('name', 'href'), ['templated', 'boolean']) }],
+      ),
+    ],
+  ),
+};
+
+const THUMB = (size: number): Json => ({
+  url: `https://i.example/${size}.jpg`,
+  width: size,
+  height: size,
+});
+const THUMBS = (...sizes: string[]): Json =>
+  Object.fromEntries(sizes.map((size, i) => [size, THUMB(120 * (i + 1))]));
+
+const SAMPLE_PLAYLIST_PAGE: Json = {
+  kind: 'youtube#playlistListResponse',
+  etag: 'e1',
+  pageInfo: { totalResults: 1, resultsPerPage: 16 },
+  items: [
+    {
+      kind: 'youtube#playlist',
+      etag: 'e2',
+      id: 'PL1',
+      snippet: {
+        publishedAt: '2026-01-05T10:00:00Z',
+        channelId: 'UC1',
+        title: 'Journal',
+        description: '',
+        thumbnails: THUMBS('default', 'medium', 'high'),
+        channelTitle: 'ZEL',
+        localized: { title: 'Journal', description: '' },
+      },
+    },
+  ],
+};
+
+const SAMPLE_ITEM_PAGE: Json = {
+  kind: 'youtube#playlistItemListResponse',
+  etag: 'e3',
+  nextPageToken: 'CAUQAA',
+  items: [
+    {
+      kind: 'youtube#playlistItem',
+      etag: 'e4',
+      id: 'IT1',
+      snippet: {
+        publishedAt: '2026-01-05T10:00:00Z',
+        channelId: 'UC1',
+        title: 'Le 20h',
+        description: 'é',
+        thumbnails: THUMBS('default', 'medium', 'high', 'standard', 'maxres'),
+        channelTitle: 'ZEL',
+        playlistId: 'PL1',
+        position: 0,
+        resourceId: { kind: 'youtube#video', videoId: 'abc123' },
+        videoOwnerChannelTitle: 'ZEL',
+        videoOwnerChannelId: 'UC1',
+      },
+      contentDetails: { videoId: 'abc123', videoPublishedAt: '2026-01-05T09:00:00Z' },
+    },
+  ],
+  pageInfo: { totalResults: 1, resultsPerPage: 20 },
+};
+
+const LINKS = (href: string): Json => [{ href }];
+const SAMPLE_CATEGORY: Json = {
+  id: 3,
+  count: 12,
+  description: '',
+  link: 'https://news.example/economie',
+  name: 'Économie',
+  slug: 'economie',
+  taxonomy: 'category',
+  parent: 0,
+  meta: [],
+  _links: {
+    self: LINKS('a'),
+    collection: LINKS('b'),
+    about: LINKS('c'),
+    'wp:post_type': LINKS('d'),
+    curies: [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }],
+  },
+};
+
 /** Every document family the app decodes, each with a few valid seeds. */
 export function fuzzTargets(seed: number): Target[] {
   const feed = families.map<Target>((family) => ({
@@ -248,7 +434,25 @@ export function fuzzTargets(seed: number): Target[] {
     // A post is the map the newsroom sent: all of it comes back.
     expected: (input) => input,
   };
-  return [...feed, posts];
+  const strict = (
+    name: string,
+    seeds: Json[],
+    decode: Target['decode'],
+    contract: Contract,
+  ): Target => ({
+    name,
+    seeds,
+    decode,
+    // Written out as JSON: a left-out optional key is absent, as it was received.
+    expected: (input) => JSON.parse(JSON.stringify(projectContract(contract, input))),
+  });
+  return [
+    ...feed,
+    posts,
+    strict('News categories', [[SAMPLE_CATEGORY], []], decodeCategories, categories),
+    strict('Playlist page', [SAMPLE_PLAYLIST_PAGE], decodePlaylistPage, playlistPage),
+    strict('Playlist item page', [SAMPLE_ITEM_PAGE], decodePlaylistItemPage, playlistItemPage),
+  ];
 }
 
 /** One line a finding, short enough to read in a test failure or a report. */
