@@ -206,16 +206,15 @@ function projectValue(spec: KeySpec, present: boolean, value: Json | undefined):
 
 /** What a record of `shape` must write back as, from the family's contract. */
 export function projectRecord(shape: Shape, input: Json): unknown {
+  // A loose record is a map kept as received: every key, in the order received.
+  if (shape.loose) return input;
   const record = input as Record<string, Json>;
-  const entries: [string, unknown][] = shape.keys.map(([key, spec]) => {
-    const present = Object.prototype.hasOwnProperty.call(record, key);
-    return [key, projectValue(spec, present, present ? record[key] : undefined)];
-  });
-  if (shape.loose) {
-    const listed = new Set(shape.keys.map(([key]) => key));
-    for (const key of Object.keys(record)) if (!listed.has(key)) entries.push([key, record[key]]);
-  }
-  return Object.fromEntries(entries);
+  return Object.fromEntries(
+    shape.keys.map(([key, spec]) => {
+      const present = Object.prototype.hasOwnProperty.call(record, key);
+      return [key, projectValue(spec, present, present ? record[key] : undefined)];
+    }),
+  );
 }
 
 function projectDocument(family: Family, input: Json): unknown {
