@@ -13,6 +13,7 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
 import { createNewsClient, type NewsClient } from '../services/news/newsClient';
@@ -32,6 +33,8 @@ export interface DeviceServices {
   readonly platform: PlatformName;
   /** Banner advertisements; the web's adapter never shows one. */
   readonly ads: Advertising;
+  /** The video platform's embedded player (articles, the video channel). */
+  readonly youtube: YoutubePlayerView;
 }
 
 export interface AppEnvironment {
@@ -69,6 +72,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       reachability,
       platform: platformName(),
       ads: advertising,
+      youtube: YoutubePlayer,
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -5,6 +5,7 @@ import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/f
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
+import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
 import { createVideoChannelClient } from '../services/videoChannel/videoChannelClient';
@@ -41,6 +42,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly orientation: FakeOrientation;
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
+    readonly youtube: FakeYoutube;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -59,6 +61,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     orientation: createFakeOrientation(),
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
+    youtube: createFakeYoutube(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -85,6 +88,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       reachability: fakes.reachability,
       platform: 'android',
       ads: fakes.ads,
+      youtube: fakes.youtube.View,
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',
