@@ -1,12 +1,4 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppEnvironmentProvider } from '../../app/AppEnvironment';
@@ -22,8 +14,10 @@ import {
   SEARCH_PATH,
 } from './testing/channel';
 
-// The first render of a file's first test compiles the whole screen; a busy machine needs longer.
-configure({ asyncUtilTimeout: 5000 });
+// The lists batch their renders on timers: under the test's clock they run inside the test's own
+// waits, never after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function open({
   apiKey = API_KEY,
