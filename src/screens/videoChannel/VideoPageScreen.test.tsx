@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppEnvironmentProvider } from '../../app/AppEnvironment';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -69,7 +69,7 @@ describe('Video page', () => {
     const { environment, videos, youtube } = await open({ opened: 2 });
 
     expect(youtube.current()).toMatchObject({ videoId: videos[2]!.id, autoplay: true });
-    expect(screen.getByTestId('now-playing')).toHaveTextContent(videos[2]!.title);
+    expect(within(screen.getByTestId('now-playing')).getByText(videos[2]!.title)).toBeTruthy();
     expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[0]!.title}`);
     expect(cards()).toHaveLength(8);
     expect(screen.getByRole('header', { name: 'VIDÉOS SIMILAIRES' })).toBeTruthy();
@@ -86,7 +86,7 @@ describe('Video page', () => {
     expect(youtube.current()?.videoId).toBe(videos[1]!.id);
     expect(screen.getByTestId('channel-player')).toBe(player);
     expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[1]!.title}`);
-    expect(screen.getByTestId('now-playing')).toHaveTextContent(videos[1]!.title);
+    expect(within(screen.getByTestId('now-playing')).getByText(videos[1]!.title)).toBeTruthy();
   });
 
   test('full screen allows only landscape; leaving it, or the page, frees the orientation', async () => {
