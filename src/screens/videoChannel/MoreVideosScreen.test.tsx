@@ -64,6 +64,21 @@ describe('More videos page', () => {
     );
   });
 
+  test('a page with a further page offers Voir plus, which opens it in its place', async () => {
+    const first = await itemPage(JOURNAL.id);
+    const { navigation } = open(first.nextPageToken!, {
+      fault: { edit: (page) => ({ ...(page as object), nextPageToken: 'EAAaFurther' }) },
+    });
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    fireEvent.press(screen.getByRole('button', { name: 'Voir plus de vidéos de la playlist' }));
+    expect(navigation.replace).toHaveBeenCalledWith('MoreVideos', {
+      playlistId: JOURNAL.id,
+      pageToken: 'EAAaFurther',
+      title: JOURNAL.title,
+      apiKey: API_KEY,
+    });
+  });
+
   test('a page the platform refuses says so, and the key stays out of the log', async () => {
     const { environment } = open('not-a-token');
     await waitFor(() =>
