@@ -13,10 +13,12 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
 import type { NewsClient } from '../services/news/newsClient';
-import { lazyFeedClient, lazyNewsClient } from './lazyClients';
+import type { VideoChannelClient } from '../services/videoChannel/videoChannelClient';
+import { lazyFeedClient, lazyNewsClient, lazyVideoChannelClient } from './lazyClients';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
 import { createConsoleLog, type Log } from './log';
 import { readSettings, type Settings } from './settings';
@@ -29,6 +31,8 @@ export interface DeviceServices {
   readonly platform: PlatformName;
   /** Banner advertisements; the web's adapter never shows one. */
   readonly ads: Advertising;
+  /** The video platform's embedded player (articles, the video channel). */
+  readonly youtube: YoutubePlayerView;
 }
 
 export interface AppEnvironment {
@@ -39,6 +43,11 @@ export interface AppEnvironment {
   readonly feed: FeedClient;
   /** The newsroom client over `fetchDocument`, at the build's news origin. */
   readonly news: NewsClient;
+  /**
+   * A video platform client for an API key of the App configuration (the key arrives with the
+   * screen's inputs, so each screen makes its own), over `fetchDocument`.
+   */
+  readonly videoChannel: (apiKey: string) => VideoChannelClient;
   readonly device: DeviceServices;
   /** The toolkit's locale; the app's own texts are French whatever it is. */
   readonly locale: SupportedLocale;
@@ -64,6 +73,8 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
     fetchDocument,
     feed: feed.client,
     news: news.client,
+    videoChannel: (apiKey) =>
+      lazyVideoChannelClient({ videoApiOrigin: settings.videoApiOrigin, apiKey }),
     device: {
       keepAwake,
       share,
@@ -71,6 +82,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       reachability,
       platform: platformName(),
       ads: advertising,
+      youtube: YoutubePlayer,
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

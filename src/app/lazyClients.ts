@@ -1,10 +1,14 @@
-// The feed and newsroom clients carry every record's decoder. The app's first frame needs none of
+// The feed, newsroom and video platform clients carry every record's decoder. The app's first frame needs none of
 // them, so the environment hands screens stand-ins that fetch the clients' code on first use (the
 // web loads it as a script of its own; `preload` starts that while the splash waits). Code that
 // cannot be fetched is a failed request like any other: a failure value, never a throw.
 import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
 import { failure, type Result } from '../services/http/result';
 import type { NewsClient, NewsClientOptions } from '../services/news/newsClient';
+import type {
+  VideoChannelClient,
+  VideoChannelClientOptions,
+} from '../services/videoChannel/videoChannelClient';
 import { preloadable } from './navigation/lazyScreen';
 
 const notLoaded = <T>(error: unknown): Result<T> =>
@@ -77,5 +81,25 @@ export function lazyNewsClient(options: NewsClientOptions): LazyClient<NewsClien
       shortPosts: (category) => withClient((c) => c.shortPosts(category)),
       shortPostsOfSlug: (slug) => withClient((c) => c.shortPostsOfSlug(slug)),
     },
+  };
+}
+
+/** A screen's video platform client (one per API key), whose code comes with its first request. */
+export function lazyVideoChannelClient(options: VideoChannelClientOptions): VideoChannelClient {
+  let loaded: VideoChannelClient | undefined;
+  const load = () =>
+    import('../services/videoChannel/videoChannelClient').then((m) => {
+      loaded ??= m.createVideoChannelClient(options);
+      return loaded;
+    });
+  const withClient = over(load);
+  return {
+    latestVideos: (channelId) => withClient((c) => c.latestVideos(channelId)),
+    get searchPageToken() {
+      return loaded?.searchPageToken;
+    },
+    playlists: (channelId) => withClient((c) => c.playlists(channelId)),
+    playlistItems: (playlistId, pageToken) =>
+      withClient((c) => c.playlistItems(playlistId, pageToken)),
   };
 }

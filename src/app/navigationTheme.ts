@@ -2,7 +2,8 @@
 // navigation library, and a screen that takes a colour must not bring it along.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colours, fontFamilies } from './theme';
+import { colours } from '../ui/colours';
+import { fontFamilies } from './theme';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -12,7 +13,7 @@ export const navigationTheme: Theme = {
     primary: colours.primary,
     background: colours.white,
     card: colours.white,
-    text: colours.text,
+    text: colours.ink,
   },
   fonts: {
     regular: { fontFamily: fontFamilies.body, fontWeight: '400' },

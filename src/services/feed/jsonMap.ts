@@ -1,4 +1,11 @@
-import { custom, pipe, type GenericSchema } from 'valibot';
+import {
+  custom,
+  pipe,
+  rawTransform,
+  safeParse,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 // valibot's `v.object` takes an array for an object (an array is a JS object), which only a
 // record with required keys rejects. Where a document or an element must be a JSON object and
@@ -9,7 +16,11 @@ export type JsonMap = Record<string, unknown>;
 export const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A JSON object held as it was received: keys, values and their order untouched. */
+/**
+ * A JSON object held as it was received: keys, values and their order untouched. The object itself
+ * passes on: valibot's records and loose objects copy a map and skip keys named "__proto__",
+ * "constructor" and "prototype" on the way, which a map of the services must keep.
+ */
 export const jsonMap = () =>
   custom<JsonMap>(
     isJsonMap,
@@ -18,3 +29,21 @@ export const jsonMap = () =>
 
 /** `schema` applied only to a JSON object; an array fails like any other non-object. */
 export const objectOnly = <S extends GenericSchema<JsonMap>>(schema: S) => pipe(jsonMap(), schema);
+
+/**
+ * A JSON object that `keys` must accept, passed on whole as it was received. A failure of `keys`
+ * is reported at its own path, like any record's.
+ */
+export const checkedMap = <S extends GenericSchema<JsonMap>>(keys: S) =>
+  pipe(
+    jsonMap(),
+    rawTransform(({ dataset, addIssue, config, NEVER }) => {
+      const { abortEarly, lang } = config;
+      const checked = safeParse(keys, dataset.value, { abortEarly, lang });
+      if (checked.success) return dataset.value as JsonMap & InferOutput<S>;
+      for (const { message, path, input, expected, received } of checked.issues) {
+        addIssue({ message, path, input, expected: expected ?? undefined, received });
+      }
+      return NEVER;
+    }),
+  );

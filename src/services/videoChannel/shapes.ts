@@ -1,14 +1,4 @@
-import {
-  custom,
-  integer as integerAction,
-  number,
-  object,
-  pipe,
-  record,
-  string,
-  unknown,
-  type InferOutput,
-} from 'valibot';
+import { integer as integerAction, number, object, pipe, type InferOutput } from 'valibot';
 
 import { text } from '../feed/decode';
 
@@ -20,12 +10,8 @@ export const integer = () => pipe(number(), integerAction());
 export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A JSON object kept whole, keys in the order received; valibot's object schemas let arrays through. */
-export const jsonMap = () =>
-  pipe(
-    custom<Record<string, unknown>>(isJsonObject, 'expected an object'),
-    record(string(), unknown()),
-  );
+/** A JSON object kept whole, every key in the order received. */
+export { jsonMap } from '../feed/jsonMap';
 
 export const pageInfoSchema = object({
   totalResults: integer(),
