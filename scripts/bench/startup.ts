@@ -14,6 +14,7 @@ const CPU_SLOWDOWN = 4;
 const INITIAL_JS_CEILING_KB = 300;
 /** Goal of the start-up screen's start against the blank app's first frame. */
 const START_GOAL = 1.3;
+const OVERHEAD_GOAL_MS = 150;
 
 const APP_SPLASH = '[data-testid="splash"]';
 const HOME_PAGE = '[data-testid="home-page"]';
@@ -84,10 +85,20 @@ interface Runs {
   splash: number[];
   start: number[];
   toHome: number[];
+  /** Navigation's start → Home shown, minus the 5 s: what the start-up adds to its wait. */
+  overhead: number[];
 }
 
 async function measure(stage: Stage, slowdown: number, untilHome: boolean): Promise<Runs> {
-  const runs: Runs = { blankFcp: [], blankFrame: [], fcp: [], splash: [], start: [], toHome: [] };
+  const runs: Runs = {
+    blankFcp: [],
+    blankFrame: [],
+    fcp: [],
+    splash: [],
+    start: [],
+    toHome: [],
+    overhead: [],
+  };
   const has = (seen: Seen, ...keys: string[]) => keys.every((key) => key in seen);
   // Turn about, so that a slower spell of the shared machine weighs on both sides alike.
   for (let i = 0; i < RUNS; i += 1) {
@@ -110,7 +121,10 @@ async function measure(stage: Stage, slowdown: number, untilHome: boolean): Prom
     runs.fcp.push(app.fcp!);
     runs.splash.push(app[APP_SPLASH]!);
     runs.start.push(app.probe!);
-    if (untilHome) runs.toHome.push(app[HOME_PAGE]! - (app.probe! + SPLASH_MS));
+    if (untilHome) {
+      runs.toHome.push(app[HOME_PAGE]! - (app.probe! + SPLASH_MS));
+      runs.overhead.push(app[HOME_PAGE]! - SPLASH_MS);
+    }
   }
   return runs;
 }
@@ -148,6 +162,10 @@ function report(title: string, runs: Runs): void {
         runs.blankFrame,
         "against the blank's first frame",
       ),
+    );
+    console.log(
+      `  start-up overhead (navigation's start → Home shown, minus the 5 s): ` +
+        `${ms(median(runs.overhead))} (goal ≤ ${OVERHEAD_GOAL_MS} ms; ${list(runs.overhead)})`,
     );
   }
 }
