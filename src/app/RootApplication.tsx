@@ -8,6 +8,7 @@ import {
 } from './AppEnvironment';
 import type { AppShell } from './AppShell';
 import { loadFonts } from './fonts/loadFonts';
+import type { Log } from './log';
 import { preloadable } from './navigation/lazyScreen';
 import { useScreenTasks } from './screenTasks';
 import { SplashView } from './startup/SplashView';
@@ -29,22 +30,19 @@ const shell = preloadable<ComponentType<ShellProps>>(() =>
  * hands back no promise, and the app renders at once; a face that fails to load falls back, it
  * never blocks.
  */
-function useFontsReady(): boolean {
+function useFontsReady(log: Log): boolean {
+  const tasks = useScreenTasks();
   // Started once, with the first render.
   const [loading] = useState(loadFonts);
   const [ready, setReady] = useState(loading === undefined);
   useEffect(() => {
     if (loading === undefined) return;
-    let mounted = true;
-    loading
-      .catch((error: unknown) => console.warn('fonts not loaded', error))
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [loading]);
+    tasks.run(
+      'fonts',
+      () => loading.catch((error: unknown) => log.write('fonts not loaded', error)),
+      () => setReady(true),
+    );
+  }, [loading, log, tasks]);
   return ready;
 }
 
@@ -101,7 +99,7 @@ function FirstFrame({ environment, firstStartup }: FirstFrameProps) {
 export default function RootApplication() {
   const [environment] = useState(createAppEnvironment);
   const [firstStartup] = useState(createFirstStartup);
-  const fontsReady = useFontsReady();
+  const fontsReady = useFontsReady(environment.log);
   const shellReady = useShellReady();
   if (!fontsReady) return null;
   return (
