@@ -1,0 +1,20 @@
+// Expo's Metro configuration, with one redirect.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// dom-serializer, under the HTML renderer, takes only the three escapers of `entities`, but its
+// import of the package's index brings the full encode and decode maps as well (about 75 KB of
+// the web's Information page script, where the library's CommonJS build leaves tree shaking no
+// hold). The escapers' own module carries no map.
+const DOM_SERIALIZER = /[\\/]node_modules[\\/]dom-serializer[\\/]/;
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
+  if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath)) {
+    return resolve(context, 'entities/lib/escape.js', platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;
