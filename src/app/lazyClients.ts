@@ -26,10 +26,15 @@ export interface LazyClient<C> {
   readonly preload: () => void;
 }
 
-export function lazyFeedClient(fetchDoc: DocumentFetch): LazyClient<FeedClient> {
-  const code = preloadable(() =>
-    import('../services/feed/feedClient').then((m) => m.createFeedClient(fetchDoc)),
-  );
+type FeedClientCode = () => Promise<
+  Pick<typeof import('../services/feed/feedClient'), 'createFeedClient'>
+>;
+
+export function lazyFeedClient(
+  fetchDoc: DocumentFetch,
+  fetchCode: FeedClientCode = () => import('../services/feed/feedClient'),
+): LazyClient<FeedClient> {
+  const code = preloadable(() => fetchCode().then((m) => m.createFeedClient(fetchDoc)));
   const load = () =>
     code.load().catch((error: unknown) => {
       // The next request fetches the code anew.
