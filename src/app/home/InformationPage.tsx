@@ -1,21 +1,19 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { RemoteHtml } from '../../ui/RemoteHtml';
 import { Tappable } from '../../ui/Tappable';
 import { NUNITO, nunito } from '../../ui/typography';
 import { useAppEnvironment } from '../AppEnvironment';
 import type { RootScreenProps } from '../navigation/routes';
 import { useInformationPage } from './useInformationPage';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, NUNITO];
 const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };
 const PADDING = 16;
-// Links keep the renderer's look but open nothing: the page only reads.
-const RENDERERS_PROPS = { a: { onPress: () => undefined } };
 
 /** "A Propos" and "Politique de Confidentialité": an HTML text with adjustable size. */
 export function InformationPage({ route, navigation }: RootScreenProps<'Information'>) {
@@ -55,13 +53,11 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
           <Text style={styles.heading} accessibilityRole="header">
             {title}
           </Text>
-          <RenderHTML
-            source={{ html: page.html }}
+          <RemoteHtml
+            html={page.html}
             contentWidth={width - 2 * PADDING}
             baseStyle={BASE_STYLE}
             tagsStyles={tagsStyles}
-            systemFonts={SYSTEM_FONTS}
-            renderersProps={RENDERERS_PROPS}
           />
         </ScrollView>
       )}
