@@ -4,12 +4,12 @@ import { AppEnvironmentProvider } from '../../app/AppEnvironment';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { createTestEnvironment } from '../../app/testEnvironment';
 import type { AppConfiguration } from '../../services/feed/appConfiguration';
+import configurationDocument from '../../../demo/fixtures/feed/myapiv2/appdetails/lazel/json.json';
 import { NewsScreen } from './NewsScreen';
 import { createNewsroomTransport, type NewsroomFault } from './testing/newsroomTransport';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a fixture document, read as it is
-const CONFIGURATION =
-  require('../../../demo/fixtures/feed/myapiv2/appdetails/lazel/json.json') as AppConfiguration;
+// The demo service's own App configuration: banners on, with its ad units.
+const CONFIGURATION = configurationDocument as AppConfiguration;
 
 const PARAMS: RootStackParamList['News'] = {
   categoriesQuery: 'categories?per_page=12&parent=0&orderby=count&order=desc',
