@@ -8,7 +8,7 @@ import configurationDocument from '../../../demo/fixtures/feed/myapiv2/appdetail
 import { NewsScreen } from './NewsScreen';
 import { createNewsroomTransport, type NewsroomFault } from './testing/newsroomTransport';
 
-// The demo service's own App configuration: banners on, with its ad units.
+// The demo service's own App configuration.
 const CONFIGURATION = configurationDocument as AppConfiguration;
 
 const PARAMS: RootStackParamList['News'] = {
