@@ -1,43 +1,13 @@
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from '@native-html/render';
-import { useMemo } from 'react';
+import RemoteHtmlRenderer, { type RemoteHtmlProps } from './RemoteHtmlRenderer';
 
-import { limitHtmlDepth } from './htmlDepth';
-import { NUNITO } from './typography';
-
-export interface RemoteHtmlProps {
-  /** An HTML fragment as the remote source sent it. */
-  readonly html: string;
-  /** The width the text lays out in (the page's, less its padding). */
-  readonly contentWidth: number;
-  /** Styles per element ("p", "li" …); every other element keeps the renderer's defaults. */
-  readonly tagsStyles?: MixedStyleRecord;
-  readonly baseStyle?: MixedStyleDeclaration;
-}
-
-const SYSTEM_FONTS = [...defaultSystemFonts, NUNITO];
-// Links keep the renderer's look but open nothing: without this the renderer hands every href,
-// "javascript:" ones included, to the platform's URL opener.
-const RENDERERS_PROPS = { a: { onPress: () => undefined } };
+export type { RemoteHtmlProps } from './RemoteHtmlRenderer';
 
 /**
  * HTML from the newsroom or the feed service, drawn as native text and views: nothing in it is
  * ever run (no script, no event handler, no link action), and nesting beyond a fixed depth is
- * flattened before the renderer sees it.
+ * flattened before the renderer sees it. (Phones hold all code in one bundle; the web fetches
+ * the renderer on first use, see RemoteHtml.web.tsx.)
  */
-export function RemoteHtml({ html, contentWidth, tagsStyles, baseStyle }: RemoteHtmlProps) {
-  const source = useMemo(() => ({ html: limitHtmlDepth(html) }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      systemFonts={SYSTEM_FONTS}
-      renderersProps={RENDERERS_PROPS}
-    />
-  );
+export function RemoteHtml(props: RemoteHtmlProps) {
+  return <RemoteHtmlRenderer {...props} />;
 }
