@@ -26,7 +26,7 @@ export function playerDocument(url: string): string {
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     '<style>html,body{margin:0;height:100%;overflow:hidden;background:#000}' +
     'iframe{border:0;width:100%;height:100%;display:block}</style></head><body>' +
-    `<iframe src="${escapeAttribute(url)}" sandbox="${SANDBOX}" allow="${ALLOW}" allowfullscreen ` +
+    `<iframe src="${escapeAttribute(url)}" sandbox="${SANDBOX}" allow="${ALLOW}" ` +
     'referrerpolicy="strict-origin-when-cross-origin" title="Lecteur vidéo"></iframe>' +
     '</body></html>'
   );
@@ -51,11 +51,12 @@ export default function FramedPlayer({
   return (
     <View style={{ height, width, overflow: 'hidden' }} testID={testID}>
       {allowed && (
+        // Our own frame runs nothing (its policy allows no script) and carries no sandbox of its
+        // own: it is of this page's origin, where a sandbox that lets scripts run is no sandbox.
+        // The player's frame inside it is the sandboxed one.
         <iframe
           srcDoc={playerDocument(address)}
-          sandbox={SANDBOX}
           allow={ALLOW}
-          allowFullScreen
           title="Lecteur vidéo"
           data-player-url={address}
           onLoad={() => onPageLoaded?.()}

@@ -41,7 +41,7 @@ function open(...faults: NewsroomFault[]) {
 }
 
 const tabs = () => screen.getAllByRole('tab');
-const selectedTab = () => tabs().find((tab) => tab.props.accessibilityState?.selected);
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 const heroTitle = () =>
   within(screen.getByTestId('hero-card')).getAllByText(/./)[0]!.props.children;
 const ready = () => waitFor(() => expect(screen.getByTestId('news-post-list')).toBeTruthy());
@@ -78,7 +78,7 @@ describe('News screen', () => {
       'Télévisions',
       'Radios',
     ]);
-    expect(selectedTab()?.props.accessibilityLabel).toBe('A la une');
+    expect(selectedTab().props.accessibilityLabel).toBe('A la une');
     expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
     expect(screen.getAllByTestId('row-card')).toHaveLength(14);
     expect(heroTitle()).toBe(
@@ -91,7 +91,7 @@ describe('News screen', () => {
     open({ match: postsOf(ECONOMIE), held: economie.held });
     await ready();
     fireEvent.press(screen.getByRole('tab', { name: 'Économie' }));
-    expect(selectedTab()?.props.accessibilityLabel).toBe('Économie');
+    expect(selectedTab().props.accessibilityLabel).toBe('Économie');
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();
     expect(screen.queryByTestId('news-post-list')).toBeNull();
     await economie.open();
@@ -108,7 +108,7 @@ describe('News screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Économie' }));
     await ready();
     await culture.open();
-    expect(selectedTab()?.props.accessibilityLabel).toBe('Économie');
+    expect(selectedTab().props.accessibilityLabel).toBe('Économie');
     expect(heroTitle()).toBe('Prix du riz : une baisse de 8 % attendue d’ici avril');
     expect(screen.getAllByTestId('row-card')).toHaveLength(5);
   });
@@ -145,7 +145,7 @@ describe('News screen', () => {
     const scroll = screen.getByTestId('news-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(true);
-    await waitFor(() => expect(selectedTab()?.props.accessibilityLabel).toBe('A la une'));
+    await waitFor(() => expect(selectedTab().props.accessibilityLabel).toBe('A la une'));
     await waitFor(() =>
       expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(false),
     );

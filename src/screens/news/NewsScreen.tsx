@@ -96,7 +96,7 @@ function TabStrip({
           <Tappable
             accessibilityRole="tab"
             accessibilityLabel={category.name}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.tab, isSelected && styles.tabSelected]}
             testID="news-tab"
