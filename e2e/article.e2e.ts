@@ -39,7 +39,7 @@ test('a plain article: picture, title, Meta row and body; A- stops at 12', async
   await expect(article.locator('img[src*="budget-assemblee"]')).toBeAttached();
   const paragraph = 'Le Sénat doit désormais examiner le texte à partir du 23 mars.';
   await expect.poll(() => fontSize(page, paragraph)).toBe('16px');
-  await page.screenshot({ path: 'e2e/artifacts/article-plain.png' });
+  await page.screenshot({ path: '/tmp/zel-article-plain.png' });
 
   const smaller = article.getByRole('button', { name: 'Réduire le texte' });
   for (let i = 0; i < 5; i += 1) await smaller.click();
@@ -62,7 +62,7 @@ test('a YouTube embed plays its id without the query, in place of picture and bo
     articlePage(page).getByText('Revivez les temps forts', { exact: false }),
   ).toHaveCount(0);
   await expect(articlePage(page).getByText('Moussa Traoré')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/article-youtube.png' });
+  await page.screenshot({ path: '/tmp/zel-article-youtube.png' });
 });
 
 test('a Dailymotion embed shows the web view 1 high until its page has loaded, then 250', async ({
@@ -85,7 +85,7 @@ test('a Dailymotion embed shows the web view 1 high until its page has loaded, t
     .find((frame) => frame.url().startsWith('https://www.dailymotion.com/'));
   expect(player?.url()).toBe('https://www.dailymotion.com/embed/video/x9zel01');
   await expect(articlePage(page).getByText('Le jury populaire', { exact: false })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/article-dailymotion.png' });
+  await page.screenshot({ path: '/tmp/zel-article-dailymotion.png' });
 });
 
 test('Dailymotion first and YouTube second: the first iframe decides', async ({ page }) => {

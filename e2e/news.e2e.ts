@@ -18,7 +18,7 @@ test('the tabs, the first tab’s 15 posts, and a tab tap with its placeholder b
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(newsPage(page).getByTestId('row-card')).toHaveCount(14);
   await expect(heroTitle(page)).toHaveText(/^Crue de la rivière Salée/);
-  await page.screenshot({ path: 'e2e/artifacts/news-first-tab.png' });
+  await page.screenshot({ path: '/tmp/zel-news-first-tab.png' });
 
   await setFault({ path: '/wp-json/wp/v2/posts?categories=4&per_page=15&_embed', delayMs: 1500 });
   await newsPage(page).getByRole('tab', { name: 'Économie' }).click();
@@ -27,7 +27,7 @@ test('the tabs, the first tab’s 15 posts, and a tab tap with its placeholder b
     'true',
   );
   await expect(newsPage(page).getByTestId('placeholder-list')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/news-tab-loading.png' });
+  await page.screenshot({ path: '/tmp/zel-news-tab-loading.png' });
   await expect(heroTitle(page)).toHaveText(/^Prix du riz/);
   await expect(newsPage(page).getByTestId('row-card')).toHaveCount(5);
 });
@@ -73,7 +73,7 @@ test('a failed category request shows the Offline dialog; its retry opens a fres
   await openNews(page);
   await expect(page.getByText("Problème d'accès à Internet", { exact: false })).toBeVisible();
   await expect(newsPage(page).getByRole('tab')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/news-offline.png' });
+  await page.screenshot({ path: '/tmp/zel-news-offline.png' });
 
   await clearFaults();
   await page.getByRole('button', { name: 'Réessayer' }).click();
