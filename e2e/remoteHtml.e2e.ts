@@ -52,7 +52,8 @@ test('a hostile article body runs no script, no handler and no link, and stays o
   const leftovers = await page.evaluate(() => ({
     handlers: document.querySelectorAll('[onerror], [onclick], [onload]').length,
     scriptLinks: document.querySelectorAll('a[href^="javascript:"]').length,
-    scripts: [...document.scripts].filter((s) => s.textContent?.includes('__zelHostile')).length,
+    scripts: Array.from(document.scripts).filter((s) => s.textContent?.includes('__zelHostile'))
+      .length,
     frames: document.querySelectorAll('iframe[srcdoc]').length,
   }));
   expect(leftovers).toEqual({ handlers: 0, scriptLinks: 0, scripts: 0, frames: 0 });
