@@ -6,7 +6,7 @@ import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { RemoteHtml } from '../../ui/RemoteHtml';
-import { Tappable } from '../../ui/Tappable';
+import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
 import { useAppEnvironment } from '../AppEnvironment';
 import type { RootScreenProps } from '../navigation/routes';
@@ -39,12 +39,7 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
             onPress={() => navigation.goBack()}
           />
         }
-        actions={
-          <>
-            <SizeButton label="A+" accessibilityLabel="Agrandir le texte" onPress={page.larger} />
-            <SizeButton label="A-" accessibilityLabel="Réduire le texte" onPress={page.smaller} />
-          </>
-        }
+        actions={<TextSizeButtons onLarger={page.larger} onSmaller={page.smaller} />}
       />
       {page.loading ? (
         <PlaceholderList />
@@ -65,39 +60,8 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
   );
 }
 
-function SizeButton({
-  label,
-  accessibilityLabel,
-  onPress,
-}: {
-  readonly label: string;
-  readonly accessibilityLabel: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.sizeButton}
-    >
-      <Text style={styles.sizeLabel}>{label}</Text>
-    </Tappable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   body: { padding: PADDING, paddingBottom: 32 },
   heading: { ...nunito('600'), fontSize: 22, color: colours.black, marginBottom: 12 },
-  sizeButton: {
-    width: 35,
-    height: 40,
-    borderRadius: 6,
-    backgroundColor: colours.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  sizeLabel: { ...nunito('700'), color: colours.white, fontSize: 14 },
 });

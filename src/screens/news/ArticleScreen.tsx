@@ -11,6 +11,7 @@ import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RemoteHtml } from '../../ui/RemoteHtml';
 import { Tappable } from '../../ui/Tappable';
+import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
 import { useArticle, type ArticleState } from './useArticle';
 
@@ -44,12 +45,7 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
             onPress={() => navigation.goBack()}
           />
         }
-        actions={
-          <>
-            <SizeButton label="A+" accessibilityLabel="Agrandir le texte" onPress={state.larger} />
-            <SizeButton label="A-" accessibilityLabel="Réduire le texte" onPress={state.smaller} />
-          </>
-        }
+        actions={<TextSizeButtons onLarger={state.larger} onSmaller={state.smaller} />}
       />
       <ScrollView contentContainerStyle={styles.column} testID="article-scroll">
         {mode.kind === 'plain' && (
@@ -146,27 +142,6 @@ function MetaRow({
   );
 }
 
-function SizeButton({
-  label,
-  accessibilityLabel,
-  onPress,
-}: {
-  readonly label: string;
-  readonly accessibilityLabel: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.sizeButton}
-    >
-      <Text style={styles.sizeLabel}>{label}</Text>
-    </Tappable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   column: { paddingBottom: 32 },
@@ -204,14 +179,4 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   date: { ...nunito('400'), fontSize: 12, color: DATE_GREY },
   body: { paddingHorizontal: PADDING, paddingTop: 8 },
-  sizeButton: {
-    width: 35,
-    height: 40,
-    borderRadius: 6,
-    backgroundColor: colours.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  sizeLabel: { ...nunito('700'), color: colours.white, fontSize: 14 },
 });

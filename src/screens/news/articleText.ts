@@ -1,7 +1,7 @@
 import type { ShareContent } from '../../platform/share';
 import type { Article } from '../../services/news/article';
 
-// The article's share text and the size of its body text, as plain decisions.
+// The article's share text, as the share sheet gets it.
 
 export const SHARE_GREETING = "Bonjour j'ai trouvé cet article interessant ";
 
@@ -10,12 +10,3 @@ export const shareContentOf = (article: Pick<Article, 'title' | 'publicLink'>): 
   message: `${SHARE_GREETING}${article.publicLink}`,
   title: article.title,
 });
-
-export const INITIAL_TEXT_SIZE = 16;
-export const SMALLEST_TEXT_SIZE = 12;
-
-/** "A+": one step larger, with no ceiling. */
-export const largerText = (size: number): number => size + 1;
-
-/** "A-": one step smaller while above 12; never below it. */
-export const smallerText = (size: number): number => (size > SMALLEST_TEXT_SIZE ? size - 1 : size);

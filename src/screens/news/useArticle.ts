@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { useAppEnvironment } from '../../app/AppEnvironment';
 import type { Article } from '../../services/news/article';
 import { articleMode, type ArticleMode } from './articleMode';
-import { INITIAL_TEXT_SIZE, largerText, shareContentOf, smallerText } from './articleText';
+import { INITIAL_TEXT_SIZE, largerText, smallerText } from '../../ui/TextSizeButtons';
+import { shareContentOf } from './articleText';
 
 /** The web view's height until its first page has loaded, and after. */
 export const WEB_HEIGHT_BEFORE_LOAD = 1;
