@@ -39,6 +39,9 @@ export function ChannelPlayer({ videoId }: { readonly videoId: string }) {
       width={width}
       height={Math.round((width * 9) / 16)}
       autoplay
+      captions={false}
+      captionLanguage="en"
+      startSeconds={0}
       onFullScreenChange={onFullScreenChange}
       onError={onError}
       testID="channel-player"
