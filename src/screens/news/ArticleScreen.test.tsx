@@ -76,7 +76,12 @@ describe('Article screen', () => {
 
   test('a first iframe from YouTube plays its id, without the query, in place of picture and body', () => {
     const { fakes } = open({ body: YOUTUBE_BODY });
-    expect(fakes.youtube.current()?.videoId).toBe('Zel24Stade1');
+    expect(fakes.youtube.current()).toMatchObject({
+      videoId: 'Zel24Stade1',
+      captions: true,
+      captionLanguage: 'en',
+      startSeconds: 0,
+    });
     expect(screen.queryByText('Revivez le match.')).toBeNull();
     expect(screen.queryByTestId('picture-placeholder', hidden)).toBeNull();
     expect(screen.queryByTestId('picture-remote', hidden)).toBeNull();

@@ -56,6 +56,9 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
             videoId={mode.videoId}
             width={width}
             height={(width * 9) / 16}
+            captions
+            captionLanguage="en"
+            startSeconds={0}
             onError={state.playerError}
             testID="article-youtube"
           />
