@@ -80,3 +80,34 @@ test('a failed category request shows the Offline dialog; its retry opens a fres
   await expect(newsPage(page).getByRole('tab', { name: 'A la une' })).toBeVisible();
   await expect(newsPage(page).getByTestId('hero-card')).toBeVisible();
 });
+
+test('pulling down on the third tab reloads the categories and comes back to the first', async ({
+  page,
+}) => {
+  await newsReady(page);
+  await newsPage(page).getByRole('tab', { name: 'Économie' }).click();
+  await expect(heroTitle(page)).toHaveText(/^Prix du riz/);
+  let categoryRequests = 0;
+  await page.route(`**${CATEGORIES}`, async (route) => {
+    categoryRequests += 1;
+    // Slow the answer a little so the indicator can be seen turning.
+    await new Promise((done) => setTimeout(done, 700));
+    await route.continue();
+  });
+  // From a row card's text: a mouse drag that starts on a picture drags the picture instead.
+  await page.mouse.move(300, 440);
+  await page.mouse.down();
+  for (let y = 440; y <= 700; y += 20) await page.mouse.move(300, y);
+  await page.screenshot({ path: '/tmp/zel-news-pulling.png' });
+  await page.mouse.up();
+  await expect(newsPage(page).getByRole('progressbar', { name: 'Actualisation' })).toBeVisible();
+  await expect(newsPage(page).getByRole('tab', { name: 'A la une' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(heroTitle(page)).toHaveText(/^Crue de la rivière Salée/);
+  await expect(newsPage(page).getByRole('progressbar', { name: 'Actualisation' })).toHaveCount(0);
+  expect(categoryRequests).toBe(1);
+  // Releasing over a card opened nothing.
+  await expect(page.getByTestId('article-page')).toHaveCount(0);
+});
