@@ -12,7 +12,7 @@ const ARTICLE: Article = {
   pictureUrl: 'https://cdn.example.org/budget.jpg',
   categoryLine: 'Politique - A la une',
   authorLine: 'Julien Ravelonandro/Claire Mbeki',
-  date: new Date(2023, 0, 5, 18, 4, 0),
+  date: new Date(2023, 0, 5, 18, 4, 0).toISOString(),
   publicLink: 'https://www.example.org/actualite/detail/sport/un-titre',
 };
 
@@ -135,10 +135,5 @@ describe('Article screen', () => {
     open({ body: `<p>Début</p>${deep}` });
     expect(screen.getByText('Début')).toBeTruthy();
     expect(screen.getByText('tout au fond')).toBeTruthy();
-  });
-
-  test('a date handed over as its ISO text reads the same', () => {
-    open({ date: new Date(2023, 0, 5, 18, 4).toISOString() as unknown as Date });
-    expect(screen.getByText('5 janv. 2023')).toBeTruthy();
   });
 });

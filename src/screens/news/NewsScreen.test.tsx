@@ -131,7 +131,7 @@ describe('News screen', () => {
       pictureUrl: '',
       categoryLine: 'Santé - A la une - ZEL 1',
       authorLine: 'Aminata Sow',
-      date: new Date(2026, 2, 12, 11, 0, 0),
+      date: new Date(2026, 2, 12, 11, 0, 0).toISOString(),
       publicLink:
         'http://127.0.0.1:8090/actualite/detail/sante/sante-la-nouvelle-maternite-de-lhopital-du-nord-ouvre-ses-portes',
     });

@@ -28,7 +28,7 @@ export interface ArticleState {
 export function useArticle(article: Article): ArticleState {
   const { device, log } = useAppEnvironment();
   const [mode] = useState(() => articleMode(article.body));
-  // Routes may hand the date over as its ISO text; either way it reads the same.
+  // The route carries the date as its ISO text.
   const [date] = useState(() => new Date(article.date));
   const [textSize, setTextSize] = useState(INITIAL_TEXT_SIZE);
   const [webHeight, setWebHeight] = useState(WEB_HEIGHT_BEFORE_LOAD);
