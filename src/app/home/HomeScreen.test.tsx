@@ -27,9 +27,11 @@ function setUp({
   documents = {},
   platform = 'android' as PlatformName,
   config = configuration(),
+  prepare = (_: TestEnvironment) => undefined as void,
 } = {}): { environment: TestEnvironment; push: jest.Mock } {
   const environment = createTestEnvironment({ device: { platform } });
   serveHome(environment.fakes.transport, documents);
+  prepare(environment);
   const navigation = { push: jest.fn() };
   render(
     <AppEnvironmentProvider environment={environment}>
@@ -121,6 +123,39 @@ describe('Home screen', () => {
     await waitFor(() => expect(screen.getAllByTestId('show-tile')).toHaveLength(1));
     expect(screen.getByText('Émission 9')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  test('a pull while the first load is still under way: its late answers never overwrite the fresh blocks', async () => {
+    jest.useFakeTimers();
+    try {
+      // The station list fails, which ends the splash while the first load's shows are slow.
+      const { environment } = setUp({
+        documents: { [PATHS.radios]: undefined },
+        prepare: ({ fakes }) => fakes.transport.delay(PATHS.vodMembers, 10_000),
+      });
+      const transport = environment.fakes.transport;
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+      expect(screen.queryByTestId('show-tile')).toBeNull();
+
+      serveHome(transport, {
+        [PATHS.radios]: undefined,
+        [PATHS.vodMembers]: { allitems: [show(9)] },
+      });
+      transport.delay(PATHS.vodMembers, 0);
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
+
+      // The first load's shows (and the podcasts that follow them) arrive now, too late.
+      const asked = transport.calls.length;
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(transport.calls.length).toBeGreaterThan(asked);
+      expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
+      expect(screen.getByText('Émission 9')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('top slot', () => {

@@ -49,15 +49,16 @@ describe('Information page', () => {
   });
 
   test.each([
-    ['a failed download', undefined],
-    ['an empty document', {}],
-    ['null texts', { app_description: null, app_privacy: null }],
-  ])('%s leaves the title and no text, without any message', async (_, document) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    open(document);
+    ['a failed download', undefined, ['Information page: document not shown']],
+    ['an empty document', {}, []],
+    ['null texts', { app_description: null, app_privacy: null }, []],
+  ])('%s leaves the title and no text, without any message', async (_, document, logged) => {
+    const { environment } = open(document);
     await waitFor(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
     expect(screen.getAllByRole('header', { name: 'A Propos' })).toHaveLength(2);
     expect(screen.queryByText(/Problème/)).toBeNull();
+    // The failure is for developers: in the log, with what went wrong.
+    expect(environment.fakes.log.lines.map((line) => line.split(' {')[0])).toEqual(logged);
   });
 
   test('A+ has no ceiling and A- stops at 12, for paragraphs and list items alike', async () => {
