@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEnvironmentProvider, createAppEnvironment } from './AppEnvironment';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
 import type { Log } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -43,10 +44,15 @@ export default function RootApplication() {
     // code the first frame waits for.
     <SafeAreaProvider>
       <AppEnvironmentProvider environment={environment}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          <StatusBar style="dark" />
-          <RootNavigator />
-        </NavigationContainer>
+        <RootErrorBoundary log={environment.log}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="dark" />
+            <RootNavigator />
+          </NavigationContainer>
+        </RootErrorBoundary>
       </AppEnvironmentProvider>
     </SafeAreaProvider>
   );
