@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import type { Advertising } from '../../platform/ads';
+import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
 import { AppEnvironmentProvider } from '../AppEnvironment';
 import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
@@ -204,13 +206,37 @@ describe('Home screen', () => {
       await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
     });
 
+    test('a faulty advertisement view takes only itself down: the page stays, the fault is logged', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ads = createFakeAdvertising();
+      const broken: Advertising = {
+        initialize: () => ads.initialize(),
+        createBanner: (unitId, listener) => ({
+          ...ads.createBanner(unitId, listener),
+          View: () => {
+            throw new Error('ad view broken');
+          },
+        }),
+      };
+      const { environment } = setUp({
+        config: bannersOn,
+        documents: noPicture,
+        prepare: (env) => Object.assign(env.device, { ads: broken }),
+      });
+      await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+      expect(screen.queryByTestId('ad-slot')).toBeNull();
+      expect(screen.queryByTestId('ad-loader', hidden)).toBeNull();
+      // The banner in use (React may have thrown away a first render of the screen).
+      expect(ads.banners.at(-1)?.disposed).toBe(true);
+      expect(environment.fakes.log.lines).toContain('Ads: banner view fault Error: ad view broken');
+      jest.restoreAllMocks();
+    });
+
     test('on the web, with banners on, Home starts without a banner and says why in the log', async () => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { environment } = setUp({ config: bannersOn, platform: 'web' });
       await pageShown();
       expect(environment.fakes.ads.banners).toHaveLength(0);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Unsupported platform'));
-      warn.mockRestore();
+      expect(environment.fakes.log.lines).toEqual(['Ads: no banner on web: Unsupported platform']);
     });
   });
 

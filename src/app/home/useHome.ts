@@ -33,6 +33,8 @@ export interface HomeState extends HomeBlocks {
   readonly bannerUrl: string | undefined;
   readonly banner: Banner | undefined;
   readonly adLoaded: boolean;
+  /** The banner's view failed: it is given up, as a banner that failed to load. */
+  readonly adFault: () => void;
   readonly refreshing: boolean;
   readonly refresh: () => void;
 }
@@ -50,7 +52,7 @@ const NO_BLOCKS: HomeBlocks = { news: [], replays: [], shows: [], stations: [], 
  */
 export function useHome(configuration: AppConfiguration, masterList: MasterFeedList): HomeState {
   const environment = useAppEnvironment();
-  const { settings, feed, news, device } = environment;
+  const { settings, feed, news, device, log } = environment;
   const tasks = useScreenTasks();
   const [feeds] = useState(() => mapSections(masterList.allitems));
   const [blocks, setBlocks] = useState<HomeBlocks>(NO_BLOCKS);
@@ -80,7 +82,11 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
     [feeds, sources],
   );
 
-  const { banner, adLoaded } = useBanner(configuration, device.ads, device.platform);
+  const {
+    banner,
+    adLoaded,
+    fault: adFault,
+  } = useBanner(configuration, device.ads, device.platform, log);
 
   // The environment never changes, so this is the screen's start, run once.
   useEffect(() => {
@@ -104,5 +110,15 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
     void startReload(tasks.begin('reload'), () => setRefreshing(false));
   }, [startReload, tasks]);
 
-  return { ...blocks, feeds, loading, bannerUrl, banner, adLoaded, refreshing, refresh };
+  return {
+    ...blocks,
+    feeds,
+    loading,
+    bannerUrl,
+    banner,
+    adLoaded,
+    adFault,
+    refreshing,
+    refresh,
+  };
 }
