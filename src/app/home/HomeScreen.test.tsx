@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import type { Advertising } from '../../platform/ads';
 import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { AppEnvironmentProvider } from '../AppEnvironment';
 import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
 import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
@@ -155,6 +156,26 @@ describe('Home screen', () => {
       expect(transport.calls.length).toBeGreaterThan(asked);
       expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
       expect(screen.getByText('Émission 9')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a host that takes every request and never answers: the page replaces the splash at the ceiling', async () => {
+    jest.useFakeTimers();
+    try {
+      const { environment } = setUp({
+        prepare: ({ fakes }) => {
+          for (const path of Object.values(PATHS)) fakes.transport.fault(path, { hang: true });
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_CEILING_MS - 1));
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      // The headline category lookup fails at the ceiling, which ends the loading.
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+      expect(screen.queryByTestId('hero-card')).toBeNull();
+      expect(environment.fakes.transport.calls.every((call) => call.options?.timeoutMs)).toBe(true);
     } finally {
       jest.useRealTimers();
     }
