@@ -1,7 +1,7 @@
 // Home's banner through the phones' real adapter and the ad SDK's own view, with only the SDK's
 // native view replaced: that native view requests an ad when it is mounted, so its mounts are
 // the ad requests, and the SDK's own checks (which throw on a blank unit) run as on a phone.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { advertising } from '../../platform/ads';
@@ -118,7 +118,7 @@ describe('Home advertisement on the phones', () => {
       const environment = open(unit);
       await advance(0);
       expect(screen.getByTestId('home-page')).toBeTruthy();
-      await waitFor(() => expect(screen.getAllByTestId('podcast-row').length).toBeGreaterThan(0));
+      expect(screen.getAllByTestId('podcast-row').length).toBeGreaterThan(0);
       expect(mockNativeBanners).toHaveLength(0);
       expect(screen.queryByTestId('ad-slot')).toBeNull();
       expect(screen.queryByTestId('ad-loader', { includeHiddenElements: true })).toBeNull();
