@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Log } from './log';
 import { OfflineDialogView } from './startup/OfflineDialog';
-import { colours } from './theme';
+import { colours } from '../ui/colours';
 
 export interface ErrorBoundaryProps {
   /** Shown in place of the children once one of them has failed. */

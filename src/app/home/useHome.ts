@@ -1,5 +1,3 @@
-import { fr } from 'date-fns/locale/fr';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Banner } from '../../platform/ads';
@@ -90,7 +88,6 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
 
   // The environment never changes, so this is the screen's start, run once.
   useEffect(() => {
-    setDefaultOptions({ locale: fr });
     tasks.run(
       'banner',
       () => feed.bannerFetch(homeBannerUrl(settings.feedOrigin)),
