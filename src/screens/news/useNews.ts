@@ -52,7 +52,7 @@ export function useNews(
   const change = (next: Partial<NewsData>) => setData((previous) => ({ ...previous, ...next }));
 
   // The banner is requested for this screen but never placed in its layout.
-  useBanner(params.configuration, device.ads, device.platform);
+  useBanner(params.configuration, device.ads, device.platform, log);
 
   const loadPosts = (category: NewsCategory, settled: () => void = () => undefined) => {
     const ticket = tasks.begin('posts');
