@@ -13,6 +13,7 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { WebVideo, type WebVideoView } from '../platform/webVideo';
 import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
@@ -33,6 +34,8 @@ export interface DeviceServices {
   readonly ads: Advertising;
   /** The video platform's embedded player (articles, the video channel). */
   readonly youtube: YoutubePlayerView;
+  /** Another platform's embedded player in a web view (articles). */
+  readonly webVideo: WebVideoView;
 }
 
 export interface AppEnvironment {
@@ -83,6 +86,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       platform: platformName(),
       ads: advertising,
       youtube: YoutubePlayer,
+      webVideo: WebVideo,
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

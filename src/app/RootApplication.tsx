@@ -7,9 +7,10 @@ import {
   type AppEnvironmentLoading,
 } from './AppEnvironment';
 import type { AppShell } from './AppShell';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
 import type { Log } from './log';
-import { preloadable } from './navigation/lazyScreen';
+import { preloadable } from './navigation/preloadable';
 import { useScreenTasks } from './screenTasks';
 import { SplashView } from './startup/SplashView';
 import { createFirstStartup, type FirstStartup } from './startup/startupRun';
@@ -33,7 +34,7 @@ const shell = preloadable<ComponentType<ShellProps>>(() =>
 function useFontsReady(log: Log): boolean {
   const tasks = useScreenTasks();
   // Started once, with the first render.
-  const [loading] = useState(loadFonts);
+  const [loading] = useState(() => loadFonts(log));
   const [ready, setReady] = useState(loading === undefined);
   useEffect(() => {
     if (loading === undefined) return;
@@ -95,21 +96,30 @@ function FirstFrame({ environment, firstStartup }: FirstFrameProps) {
   return <SplashView />;
 }
 
+/** The splash of the first frame, until the shell's code is there to take over. */
+function Stage({ environment, firstStartup }: FirstFrameProps) {
+  const shellReady = useShellReady();
+  return shellReady ? (
+    <Shell firstStartup={firstStartup} />
+  ) : (
+    <FirstFrame environment={environment} firstStartup={firstStartup} />
+  );
+}
+
 /** The app: built once; its first screen is the start-up, which Home later replaces. */
 export default function RootApplication() {
   const [environment] = useState(createAppEnvironment);
   const [firstStartup] = useState(createFirstStartup);
   const fontsReady = useFontsReady(environment.log);
-  const shellReady = useShellReady();
   if (!fontsReady) return null;
   return (
     <AppEnvironmentProvider environment={environment}>
       <StatusBar style="dark" />
-      {shellReady ? (
-        <Shell firstStartup={firstStartup} />
-      ) : (
-        <FirstFrame environment={environment} firstStartup={firstStartup} />
-      )}
+      {/* A fault below, a shell whose code cannot be fetched included, gets a screen whose
+          "Réessayer" starts the app over; the shell's code is then fetched anew. */}
+      <RootErrorBoundary log={environment.log}>
+        <Stage environment={environment} firstStartup={firstStartup} />
+      </RootErrorBoundary>
     </AppEnvironmentProvider>
   );
 }

@@ -9,7 +9,7 @@ import type {
   VideoChannelClient,
   VideoChannelClientOptions,
 } from '../services/videoChannel/videoChannelClient';
-import { preloadable } from './navigation/lazyScreen';
+import { preloadable } from './navigation/preloadable';
 
 const notLoaded = <T>(error: unknown): Result<T> =>
   failure('network', `client code not loaded: ${String(error)}`);

@@ -22,4 +22,7 @@ export const MATERIAL_GLYPHS = {
   'video-library': 0xe04a,
 } as const satisfies Record<string, number>;
 
-export const COMMUNITY_GLYPHS = {} as const satisfies Record<string, number>;
+export const COMMUNITY_GLYPHS = {
+  'clock-time-five-outline': 0xf144f,
+  'share-variant': 0xf0497,
+} as const satisfies Record<string, number>;

@@ -1,60 +1,17 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 
+import { useAppEnvironment } from '../AppEnvironment';
+import { ScreenLoadError, type Preloadable } from './preloadable';
 import type { RootScreenProps, RouteName } from './routes';
 
-/** A value fetched once, on first need or ahead of it, that every caller shares. */
-export interface Preloadable<T> {
-  /** Starts the load, or joins the one under way (or the failed one, until it is forgotten). */
-  load(): Promise<T>;
-  /** The value once it has arrived, so that a caller need not wait a turn for it. */
-  readonly value: T | undefined;
-  /** Drops a failed load once its failure has been dealt with, for the next call to try afresh. */
-  forget(): void;
-}
-
-/** The screen's code could not be fetched (the web loads each screen as its own script). */
-export class ScreenLoadError extends Error {
-  override readonly name = 'ScreenLoadError';
-  constructor(override readonly cause: unknown) {
-    super(`screen code not loaded: ${String(cause)}`);
-  }
-}
-
-export function preloadable<T>(start: () => Promise<T>): Preloadable<T> {
-  let pending: Promise<T> | undefined;
-  let failed = false;
-  let value: T | undefined;
-  return {
-    load() {
-      pending ??= start().then(
-        (loaded) => {
-          value = loaded;
-          return loaded;
-        },
-        (error: unknown) => {
-          failed = true;
-          throw new ScreenLoadError(error);
-        },
-      );
-      return pending;
-    },
-    get value() {
-      return value;
-    },
-    forget() {
-      if (!failed) return;
-      failed = false;
-      pending = undefined;
-    },
-  };
-}
+export { preloadable, ScreenLoadError, type Preloadable } from './preloadable';
 
 export interface LazyScreenOptions<Name extends RouteName> {
   /** Shown while the code is on its way. */
   readonly fallback: () => ReactNode;
   /**
-   * Called once when the code could not be fetched; the fallback stays on screen, and the next
-   * instance of the screen fetches anew.
+   * Called once when the code could not be fetched (after the failure has gone to the log); the
+   * fallback stays on screen, and the next instance of the screen fetches anew.
    */
   readonly onLoadFailure: (props: RootScreenProps<Name>, error: ScreenLoadError) => void;
 }
@@ -98,11 +55,14 @@ export function lazyScreen<Name extends RouteName>(
     return <Screen {...props} />;
   }
   return function LazyScreen(props: RootScreenProps<Name>) {
+    const { log } = useAppEnvironment();
     return (
       <LoadFailureBoundary
         fallback={fallback}
         onLoadFailure={(error) => {
           screen.forget();
+          // For developers only; the person sees what onLoadFailure shows.
+          log.write(`screen ${props.route.name} not loaded`, error.cause);
           onLoadFailure(props, error);
         }}
       >

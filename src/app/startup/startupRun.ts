@@ -25,11 +25,11 @@ export function startStartupRun(services: StartupServices): StartupRun {
   let detached = false;
   const missed: ((listener: StartupListener) => void)[] = [];
   const deliver = (outcome: (listener: StartupListener) => void) => {
+    if (detached) return;
     if (listener) outcome(listener);
     else missed.push(outcome);
   };
   startStartupSequence(services, {
-    isMounted: () => !detached,
     showOffline: (trouble) => deliver((to) => to.showOffline(trouble)),
     openHome: (configuration, masterList) =>
       deliver((to) => to.openHome(configuration, masterList)),

@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 
 import { useAppEnvironment, type AppEnvironment } from '../AppEnvironment';
 import type { RootNavigation } from '../navigation/routes';
+import { useScreenTasks } from '../screenTasks';
 import type { StartupServices } from './startupSequence';
 import { FirstStartupContext, startStartupRun } from './startupRun';
 
@@ -24,26 +25,24 @@ export function startupServices({ settings, feed, device }: AppEnvironment): Sta
 export function useStartup(navigation: RootNavigation<'Startup'>): void {
   const environment = useAppEnvironment();
   const first = useContext(FirstStartupContext);
+  const tasks = useScreenTasks();
 
+  // The environment and the screen's navigation never change, so this runs once per instance.
   useEffect(() => {
     const run = first?.claim() ?? startStartupRun(startupServices(environment));
     return run.attach({
-      showOffline: (trouble) => {
-        if (trouble.kind === 'load') {
-          // For developers only; the person sees the dialog.
-          environment.log.write('start-up load failed', trouble.failure);
-        }
+      showOffline: tasks.whileOpen((trouble) => {
+        // For developers only; the person sees the dialog.
+        if (trouble.kind === 'load') environment.log.write('start-up load failed', trouble.failure);
         // push, not navigate: the probe's dialog and the load's dialog may stand together.
         navigation.push('Offline', { retry: { name: 'Startup' } });
-      },
-      openHome: (configuration, masterList) => {
+      }),
+      openHome: tasks.whileOpen((configuration, masterList) => {
         navigation.reset({
           index: 0,
           routes: [{ name: 'Home', params: { configuration, masterList } }],
         });
-      },
+      }),
     });
-    // One sequence per instance: the services and navigation of the first render are the ones.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [environment, first, navigation, tasks]);
 }
