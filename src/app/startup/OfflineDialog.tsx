@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../navigation/routes';
+import type { RootScreenProps, RouteName } from '../navigation/routes';
 import { colours } from '../../ui/colours';
 import { fontFamilies } from '../theme';
 
@@ -18,9 +17,13 @@ export const DISMISS_LABEL = 'Fermer';
  */
 export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>) {
   const { retry } = route.params;
+  // The stack's own replace, not the navigation library's action: the error boundary draws this
+  // dialog's look from the first frame on, whose code must not bring the library along. The
+  // target was type-checked where it was built.
+  const replace = navigation.replace as (name: RouteName, params?: object) => void;
   return (
     <OfflineDialogView
-      onRetry={() => navigation.dispatch(StackActions.replace(retry.name, retry.params))}
+      onRetry={() => replace(retry.name, retry.params)}
       onDismiss={() => navigation.goBack()}
     />
   );
