@@ -11,6 +11,7 @@ import { expect, test } from './support/test';
 
 const FIRST_SCRIPTS = /\/_expo\/static\/js\/web\/(index|__common)-[^/]*\.js$/;
 
+const SHELL_CODE = /\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/;
 const HOME_CODE = /\/_expo\/static\/js\/web\/HomeScreen-[^/]*\.js$/;
 const CONFIG_PATH = '/myapiv2/appdetails/lazel/json';
 const SECTIONS_PATH = '/myapiv2/sections/lazel/json';
@@ -180,4 +181,21 @@ test("the page's static splash is drawn before any script, and the app's takes i
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __anySplash: object }).__anySplash))
     .toMatchObject({ sawStatic: true, sawApp: true, bare: 0 });
+});
+
+test('a shell whose code cannot be fetched gets the fault screen; "Réessayer" fetches it anew', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(SHELL_CODE, (route) =>
+    reachable ? route.continue() : route.abort('connectionrefused'),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('fault-screen')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: '/tmp/zel-shell-code-missing.png' });
+
+  reachable = true;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByTestId('fault-screen')).toHaveCount(0);
+  await expect(menu(page)).toBeVisible({ timeout: 20_000 });
 });
