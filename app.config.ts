@@ -77,6 +77,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAndroidTrust', trust],
       ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
       ['expo-font', embeddedFontOptions()],
+      // Television: picture-in-picture on Android; only the HLS extension of the player is built.
+      [
+        'react-native-video',
+        {
+          enableAndroidPictureInPicture: true,
+          enableNotificationControls: false,
+          enableBackgroundAudio: false,
+          androidExtensions: {
+            useExoplayerHls: true,
+            useExoplayerDash: false,
+            useExoplayerSmoothStreaming: false,
+            useExoplayerRtsp: false,
+          },
+        },
+      ],
     ],
     extra: { ...config.extra, settings },
   };

@@ -99,6 +99,12 @@ export function inspect(work: string): string[] {
     if (!manifest.includes(`android:name="${ANDROID_APP_ID_KEY}"`)) {
       problems.push(`the manifest has no ${ANDROID_APP_ID_KEY} entry`);
     }
+    problems.push(...videoPlayerManifestProblems(manifest));
+  }
+
+  const gradleProperties = read(join(work, 'android/gradle.properties'), problems);
+  if (gradleProperties !== undefined) {
+    problems.push(...videoPlayerGradleProblems(gradleProperties));
   }
 
   const security = read(join(main, 'res/xml/network_security_config.xml'), problems);
@@ -145,6 +151,32 @@ export function inspect(work: string): string[] {
     !gradle.includes("'org.zel.app'")
   ) {
     problems.push('build.gradle does not carry the application id org.zel.app');
+  }
+  return problems;
+}
+
+/** The video player's plugin: picture-in-picture on the activity that shows the players. */
+export function videoPlayerManifestProblems(manifest: string): string[] {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  if (activity === undefined) return ['the manifest has no .MainActivity'];
+  return activity.includes('android:supportsPictureInPicture="true"')
+    ? []
+    : ['.MainActivity does not support picture-in-picture'];
+}
+
+/** The video player's plugin: the HLS extension is built, the unused ones are not. */
+export function videoPlayerGradleProblems(properties: string): string[] {
+  const wanted: Record<string, string> = {
+    RNVideo_useExoplayerHls: 'true',
+    RNVideo_useExoplayerDash: 'false',
+    RNVideo_useExoplayerSmoothStreaming: 'false',
+    RNVideo_useExoplayerRtsp: 'false',
+  };
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(wanted)) {
+    const found = new RegExp(`^${key}=(.*)$`, 'm').exec(properties)?.[1]?.trim();
+    if (found !== value)
+      problems.push(`gradle.properties has ${key}=${found ?? '(none)'}, not ${value}`);
   }
   return problems;
 }

@@ -13,6 +13,7 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { VideoPlayer, type VideoPlayerView } from '../platform/video';
 import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
@@ -31,6 +32,8 @@ export interface DeviceServices {
   readonly ads: Advertising;
   /** The video platform's embedded player (articles, the video channel). */
   readonly youtube: YoutubePlayerView;
+  /** The adaptive-stream video player (live television, replays). */
+  readonly video: VideoPlayerView;
 }
 
 export interface AppEnvironment {
@@ -62,6 +65,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       platform: platformName(),
       ads: advertising,
       youtube: YoutubePlayer,
+      video: VideoPlayer,
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -5,6 +5,7 @@ import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/f
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
+import { createFakeVideo, type FakeVideo } from '../platform/video/fake';
 import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
@@ -42,6 +43,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
     readonly youtube: FakeYoutube;
+    readonly video: FakeVideo;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -60,6 +62,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
     youtube: createFakeYoutube(),
+    video: createFakeVideo(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -79,6 +82,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       platform: 'android',
       ads: fakes.ads,
       youtube: fakes.youtube.View,
+      video: fakes.video.View,
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',

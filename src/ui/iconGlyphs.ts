@@ -11,6 +11,7 @@ export const MATERIAL_GLYPHS = {
   newspaper: 0xeb81,
   notifications: 0xe7f4,
   'play-circle': 0xe1c4,
+  'play-circle-filled': 0xe038,
   podcasts: 0xf048,
   'privacy-tip': 0xf0dc,
   radio: 0xe03e,
@@ -19,4 +20,13 @@ export const MATERIAL_GLYPHS = {
   'smart-display': 0xf06a,
 } as const satisfies Record<string, number>;
 
-export const COMMUNITY_GLYPHS = {} as const satisfies Record<string, number>;
+export const COMMUNITY_GLYPHS = {
+  fullscreen: 0xf0293,
+  'high-definition': 0xf07cf,
+  pause: 0xf03e4,
+  play: 0xf040a,
+  'playlist-play': 0xf0411,
+  'share-variant': 0xf0497,
+  'volume-high': 0xf057e,
+  'volume-off': 0xf0581,
+} as const satisfies Record<string, number>;
