@@ -109,12 +109,15 @@ test('a replay cell opens the Replay player with the replay and its place in the
   const content = await demoContent();
   await homeReady(page);
   const replay = content.replays[0] as { title: string; feed_url: string };
+  const streamAsked = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === new URL(replay.feed_url).pathname,
+  );
   await page.getByTestId('replay-cell').first().click();
-  const player = page.getByTestId('pending-ReplayPlayer');
-  await expect(player.getByTestId('input-episodeFeed')).toContainText(replay.feed_url);
-  await expect(player.getByTestId('input-title')).toContainText(replay.title);
-  await expect(player.getByTestId('input-label')).toContainText('ZEL');
-  await expect(player.getByTestId('input-index')).toContainText('0');
+  await streamAsked;
+  const player = page.getByTestId('replay-player');
+  await expect(player.getByRole('heading', { name: replay.title }).first()).toBeVisible();
+  await expect(player.getByText('REPLAY TV | ZEL')).toBeVisible();
+  await expect(player.getByTestId('video-tile-current')).toContainText(replay.title);
 });
 
 /** Counts the headline category lookups, the first request of every reload. */

@@ -98,8 +98,8 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
             style={styles.scroll}
             testID="live-scroll"
           >
-            <View style={styles.header} testID="now-playing">
-              <View style={styles.headerLines}>
+            <View style={styles.header}>
+              <View style={styles.headerLines} testID="now-playing">
                 <Text style={styles.onAir} numberOfLines={1}>
                   <Text style={styles.onAirRed}>En Direct</Text>
                   {' - '}
