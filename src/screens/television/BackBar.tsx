@@ -1,10 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 
 /** The common app bar with a back button, as every television screen wears it. */
-export function BackBar({ title }: { readonly title: string }) {
-  const navigation = useNavigation();
+export function BackBar({
+  title,
+  onBack,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+}) {
   return (
     <AppBar
       title={title}
@@ -12,7 +15,7 @@ export function BackBar({ title }: { readonly title: string }) {
         <AppBarIconButton
           icon={{ set: 'material', name: 'arrow-back' }}
           accessibilityLabel="Retour"
-          onPress={() => navigation.goBack()}
+          onPress={onBack}
         />
       }
     />

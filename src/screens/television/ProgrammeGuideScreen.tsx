@@ -15,11 +15,11 @@ import { useProgrammeGuide } from './useProgrammeGuide';
 const GREY = '#DBDBDB';
 const ROW_HEIGHT = 150;
 
-export function ProgrammeGuideScreen({ route }: RootScreenProps<'ProgrammeGuide'>) {
+export function ProgrammeGuideScreen({ route, navigation }: RootScreenProps<'ProgrammeGuide'>) {
   const { state, chooseTab } = useProgrammeGuide(route.params.guideFeed);
   return (
     <View style={styles.page} testID="programme-guide">
-      <BackBar title="Programmes" />
+      <BackBar title="Programmes" onBack={() => navigation.goBack()} />
       <CardList
         data={state.channels as JsonMap[]}
         keyOf={(channel, index) => `${textOf(channel, 'titre')}:${index}`}

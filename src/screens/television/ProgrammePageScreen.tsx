@@ -17,7 +17,7 @@ export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'Prog
   const { state, openEpisode } = useProgrammePage(route.params, navigation);
   return (
     <View style={styles.page} testID="programme-page">
-      <BackBar title={title} />
+      <BackBar title={title} onBack={() => navigation.goBack()} />
       {state.loading ? (
         <PlaceholderList />
       ) : (

@@ -17,13 +17,13 @@ import { useReplayPlayer } from './useReplayPlayer';
 // also after full screen has been left.
 const ignoreEvents = () => undefined;
 
-export function ReplayPlayerScreen({ route }: RootScreenProps<'ReplayPlayer'>) {
+export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'ReplayPlayer'>) {
   const { device } = useAppEnvironment();
   const { state, player, selectEntry } = useReplayPlayer(route.params);
   const Player = device.video;
   return (
     <View style={styles.page} testID="replay-player">
-      <BackBar title={state.title} />
+      <BackBar title={state.title} onBack={() => navigation.goBack()} />
       {state.loading ? (
         <PlaceholderList />
       ) : (

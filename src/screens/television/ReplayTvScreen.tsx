@@ -18,7 +18,7 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
   const { state, selectChannel, openShow } = useReplayTv(route.params, navigation);
   return (
     <View style={styles.page} testID="replay-tv">
-      <BackBar title="Replay TV" />
+      <BackBar title="Replay TV" onBack={() => navigation.goBack()} />
       {state.loading ? (
         <PlaceholderList />
       ) : (
