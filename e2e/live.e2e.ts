@@ -27,6 +27,23 @@ test('the first channel plays at once and its tile glows', async ({ page }) => {
   await page.screenshot({ path: '/tmp/zel-live-scrolled.png' });
 });
 
+test("the player's code is fetched with the Live player, never by the start-up", async ({
+  page,
+}) => {
+  const playerCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/HlsPlayer-[^/]*\.js$/.test(request.url())) playerCode.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Télévision en direct' })).toBeVisible({
+    timeout: 30_000,
+  });
+  expect(playerCode).toEqual([]);
+  await page.getByRole('button', { name: 'Télévision en direct' }).click();
+  await expectPlaying(page);
+  expect(playerCode).toHaveLength(1);
+});
+
 test('the quality menu names the three renditions and "Auto"; "3G 360p" plays the 360p one', async ({
   page,
 }) => {
