@@ -4,9 +4,10 @@ import HlsJs, { type ErrorData, type HlsConfig, type Level } from 'hls.js';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useEmitter } from './useEmitter';
 import { PlayerChrome, type AudioChoice, type PlayerPhase } from './PlayerChrome';
 import { nameQualities, type NamedQuality, type QualityChoice } from './qualities';
-import type { PlayerEvent, VideoPlayerProps } from './types';
+import type { VideoPlayerProps } from './types';
 
 // The web's player: an HTML video element fed by hls.js (or by the browser itself where it plays
 // HLS natively, as Safari does), under the player's own controls. Its code is fetched with the
@@ -43,11 +44,7 @@ export default function HlsPlayer({
   const frame = useRef<HTMLDivElement | null>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const hls = useRef<HlsJs | null>(null);
-  const emitRef = useRef(onEvent);
-  useEffect(() => {
-    emitRef.current = onEvent;
-  }, [onEvent]);
-  const emit = useCallback((event: PlayerEvent) => emitRef.current(event), []);
+  const emit = useEmitter(onEvent);
 
   const [phase, setPhase] = useState<PlayerPhase>('loading');
   const [stalled, setStalled] = useState(false);

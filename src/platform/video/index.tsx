@@ -10,9 +10,10 @@ import Video, {
   type VideoRef,
 } from 'react-native-video';
 
+import { useEmitter } from './useEmitter';
 import { PlayerChrome, type AudioChoice, type PlayerPhase } from './PlayerChrome';
 import { nameQualities, type NamedQuality, type QualityChoice } from './qualities';
-import type { PlayerEvent, VideoPlayerProps, VideoPlayerView } from './types';
+import type { VideoPlayerProps, VideoPlayerView } from './types';
 
 export type * from './types';
 
@@ -46,11 +47,7 @@ export const VideoPlayer: VideoPlayerView = function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const player = useRef<VideoRef | null>(null);
-  const emitRef = useRef(onEvent);
-  useEffect(() => {
-    emitRef.current = onEvent;
-  }, [onEvent]);
-  const emit = useCallback((event: PlayerEvent) => emitRef.current(event), []);
+  const emit = useEmitter(onEvent);
 
   const [phase, setPhase] = useState<PlayerPhase>('loading');
   const [stalled, setStalled] = useState(false);

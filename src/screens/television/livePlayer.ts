@@ -1,5 +1,7 @@
 import type { ReplayPlayerParams } from '../../app/navigation/routes';
-import type { Channel } from '../../services/feed/channel';
+import { channelListSchema, type Channel } from '../../services/feed/channel';
+import type { FeedClient } from '../../services/feed/feedClient';
+import { timeLimits } from '../../services/feed/timeLimits';
 import { programmeOnAir, type NowPlayingAnswer } from '../../services/feed/nowPlaying';
 import type { Video } from '../../services/feed/video';
 
@@ -68,3 +70,7 @@ export const replayOfVideo = (
   label: channelName,
   index,
 });
+
+/** The live channel list, with its 5-second limit (the Live player and Replay TV). */
+export const fetchChannelList = (feed: FeedClient, url: string) =>
+  feed.fetchRecord(url, channelListSchema, { timeoutMs: timeLimits.channelList });

@@ -6,15 +6,16 @@ import type { RootNavigation, RootStackParamList } from '../../app/navigation/ro
 import { useScreenTasks } from '../../app/screenTasks';
 import type { PlayerEvent, VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { liveBannerUrl } from '../../services/feed/addresses';
-import { channelListSchema, type Channel } from '../../services/feed/channel';
+import type { Channel } from '../../services/feed/channel';
 import { nowPlayingAnswerSchema } from '../../services/feed/nowPlaying';
 import { streamUrlSchema } from '../../services/feed/streamUrl';
-import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { videoListSchema, type Video } from '../../services/feed/video';
 import { articleOf } from '../../services/news/article';
 import type { NewsPost } from '../../services/news/post';
 import {
   channelFields,
+  fetchChannelList,
   NOTHING_ON_AIR,
   nowPlayingOf,
   replayOfVideo,
@@ -187,10 +188,7 @@ export function useLivePlayer(
     keepScreenOn();
     tasks.run(
       'channels',
-      () =>
-        feed.fetchRecord(inputs.channelsFeed, channelListSchema, {
-          timeoutMs: timeLimits.channelList,
-        }),
+      () => fetchChannelList(feed, inputs.channelsFeed),
       (answer) => {
         const first = answer.ok ? answer.value.allitems[0] : undefined;
         if (!answer.ok || first === undefined) {

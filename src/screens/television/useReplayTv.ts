@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppEnvironment } from '../../app/AppEnvironment';
 import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
 import { useScreenTasks } from '../../app/screenTasks';
-import { channelListSchema, type Channel } from '../../services/feed/channel';
+import type { Channel } from '../../services/feed/channel';
 import { showGroupListSchema } from '../../services/feed/groups';
 import { showListSchema, type Show } from '../../services/feed/show';
-import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
+import { fetchChannelList } from './livePlayer';
 
 export interface ReplayTvState {
   readonly channels: readonly Channel[];
@@ -59,10 +60,7 @@ export function useReplayTv(
     void device.keepAwake.activate();
     tasks.run(
       'channels',
-      () =>
-        feed.fetchRecord(inputs.channelsFeed, channelListSchema, {
-          timeoutMs: timeLimits.channelList,
-        }),
+      () => fetchChannelList(feed, inputs.channelsFeed),
       (answer) => {
         const first = answer.ok ? answer.value.allitems[0] : undefined;
         if (!answer.ok || first === undefined) {
