@@ -18,6 +18,10 @@ import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
 import { createNewsClient, type NewsClient } from '../services/news/newsClient';
+import {
+  createVideoChannelClient,
+  type VideoChannelClient,
+} from '../services/videoChannel/videoChannelClient';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
 import { createConsoleLog, type Log } from './log';
 import { readSettings, type Settings } from './settings';
@@ -44,6 +48,11 @@ export interface AppEnvironment {
   readonly feed: FeedClient;
   /** The newsroom client over `fetchDocument`, at the build's news origin. */
   readonly news: NewsClient;
+  /**
+   * A video platform client for an API key of the App configuration (the key arrives with the
+   * screen's inputs, so each screen makes its own), over `fetchDocument`.
+   */
+  readonly videoChannel: (apiKey: string) => VideoChannelClient;
   readonly device: DeviceServices;
   /** The toolkit's locale; the app's own texts are French whatever it is. */
   readonly locale: SupportedLocale;
@@ -57,6 +66,8 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
     fetchDocument,
     feed: createFeedClient(fetchDocument),
     news: createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
+    videoChannel: (apiKey) =>
+      createVideoChannelClient({ videoApiOrigin: settings.videoApiOrigin, apiKey }),
     device: {
       keepAwake,
       share,

@@ -9,6 +9,7 @@ import { createFakeVideo, type FakeVideo } from '../platform/video/fake';
 import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
+import { createVideoChannelClient } from '../services/videoChannel/videoChannelClient';
 import type { AppEnvironment, DeviceServices } from './AppEnvironment';
 import { createMemoryLog, type MemoryLog } from './log';
 import type { Settings } from './settings';
@@ -50,8 +51,9 @@ export interface TestEnvironment extends AppEnvironment {
 }
 
 /**
- * A complete environment; any part can be replaced. Unless replaced, the feed and news clients
- * ride on the environment's own `fetchDocument`, and the host always answers the reachability probe.
+ * A complete environment; any part can be replaced. Unless replaced, the feed, news and video
+ * platform clients ride on the environment's own `fetchDocument`, and the host always answers the
+ * reachability probe.
  */
 export function createTestEnvironment(overrides: TestOverrides = {}): TestEnvironment {
   const fakes = {
@@ -74,6 +76,14 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     feed: overrides.feed ?? createFeedClient(fetchDocument),
     news:
       overrides.news ?? createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
+    videoChannel:
+      overrides.videoChannel ??
+      ((apiKey) =>
+        createVideoChannelClient({
+          videoApiOrigin: settings.videoApiOrigin,
+          apiKey,
+          fetch: fetchDocument,
+        })),
     device: {
       keepAwake: fakes.keepAwake,
       share: fakes.share,

@@ -12,12 +12,14 @@ export const MATERIAL_GLYPHS = {
   notifications: 0xe7f4,
   'play-circle': 0xe1c4,
   'play-circle-filled': 0xe038,
+  'playlist-play': 0xe05f,
   podcasts: 0xf048,
   'privacy-tip': 0xf0dc,
   radio: 0xe03e,
   replay: 0xe042,
   share: 0xe80d,
   'smart-display': 0xf06a,
+  'video-library': 0xe04a,
 } as const satisfies Record<string, number>;
 
 export const COMMUNITY_GLYPHS = {

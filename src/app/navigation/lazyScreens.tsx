@@ -90,5 +90,14 @@ export const ProgrammeGuideScreen = pushedScreen(() =>
 export const ChannelHomeScreen = pushedScreen(() =>
   import('../../screens/videoChannel/ChannelHomeScreen').then((m) => m.ChannelHomeScreen),
 );
+export const VideoPageScreen = pushedScreen(() =>
+  import('../../screens/videoChannel/VideoPageScreen').then((m) => m.VideoPageScreen),
+);
+export const PlaylistPlayerScreen = pushedScreen(() =>
+  import('../../screens/videoChannel/PlaylistPlayerScreen').then((m) => m.PlaylistPlayerScreen),
+);
+export const MoreVideosScreen = pushedScreen(() =>
+  import('../../screens/videoChannel/MoreVideosScreen').then((m) => m.MoreVideosScreen),
+);
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colours.white } });

@@ -6,8 +6,8 @@ import type { YoutubePlayerProps } from './types';
 
 /** The part of the IFrame API's player this adapter drives. */
 interface ApiPlayer {
-  loadVideoById(videoId: string): void;
-  cueVideoById(videoId: string): void;
+  loadVideoById(options: { videoId: string; startSeconds?: number }): void;
+  cueVideoById(options: { videoId: string; startSeconds?: number }): void;
 }
 
 interface ApiNamespace {
@@ -86,6 +86,9 @@ export default function IframePlayer({
   height,
   width,
   autoplay = false,
+  captions,
+  captionLanguage,
+  startSeconds,
   onReady,
   onStateChange,
   onFullScreenChange,
@@ -102,7 +105,8 @@ export default function IframePlayer({
   // Once the API drives the frame its address stays put; new ids go through the API.
   const [attachedSrc, setAttachedSrc] = useState<string | null>(null);
   const [origin] = useState(() => window.location.origin);
-  const src = attachedSrc ?? embedUrl(videoId, { autoplay, origin });
+  const src =
+    attachedSrc ?? embedUrl(videoId, { autoplay, captions, captionLanguage, startSeconds, origin });
 
   useEffect(() => {
     let live = true;
@@ -154,9 +158,9 @@ export default function IframePlayer({
     shownId.current = videoId;
     const current = player.current;
     if (!current || !isVideoId(videoId)) return;
-    if (autoplay) current.loadVideoById(videoId);
-    else current.cueVideoById(videoId);
-  }, [videoId, autoplay]);
+    if (autoplay) current.loadVideoById({ videoId, startSeconds });
+    else current.cueVideoById({ videoId, startSeconds });
+  }, [videoId, autoplay, startSeconds]);
 
   if (!isVideoId(videoId)) return null;
   return (

@@ -19,6 +19,9 @@ export const YoutubePlayer: YoutubePlayerView = function YoutubePlayer({
   height,
   width,
   autoplay = false,
+  captions,
+  captionLanguage,
+  startSeconds,
   onReady,
   onStateChange,
   onFullScreenChange,
@@ -41,6 +44,13 @@ export const YoutubePlayer: YoutubePlayerView = function YoutubePlayer({
       width={width}
       play={play}
       forceAndroidAutoplay={autoplay}
+      initialPlayerParams={{
+        showClosedCaptions: captions,
+        cc_lang_pref: captionLanguage,
+        start: startSeconds,
+        color: 'red',
+        rel: false,
+      }}
       onReady={onReady}
       onError={onError}
       onFullScreenChange={onFullScreenChange}

@@ -28,13 +28,25 @@ describe('video platform player', () => {
   });
 
   it('builds the plain embed address the API can take over', () => {
-    const url = new URL(embedUrl('abc123', { autoplay: true, origin: 'http://127.0.0.1:8081' }));
+    const url = new URL(
+      embedUrl('abc123', {
+        autoplay: true,
+        captions: false,
+        captionLanguage: 'en',
+        startSeconds: 0,
+        origin: 'http://127.0.0.1:8081',
+      }),
+    );
     expect(url.origin + url.pathname).toBe('https://www.youtube.com/embed/abc123');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       enablejsapi: '1',
       playsinline: '1',
       rel: '0',
+      color: 'red',
       autoplay: '1',
+      cc_load_policy: '0',
+      cc_lang_pref: 'en',
+      start: '0',
       origin: 'http://127.0.0.1:8081',
     });
     expect(new URL(embedUrl('abc123', { autoplay: false })).searchParams.has('autoplay')).toBe(

@@ -36,13 +36,27 @@ export function isVideoId(id: string): boolean {
   return /^[A-Za-z0-9_-]{1,64}$/.test(id);
 }
 
+export interface EmbedOptions {
+  readonly autoplay: boolean;
+  readonly captions?: boolean;
+  readonly captionLanguage?: string;
+  readonly startSeconds?: number;
+  /** The page's origin, which the IFrame API checks its messages against. */
+  readonly origin?: string;
+}
+
 /**
  * The plain embed's address. It plays without the IFrame API (so it still shows when that script
  * cannot load); `enablejsapi` lets the API take the same frame over when it does load.
  */
-export function embedUrl(videoId: string, options: { autoplay: boolean; origin?: string }): string {
-  const query = new URLSearchParams({ enablejsapi: '1', playsinline: '1', rel: '0' });
+export function embedUrl(videoId: string, options: EmbedOptions): string {
+  // The progress bar in red, as the app's other players draw theirs.
+  const query = new URLSearchParams({ enablejsapi: '1', playsinline: '1', rel: '0', color: 'red' });
   if (options.autoplay) query.set('autoplay', '1');
+  if (options.captions !== undefined) query.set('cc_load_policy', options.captions ? '1' : '0');
+  if (options.captionLanguage) query.set('cc_lang_pref', options.captionLanguage);
+  if (options.startSeconds !== undefined)
+    query.set('start', String(Math.max(0, Math.floor(options.startSeconds))));
   if (options.origin) query.set('origin', options.origin);
   return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
 }
