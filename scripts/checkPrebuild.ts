@@ -197,7 +197,7 @@ function main(): void {
   }
   rmSync(work, { recursive: true, force: true });
   console.log(
-    'Android prebuild check passed: trust anchors, certificate and manifest are in place.',
+    'Android prebuild check passed: trust anchors, certificate, manifest and the video player (picture-in-picture, HLS) are in place.',
   );
 }
 
