@@ -86,12 +86,16 @@ test('a tile switches channel: "Chargement..." meanwhile, then the new stream pl
   await expectPlaying(page);
   // The stream record takes its time, as it does on a phone network.
   await setFault({ path: '/myapiv2/live/zel-2/lazel/json', delayMs: 1_500 });
+  await setFault({ path: LIVE_MASTER, delayMs: 1_500 });
   const reloaded = page.waitForRequest((request) => request.url().endsWith(LIVE_MASTER));
   await tile(page, 'ZEL 2').click();
   await expect(page.getByText('Chargement...')).toBeVisible();
   await page.screenshot({ path: '/tmp/zel-live-switching.png' });
   await reloaded;
   await expect(page.getByText('Chargement...')).toHaveCount(0);
+  // While the new source loads, the player shows its loading picture.
+  await expect(page.getByTestId('player-loading-picture')).toBeVisible();
+  await page.screenshot({ path: '/tmp/zel-live-loading-picture.png' });
   await expect(page.getByTestId('channel-tile-selected')).toHaveAccessibleName('ZEL 2');
   await expectPlaying(page);
 });
