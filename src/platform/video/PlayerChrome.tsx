@@ -68,7 +68,7 @@ export function PlayerChrome(props: PlayerChromeProps) {
           testID="player-loading-picture"
           source={loadingPicture}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -349,6 +349,7 @@ function MenuEntry({
 }
 
 const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,

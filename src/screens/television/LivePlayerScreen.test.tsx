@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AppEnvironmentProvider } from '../../app/AppEnvironment';
 import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
@@ -216,4 +217,13 @@ test('a video opens the Replay player on its list; the share button shares the a
   );
   fireEvent.press(screen.getByRole('button', { name: "Partager l'application" }));
   expect(environment.fakes.share.shared.at(-1)?.message).toMatch(/PlayStore/);
+});
+
+test('pulling the page down loads the stream again, not the channel list', async () => {
+  const { environment, video } = setUp();
+  await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(video.current()?.source.revision).toBe(2));
+  expect(requested(environment, PATHS.channels)).toBe(1);
+  expect(requested(environment, PATHS.liveStream('zel-1'))).toBe(2);
 });
