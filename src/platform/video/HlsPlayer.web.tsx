@@ -98,8 +98,15 @@ export default function HlsPlayer({
         );
         setAudioTrack(player.audioTrack < 0 ? 0 : player.audioTrack);
       });
+      let recovered = false;
       player.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
+        // A decoding fault is often passing: the media is rebuilt once before giving up.
+        if (data.type === HlsJs.ErrorTypes.MEDIA_ERROR && !recovered) {
+          recovered = true;
+          player.recoverMediaError();
+          return;
+        }
         setPhase('error');
         setPlaying(false);
         emit({ kind: 'error', type: errorType(data) });
