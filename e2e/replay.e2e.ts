@@ -42,8 +42,15 @@ test('a channel shows its shows; a show its episodes; an episode plays with its 
   await expect(player.getByRole('heading', { name: thirdTitle }).first()).toBeVisible();
   await expectPlaying(page);
   // The entry can be paused from the player's own controls, in the page.
-  await expect(player.getByTestId('player-controls')).toBeVisible();
+  const controls = player.getByTestId('player-controls');
+  await expect(controls).toBeVisible();
   await page.screenshot({ path: '/tmp/zel-replay-player.png' });
+  // After full screen the controls are back in the page, so the entry can still be paused.
+  await controls.getByRole('button', { name: 'Plein écran' }).click();
+  await controls.getByRole('button', { name: 'Quitter le plein écran' }).click();
+  await controls.getByRole('button', { name: 'Pause' }).click();
+  await expect(controls.getByRole('button', { name: 'Lecture' })).toBeVisible();
+  await controls.getByRole('button', { name: 'Lecture' }).click();
 
   // A tap moves the border and the title at once; the new stream follows.
   const first = player.getByTestId('video-tile').first();
