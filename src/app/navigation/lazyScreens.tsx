@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../theme';
+import { colours } from '../../ui/colours';
 import { SplashView } from '../startup/SplashView';
 import { lazyScreen, preloadable, type Preloadable, type ScreenLoadError } from './lazyScreen';
 import type { RetryTarget, RootScreenProps, RouteName } from './routes';
