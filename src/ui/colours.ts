@@ -10,6 +10,8 @@ export const colours = {
   markRed: '#E30613',
   /** Podcast play icons, the offline dialog title, player indicators. */
   deepRed: '#C70000',
+  /** Material red: the selected channel's glow, the current replay's border, chosen tabs. */
+  materialRed: '#F44336',
   /** Titles, dark labels and the theme's text. */
   ink: '#3A3A3A',
   pageGrey: '#F5F5F5',

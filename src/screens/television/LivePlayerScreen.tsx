@@ -17,8 +17,6 @@ import { LIVE_CONFIGURATION } from './streamSource';
 import { ChannelStrip, Grid, PLAY_RED, VideoTile } from './tiles';
 import { useLivePlayer } from './useLivePlayer';
 
-const DEEP_RED = '#C70000';
-
 export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePlayer'>) {
   const { device } = useAppEnvironment();
   const {
@@ -209,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   logoBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: DEEP_RED },
+  channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: colours.deepRed },
   barButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   header: {
@@ -221,7 +219,7 @@ const styles = StyleSheet.create({
   },
   headerLines: { flex: 1, justifyContent: 'center' },
   onAir: { ...nunito('700'), fontSize: 16, color: colours.black },
-  onAirRed: { color: DEEP_RED },
+  onAirRed: { color: colours.deepRed },
   presenters: { ...nunito('500'), fontSize: 18, color: colours.black },
   timeRange: { ...nunito('500'), fontSize: 14, color: colours.black },
   shareCard: {

@@ -12,8 +12,9 @@ import { nunito } from '../../ui/typography';
 
 // The tiles the television screens share: the channel strip and the grids of videos.
 
-export const MATERIAL_RED = '#F44336';
-export const PLAY_RED = '#E30613';
+export const MATERIAL_RED = colours.materialRed;
+/** The television screens' red glyphs (play, player buttons, share). */
+export const PLAY_RED = colours.markRed;
 
 const TILE_WIDTH = 150;
 const TILE_GAP = 15;
