@@ -65,7 +65,8 @@ test('a show list with no entries hides the heading', async () => {
   renderReplayTv(environment);
   await waitFor(() => expect(screen.getAllByTestId('show-row').length).toBeGreaterThan(0));
   fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
-  await waitFor(() => expect(screen.queryAllByTestId('show-row')).toHaveLength(0));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.queryAllByTestId('show-row')).toHaveLength(0);
   expect(screen.queryByText(/^EMISSIONS/)).toBeNull();
 });
 
