@@ -106,7 +106,8 @@ test('the now-playing lines of an empty programme and of one without presenters'
   await playing(environment);
   fireEvent.press(tile('ZEL 2'));
   expect(screen.getByText('Chargement...')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Chargement...')).toBeNull());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.queryByText('Chargement...')).toBeNull();
   expect(header()).toHaveTextContent(/^En Direct - Général$/);
   expect(video.current()?.source.revision).toBe(2);
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '../../services/feed/channel';
 import type { Video } from '../../services/feed/video';
@@ -82,14 +82,43 @@ function ChannelTile({
         {loading ? (
           <View style={styles.loading}>
             <Text style={styles.loadingText}>Chargement...</Text>
-            <View
-              style={styles.loadingBar}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Chargement de la chaîne"
-            />
+            <LoadingBar />
           </View>
         ) : null}
       </Tappable>
+    </View>
+  );
+}
+
+const BAR_WIDTH = 92;
+
+/** An indeterminate red bar: a segment that keeps running across the track. */
+function LoadingBar() {
+  const [run] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1100,
+        easing: Easing.inOut(Easing.quad),
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const translateX = run.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-BAR_WIDTH / 2, BAR_WIDTH],
+  });
+  return (
+    <View
+      style={styles.loadingTrack}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Chargement de la chaîne"
+    >
+      <Animated.View style={[styles.loadingBar, { transform: [{ translateX }] }]} />
     </View>
   );
 }
@@ -178,9 +207,16 @@ const styles = StyleSheet.create({
   },
   glowSelected: { boxShadow: `0px 0px 1px 2px ${MATERIAL_RED}` },
   glow: { boxShadow: '0px 0px 1.5px 0.5px #FFFFFF' },
-  loading: { alignItems: 'center', marginTop: 4, width: 92 },
+  loading: { alignItems: 'center', marginTop: 4, width: BAR_WIDTH },
   loadingText: { ...nunito('400'), fontSize: 12, color: colours.black },
-  loadingBar: { marginTop: 2, height: 3, width: '100%', backgroundColor: MATERIAL_RED },
+  loadingTrack: {
+    marginTop: 2,
+    height: 3,
+    width: BAR_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(244,67,54,0.25)',
+  },
+  loadingBar: { height: 3, width: BAR_WIDTH / 2, backgroundColor: MATERIAL_RED },
   videoTile: { flex: 1, backgroundColor: colours.white, overflow: 'hidden' },
   videoTileCurrent: { borderWidth: 1, borderColor: MATERIAL_RED },
   videoTileOther: { borderWidth: 1, borderColor: colours.white },
