@@ -27,6 +27,24 @@ test('the first channel plays at once and its tile glows', async ({ page }) => {
   await page.screenshot({ path: '/tmp/zel-live-scrolled.png' });
 });
 
+test('the stream pauses while the app is in the background and resumes when it returns', async ({
+  page,
+}) => {
+  await openLivePlayer(page);
+  await expectPlaying(page);
+  const goTo = (state: 'hidden' | 'visible') =>
+    page.evaluate((wanted) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => wanted });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  const paused = () => videoElement(page).evaluate((video: HTMLVideoElement) => video.paused);
+  await goTo('hidden');
+  await expect.poll(paused).toBe(true);
+  await goTo('visible');
+  await expect.poll(paused).toBe(false);
+  await expectPlaying(page);
+});
+
 test("the player's code is fetched with the Live player, never by the start-up", async ({
   page,
 }) => {

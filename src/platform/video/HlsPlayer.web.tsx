@@ -218,6 +218,25 @@ export default function HlsPlayer({
     };
   }, [setFull]);
 
+  // The player pauses while the app is in the background and resumes when it returns, unless it
+  // plays picture-in-picture, which is meant to go on outside the app.
+  useEffect(() => {
+    let resume = false;
+    const onVisibility = () => {
+      const element = video.current;
+      if (!element) return;
+      if (document.visibilityState === 'hidden') {
+        resume = !element.paused && document.pictureInPictureElement !== element;
+        if (resume) element.pause();
+      } else if (resume) {
+        resume = false;
+        element.play().catch(() => undefined);
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
   // Leaving the page while in the browser's full screen hands the window back.
   useEffect(
     () => () => {

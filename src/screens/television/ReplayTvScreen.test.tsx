@@ -94,3 +94,35 @@ test('a Programme page whose episodes fail shows its picture, text and heading o
   expect(screen.getByText('Le magazine du patrimoine')).toBeTruthy();
   expect(screen.queryAllByTestId('video-tile')).toHaveLength(0);
 });
+
+test('an episode opens the Replay player on the show’s list, named by the show', async () => {
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  render(
+    <AppEnvironmentProvider environment={createTestEnvironment()}>
+      <ProgrammePageScreen
+        route={{
+          key: 'programme',
+          name: 'ProgrammePage',
+          params: {
+            title: 'Petits Curieux',
+            logo: '',
+            desc: '',
+            episodesFeed: at(PATHS.episodes('petits-curieux')),
+          },
+        }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(5));
+  fireEvent.press(screen.getAllByTestId('video-tile')[1]!);
+  expect(navigation.push).toHaveBeenCalledWith('ReplayPlayer', {
+    mode: 'list',
+    episodeFeed: at('/myapiv2/replay/petits-curieux-2026-03-11/lazel/json'),
+    title: 'Petits Curieux : comment respirent les poissons ?',
+    desc: "Visite à l'aquarium de la ville pour observer les branchies de près.",
+    listFeed: at(PATHS.episodes('petits-curieux')),
+    label: 'Petits Curieux',
+    index: 1,
+  });
+});
