@@ -171,8 +171,9 @@ test('a stream that cannot play shows the player error and is loaded again 10 s 
   await expect(page.getByRole('button', { name: 'Réessayez' })).toBeVisible();
   await page.screenshot({ path: '/tmp/zel-live-error.png' });
   const failedAt = Date.now();
-  await expect.poll(() => asked.length, { timeout: 25_000 }).toBeGreaterThan(1);
-  expect(asked.at(-1)! - failedAt).toBeGreaterThan(8_000);
+  const reloads = () => asked.filter((at) => at > failedAt);
+  await expect.poll(() => reloads().length, { timeout: 25_000 }).toBeGreaterThan(0);
+  expect(reloads()[0]! - failedAt).toBeGreaterThan(8_000);
   await expect(page.getByText('Impossible de lire la vidéo')).toBeVisible({ timeout: 20_000 });
 
   // Back on a channel that plays, the error is gone.
