@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clearFaults, setFault } from './support/demo';
-import { expectPlaying, openLivePlayer, videoElement } from './support/television';
+import { expectPlaying, openLivePlayer, showControls, videoElement } from './support/television';
 import { expect, test } from './support/test';
 
 // The Live player against the demo service: its stream really plays in hls.js.
@@ -92,6 +92,9 @@ test('the quality menu names the three renditions and "Auto"; "3G 360p" plays th
   await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(360);
   await expectPlaying(page);
 
+  // While the picture plays the bar steps aside; a touch brings it back.
+  await expect(controls).toHaveCount(0, { timeout: 10_000 });
+  await showControls(page);
   // Leaving full screen takes the player's own controls away again.
   await controls.getByRole('button', { name: 'Quitter le plein écran' }).click();
   await expect(controls).toHaveCount(0);

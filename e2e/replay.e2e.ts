@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectPlaying, videoElement } from './support/television';
+import { expectPlaying, showControls, videoElement } from './support/television';
 import { expect, test } from './support/test';
 
 // Replay TV → Programme page → Replay player, against the demo service.
@@ -43,11 +43,12 @@ test('a channel shows its shows; a show its episodes; an episode plays with its 
   await expectPlaying(page);
   // The entry can be paused from the player's own controls, in the page.
   const controls = player.getByTestId('player-controls');
-  await expect(controls).toBeVisible();
+  await showControls(page);
   await page.screenshot({ path: '/tmp/zel-replay-player.png' });
   // After full screen the controls are back in the page, so the entry can still be paused.
   await controls.getByRole('button', { name: 'Plein écran' }).click();
   await controls.getByRole('button', { name: 'Quitter le plein écran' }).click();
+  await showControls(page);
   await controls.getByRole('button', { name: 'Pause' }).click();
   await expect(controls.getByRole('button', { name: 'Lecture' })).toBeVisible();
   await controls.getByRole('button', { name: 'Lecture' }).click();

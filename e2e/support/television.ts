@@ -23,3 +23,10 @@ export async function expectPlaying(page: Page, seconds = 1): Promise<void> {
   const start = await currentTime(page);
   await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(start + seconds);
 }
+
+/** Brings the player's controls bar back if it has stepped aside while the picture plays. */
+export async function showControls(page: Page): Promise<void> {
+  const surface = page.getByTestId('player-surface');
+  if (await surface.isVisible()) await surface.click();
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+}

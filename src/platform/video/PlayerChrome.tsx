@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -57,10 +57,35 @@ export interface PlayerChromeProps {
 
 type Sheet = 'closed' | 'menu' | 'quality' | 'audio';
 
+/** While the picture plays, the bar steps aside after this long without a touch. */
+export const BAR_HIDES_AFTER_MS = 4000;
+
 export function PlayerChrome(props: PlayerChromeProps) {
-  const { phase, stalled, loadingPicture, showControls } = props;
+  const { phase, stalled, loadingPicture, showControls, playing } = props;
   const [sheet, setSheet] = useState<Sheet>('closed');
   const menuOpen = showControls && sheet !== 'closed';
+  const [awake, setAwake] = useState(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settles = showControls && playing && sheet === 'closed';
+  // Paused, loading or with its menu open, the bar stays.
+  const barShown = !settles || awake;
+
+  const schedule = useCallback(() => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = settles ? setTimeout(() => setAwake(false), BAR_HIDES_AFTER_MS) : null;
+  }, [settles]);
+  useEffect(() => {
+    schedule();
+    return () => {
+      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    };
+  }, [schedule]);
+  /** A touch shows the bar again, for another while. */
+  const wake = () => {
+    setAwake(true);
+    schedule();
+  };
+
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {phase === 'loading' && loadingPicture !== undefined ? (
@@ -84,7 +109,26 @@ export function PlayerChrome(props: PlayerChromeProps) {
         </View>
       ) : null}
       {phase === 'error' ? <ErrorPanel onRetry={props.onRetry} /> : null}
-      {showControls ? <ControlsBar {...props} onMenu={() => setSheet('menu')} /> : null}
+      {showControls && !barShown ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={controlLabels.showControls}
+          onPress={wake}
+          testID="player-surface"
+        />
+      ) : null}
+      {showControls && barShown ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          onTouchStart={wake}
+          onPointerDown={wake}
+          onPointerMove={wake}
+        >
+          <ControlsBar {...props} onMenu={() => setSheet('menu')} />
+        </View>
+      ) : null}
       {menuOpen ? <MenuSheet {...props} sheet={sheet} onSheet={setSheet} /> : null}
     </View>
   );

@@ -27,4 +27,5 @@ export const controlLabels = {
   menu: 'Paramètres de la vidéo',
   close: 'Fermer',
   progress: 'Position de lecture',
+  showControls: 'Afficher les commandes',
 } as const;
