@@ -14,6 +14,7 @@ import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
 import { VideoPlayer, type VideoPlayerView } from '../platform/video';
+import { WebVideo, type WebVideoView } from '../platform/webVideo';
 import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
@@ -38,6 +39,8 @@ export interface DeviceServices {
   readonly youtube: YoutubePlayerView;
   /** The adaptive-stream video player (live television, replays). */
   readonly video: VideoPlayerView;
+  /** Another platform's embedded player in a web view (articles). */
+  readonly webVideo: WebVideoView;
 }
 
 export interface AppEnvironment {
@@ -77,6 +80,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       ads: advertising,
       youtube: YoutubePlayer,
       video: VideoPlayer,
+      webVideo: WebVideo,
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -6,6 +6,7 @@ import { createFakeOrientation, type FakeOrientation } from '../platform/orienta
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
 import { createFakeVideo, type FakeVideo } from '../platform/video/fake';
+import { createFakeWebVideo, type FakeWebVideo } from '../platform/webVideo/fake';
 import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
@@ -45,6 +46,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly ads: FakeAdvertising;
     readonly youtube: FakeYoutube;
     readonly video: FakeVideo;
+    readonly webVideo: FakeWebVideo;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -65,6 +67,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     ads: createFakeAdvertising(),
     youtube: createFakeYoutube(),
     video: createFakeVideo(),
+    webVideo: createFakeWebVideo(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -93,6 +96,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       ads: fakes.ads,
       youtube: fakes.youtube.View,
       video: fakes.video.View,
+      webVideo: fakes.webVideo.View,
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',

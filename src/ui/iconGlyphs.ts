@@ -23,6 +23,7 @@ export const MATERIAL_GLYPHS = {
 } as const satisfies Record<string, number>;
 
 export const COMMUNITY_GLYPHS = {
+  'clock-time-five-outline': 0xf144f,
   fullscreen: 0xf0293,
   'high-definition': 0xf07cf,
   pause: 0xf03e4,
