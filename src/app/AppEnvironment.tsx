@@ -8,6 +8,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { advertising, type Advertising } from '../platform/ads';
+import type { AudioLoader } from '../platform/audio/types';
 import { platformName, type PlatformName } from '../platform/device';
 import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
@@ -28,6 +29,8 @@ export interface DeviceServices {
   readonly platform: PlatformName;
   /** Banner advertisements; the web's adapter never shows one. */
   readonly ads: Advertising;
+  /** The background audio player, fetched on first use (it stays out of the start-up script). */
+  readonly audio: AudioLoader;
 }
 
 export interface AppEnvironment {
@@ -58,6 +61,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       reachability,
       platform: platformName(),
       ads: advertising,
+      audio: () => import('../platform/audio').then((m) => m.audioPlayers),
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -1,6 +1,7 @@
 // The environment screen tests render with: the demo fixtures behind an in-process transport and
 // in-memory device services. Only tests import this file, so none of it reaches the app bundle.
 import { createFakeAdvertising, type FakeAdvertising } from '../platform/ads/fake';
+import { createFakeAudioPlayers, type FakeAudioPlayers } from '../platform/audio/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
@@ -40,6 +41,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly orientation: FakeOrientation;
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
+    readonly audio: FakeAudioPlayers;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -57,6 +59,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     orientation: createFakeOrientation(),
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
+    audio: createFakeAudioPlayers(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -75,6 +78,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       reachability: fakes.reachability,
       platform: 'android',
       ads: fakes.ads,
+      audio: () => Promise.resolve(fakes.audio),
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',
