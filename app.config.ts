@@ -77,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAndroidTrust', trust],
       ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
       ['expo-font', embeddedFontOptions()],
+      // Radio and podcasts play on in the background with a media notification; nothing records.
+      [
+        'expo-audio',
+        { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+      ],
     ],
     extra: { ...config.extra, settings },
   };
