@@ -5,18 +5,31 @@
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
   'event-note': 0xe616,
+  'keyboard-arrow-down': 0xe313,
   info: 0xe88e,
   'live-tv': 0xe639,
   menu: 0xe5d2,
   newspaper: 0xeb81,
   notifications: 0xe7f4,
+  pause: 0xe034,
+  'pause-circle-filled': 0xe035,
+  'play-arrow': 0xe037,
   'play-circle': 0xe1c4,
+  'play-circle-filled': 0xe038,
+  'play-circle-outline': 0xe039,
   podcasts: 0xf048,
   'privacy-tip': 0xf0dc,
   radio: 0xe03e,
+  repeat: 0xe040,
   replay: 0xe042,
   share: 0xe80d,
+  'skip-next': 0xe044,
+  'skip-previous': 0xe045,
   'smart-display': 0xf06a,
+  'volume-off': 0xe04f,
+  'volume-up': 0xe050,
 } as const satisfies Record<string, number>;
 
-export const COMMUNITY_GLYPHS = {} as const satisfies Record<string, number>;
+export const COMMUNITY_GLYPHS = {
+  microphone: 0xf036c,
+} as const satisfies Record<string, number>;
