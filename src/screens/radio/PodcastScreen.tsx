@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,11 +18,10 @@ import { PositionBar } from './PositionBar';
 import { ProgrammeRow } from './ProgrammeRow';
 import { usePodcast } from './usePodcast';
 
-export function PodcastScreen({ route }: RootScreenProps<'Podcast'>) {
-  const navigation = useNavigation();
+export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>) {
   const { device } = useAppEnvironment();
   const params = route.params;
-  const podcast = usePodcast(params);
+  const podcast = usePodcast(params, navigation);
   const { playerState, episodes } = podcast;
   const current = playerState.current;
   const areaHeight = current && episodes.length > 0 ? playerAreaHeight(device.platform) : 0;

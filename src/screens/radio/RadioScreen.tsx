@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,7 +14,7 @@ import type { RootScreenProps } from '../../app/navigation/routes';
 import { colours as theme } from '../../app/theme';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { APP_BAR_HEIGHT, AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
@@ -42,11 +41,13 @@ const RED = colours.deepRed;
 const GREYED = 'rgba(158,158,158,0.8)';
 const noDate = () => '';
 
-export function RadioScreen({ route }: RootScreenProps<'Radio'>) {
-  const navigation = useNavigation();
-  const radio = useRadio(route.params);
+export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
+  const radio = useRadio(route.params, navigation);
   const { state, playing } = radio;
-  const [area, setArea] = useState(0);
+  const window = useWindowDimensions();
+  // Until the page has been measured, the window less the app bar stands in for it.
+  const [measured, setMeasured] = useState(0);
+  const area = measured > 0 ? measured : Math.max(0, window.height - APP_BAR_HEIGHT);
 
   return (
     <View style={styles.page} testID="radio-screen">
@@ -63,8 +64,11 @@ export function RadioScreen({ route }: RootScreenProps<'Radio'>) {
       {state.loading ? (
         <PlaceholderList />
       ) : state.stations.length === 0 ? null : (
-        <View style={styles.area} onLayout={(event) => setArea(event.nativeEvent.layout.height)}>
-          {area > 0 && <Listening radio={radio} playing={playing} area={area} />}
+        <View
+          style={styles.area}
+          onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
+        >
+          <Listening radio={radio} playing={playing} area={area} />
         </View>
       )}
     </View>
@@ -85,6 +89,10 @@ function Listening({
   const [offset] = useState(() => new Animated.Value(closedAt));
   const [panelOpen, setPanelOpen] = useState(false);
   const panel = useRef<PlayerPanelHandle>(null);
+  // A new measure of the page moves a closed panel to the new foot.
+  useEffect(() => {
+    if (!panelOpen) offset.setValue(closedAt);
+  }, [closedAt, offset, panelOpen]);
   // The page rises by half of the panel's travel.
   const parallax = offset.interpolate({
     inputRange: [0, Math.max(1, closedAt)],

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { safeParse } from 'valibot';
 
@@ -19,9 +18,8 @@ import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS } from './audioEntries';
 import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
 
-export function usePodcast(params: PodcastParams) {
+export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Podcast'>) {
   const { feed, fetchDocument, log } = useAppEnvironment();
-  const navigation = useNavigation<RootNavigation<'Podcast'>>();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
   const playerState = usePlayerState(player);

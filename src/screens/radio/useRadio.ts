@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../app/AppEnvironment';
@@ -66,9 +65,8 @@ const initialState = (params: RadioParams): RadioState => ({
 
 const STATION_VOLUME = 0.5;
 
-export function useRadio(params: RadioParams) {
+export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'>) {
   const { feed, news, settings, device, log } = useAppEnvironment();
-  const navigation = useNavigation<RootNavigation<'Radio'>>();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
   const { playing } = usePlayerState(player);
