@@ -89,16 +89,19 @@ test('a station tile opens the Radio screen on that station; back returns to the
   const station = content.stations[1] as { title: string; slug: string };
   await page.getByRole('button', { name: station.title, exact: true }).click();
 
-  const radio = page.getByTestId('pending-Radio');
+  // The station form starts the tapped station: its tile is the selected one, its stream loads.
+  const radio = page.getByTestId('radio-screen');
   await expect(radio).toBeVisible();
-  await expect(radio.getByTestId('input-form')).toContainText('station');
-  await expect(radio.getByTestId('input-radioFeed')).toContainText(content.radioFeed);
-  await expect(radio.getByTestId('input-startIndex')).toContainText('1');
-  await expect(radio.getByTestId('input-startSlug')).toContainText(station.slug);
+  await expect(
+    radio.getByRole('button', { name: station.title, exact: true, selected: true }),
+  ).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('audio')?.src ?? ''))
+    .toContain(`/media/radio/${station.slug}.mp3`);
   await page.screenshot({ path: '/tmp/zel-home-opened-radio.png' });
 
   await radio.getByRole('button', { name: 'Retour' }).click();
-  await expect(page.getByTestId('pending-Radio')).toHaveCount(0);
+  await expect(page.getByTestId('radio-screen')).toHaveCount(0);
   await expect(page.getByTestId('podcast-row').first()).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });

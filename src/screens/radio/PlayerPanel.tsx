@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colours } from '../../ui/colours';
 
@@ -25,6 +25,11 @@ export interface PlayerPanelProps {
 }
 
 const SNAP_MS = 220;
+/**
+ * A drag started on the panel must not select the page's text: on the web a selection ends the
+ * drag. React Native Web reads `userSelect` on any view; the native views have no selection.
+ */
+const noSelection = { userSelect: 'none' } as ViewStyle;
 /** A flick faster than this (points per millisecond) decides the snap whatever the position. */
 const FLICK = 0.5;
 
@@ -59,6 +64,9 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // The band and the title take the touch at once: a quick drag soon leaves the panel, and
+        // a move that no longer hits it could not take it any more.
+        onStartShouldSetPanResponder: () => true,
         // A tap stays with the buttons under the finger; a vertical drag takes the panel.
         onMoveShouldSetPanResponderCapture: (_, move) =>
           Math.abs(move.dy) > 6 && Math.abs(move.dy) > Math.abs(move.dx),
@@ -90,7 +98,7 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
       testID="player-panel"
       style={[styles.panel, { height, transform: [{ translateY: offset }] }]}
     >
-      <View {...responder.panHandlers} testID="player-panel-handle">
+      <View {...responder.panHandlers} style={noSelection} testID="player-panel-handle">
         {open ? openHeader : header}
       </View>
       {children}

@@ -29,7 +29,7 @@ export function PodcastRow({
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={`Écouter ${title}`}
-      accessibilityState={{ selected: onAir }}
+      aria-selected={onAir}
       onPress={onPress}
       style={[
         styles.card,

@@ -29,7 +29,7 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={station.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tile, selected ? styles.selected : styles.unselected]}
       testID="station-tile"
