@@ -16,12 +16,14 @@ function optional(path: string): Bench | undefined {
 async function run(): Promise<void> {
   const decode = optional('decode');
   const home = optional('home');
+  const radio = optional('radio');
 
   const stage = await openStage();
   try {
     if (decode) await decode.main(stage);
     await startup.main(stage);
     if (home) await home.main(stage);
+    if (radio) await radio.main(stage);
   } finally {
     await stage.close();
   }
