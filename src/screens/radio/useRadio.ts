@@ -8,7 +8,7 @@ import { programmeListSchema, type Programme } from '../../services/feed/program
 import { stationListSchema, type Station } from '../../services/feed/station';
 import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import { articleOf } from '../../services/news/article';
-import type { NewsPost } from '../../services/news/post';
+import { postPictureUrl, type NewsPost } from '../../services/news/post';
 import { STATION_OPTIONS, stationEntry } from './audioEntries';
 import {
   MENU_NEWS_SLUG,
@@ -151,7 +151,10 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
           }
           log.write('Message Resp ', posts.value);
           log.write('News Feed ', posts.value);
-          posts.value.forEach((post, index) => log.write(`Message kor ${index} `, post));
+          posts.value.forEach((post, index) => {
+            log.write(`Message kor ${index} `, post);
+            if (index > 0) log.write(`url img ${postPictureUrl(post)}`);
+          });
           update(() => ({ news: posts.value, loading: false }));
         },
       );
@@ -207,6 +210,12 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     // The screen starts once; its inputs are fixed when it is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (form !== 'station') return;
+    state.stations.forEach((_, index) => log.write(`current ${state.playingIndex} == ${index}`));
+    if (state.stations.length > 0) log.write(`loading ${state.switching}`);
+  }, [form, log, state.playingIndex, state.stations, state.switching]);
 
   const selectStation = useCallback(
     (index: number) => {
