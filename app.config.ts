@@ -6,30 +6,21 @@ import type { AndroidTrustOptions } from './plugins/withAndroidTrust';
 
 // Expo transpiles this file alone; the TypeScript modules it shares with the app are loaded
 // through tsx's scoped require, which leaves the CLI's own module loading untouched.
-const { readBuildSettings }: typeof import('./src/app/buildSettings') = tsxRequire(
-  './src/app/buildSettings',
-  __filename,
-);
+const { cleartextHostsOf, readBuildSettings }: typeof import('./src/app/buildSettings') =
+  tsxRequire('./src/app/buildSettings', __filename);
 const { embeddedFontOptions }: typeof import('./src/app/fonts/fontFaces') = tsxRequire(
   './src/app/fonts/fontFaces',
   __filename,
 );
 
 // Deployment values come from the environment; without any, the build talks to the demo service
-// on loopback. A bad value stops the build with a message naming the setting.
+// on loopback, except a release build (ZEL_RELEASE=1 or the production build profile), which
+// must name its https origins. A bad value stops the build with a message naming the setting.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = readBuildSettings(process.env);
   const { androidAdAppId, iosAdAppId, ...settings } = build;
-  const origins = [
-    settings.feedOrigin,
-    settings.newsOrigin,
-    settings.publicSiteOrigin,
-    settings.videoApiOrigin,
-  ];
 
-  const trust: AndroidTrustOptions = {
-    cleartextLoopback: origins.some((origin) => origin.startsWith('http:')),
-  };
+  const trust: AndroidTrustOptions = { cleartextHosts: cleartextHostsOf(settings) };
 
   return {
     ...config,

@@ -14,6 +14,8 @@ export const ORIGIN_PLACEHOLDER = '{{origin}}';
  * (".." or "." segments, encoded separators, NUL) or that names no file (empty segments).
  */
 export function fileForPath(root: string, urlPath: string, extension: string): string | undefined {
+  // An encoded slash or backslash would become a separator once decoded: no file has such a name.
+  if (/%(2f|5c)/i.test(urlPath)) return undefined;
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

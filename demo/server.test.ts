@@ -4,7 +4,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer, type DemoServer, type ServedHandler } from './server';
+import { CONTROL_HEADER, startDemoServer, type DemoServer, type ServedHandler } from './server';
 
 interface Reply {
   status: number;
@@ -58,11 +58,15 @@ let scratch: string;
 let mediaDir: string;
 const get = (path: string, headers?: Record<string, string>) =>
   call(demo.origin, path, { headers });
-const setFault = (fault: unknown) =>
-  call(demo.origin, '/__faults', { method: 'POST', body: JSON.stringify(fault) });
+/** What the test harness sends with every change to the faults. */
+const CONTROL = { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' };
+const postControl = (body: string) =>
+  call(demo.origin, '/__faults', { method: 'POST', headers: CONTROL, body });
+const setFault = (fault: unknown) => postControl(JSON.stringify(fault));
 const clearFaults = (path?: string) =>
   call(demo.origin, `/__faults${path ? `?path=${encodeURIComponent(path)}` : ''}`, {
     method: 'DELETE',
+    headers: { [CONTROL_HEADER]: '1' },
   });
 
 beforeAll(async () => {
@@ -100,15 +104,22 @@ describe('feed documents', () => {
     expect(Object.values(item).every((value) => typeof value === 'string')).toBe(true);
     expect(item.app_data_url).toBe(`${demo.origin}/myapiv2/sections/lazel/json`);
     expect(reply.text).not.toContain('{{origin}}');
+  });
 
-    // An emulator reaches the same server under another address; its links must follow.
-    const emulator = await get(CONFIG, { Host: '10.0.2.2:8090' });
-    expect(JSON.parse(emulator.text).OMBU_API[0].app_description).toBe(
-      'http://10.0.2.2:8090/myapiv2/info/about/lazel/json',
-    );
-    // A Host header that is no plain host:port is not written into documents.
-    const forged = await get(CONFIG, { Host: 'x"},"evil":"' });
-    expect(JSON.parse(forged.text).OMBU_API[0].app_data_url.startsWith(demo.origin)).toBe(true);
+  test.each([
+    ['localhost:8090', 'http://localhost:8090'],
+    ['127.0.0.2:9000', 'http://127.0.0.2:9000'],
+    ['[::1]:8090', 'http://[::1]:8090'],
+    ['LOCALHOST', 'http://localhost'],
+    // Any other name is not written into documents: one resolving here by DNS rebinding would
+    // send the app's next requests wherever it points.
+    ['evil.example:8090', null],
+    ['127.0.0.1.evil.example', null],
+    ['10.0.2.2:8090', null],
+    ['x"},"evil":"', null],
+  ])('links follow the Host header %p only when it names this machine', async (host, origin) => {
+    const item = JSON.parse((await get(CONFIG, { Host: host })).text).OMBU_API[0];
+    expect(item.app_description).toBe(`${origin ?? demo.origin}/myapiv2/info/about/lazel/json`);
   });
 
   test('every link of the start-up documents leads to a document or a file of this server', async () => {
@@ -142,6 +153,8 @@ describe('feed documents', () => {
     ['a path climbing out of the fixtures', '/myapiv2/../../../../package'],
     ['an encoded climb', '/%2e%2e/%2e%2e/%2e%2e/package'],
     ['a climb behind encoded slashes', '/myapiv2%2f..%2f..%2f..%2f..%2fpackage'],
+    ['an encoded slash', '/myapiv2/sections%2Flazel/json'],
+    ['an encoded backslash', '/myapiv2/sections%5clazel/json'],
     ['a trailing slash', '/myapiv2/sections/lazel/json/'],
   ])('%s is not found', async (_, path) => {
     const reply = await get(path);
@@ -273,7 +286,53 @@ describe('fault injection', () => {
 
   test('an oversized control body is refused with 413', async () => {
     const body = JSON.stringify({ path: '/x', body: 'x'.repeat(1.5 * 1024 * 1024) });
-    expect((await call(demo.origin, '/__faults', { method: 'POST', body })).status).toBe(413);
+    expect((await postControl(body)).status).toBe(413);
+  });
+
+  // A page open in a developer's browser can send a "simple" cross-origin POST (text/plain, no
+  // custom header) without asking; anything else needs a preflight, which the control refuses.
+  test.each([
+    [
+      'text/plain, as a page may send unasked',
+      { 'Content-Type': 'text/plain', [CONTROL_HEADER]: '1' },
+      415,
+    ],
+    ['no content type', { [CONTROL_HEADER]: '1' }, 415],
+    ['JSON without the control header', { 'Content-Type': 'application/json' }, 403],
+    [
+      'the control header with another value',
+      { 'Content-Type': 'application/json', [CONTROL_HEADER]: 'yes' },
+      403,
+    ],
+  ])('a fault posted with %s is refused', async (_, headers, status) => {
+    const body = JSON.stringify({ path: CONFIG, status: 500 });
+    const reply = await call(demo.origin, '/__faults', { method: 'POST', headers, body });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get(CONFIG)).status).toBe(200);
+  });
+
+  test('the control grants no preflight, no CORS allowance, and no clearing without its header', async () => {
+    const preflight = await call(demo.origin, '/__faults', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'https://page.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': `content-type, ${CONTROL_HEADER}`,
+      },
+    });
+    expect(preflight.status).toBe(405);
+    expect(
+      Object.keys(preflight.headers).filter((name) => name.startsWith('access-control-')),
+    ).toEqual([]);
+
+    expect(
+      (await setFault({ path: CONFIG, status: 500 })).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+    expect((await get('/__faults')).headers['access-control-allow-origin']).toBeUndefined();
+    const bare = await call(demo.origin, '/__faults', { method: 'DELETE' });
+    expect(bare.status).toBe(403);
+    expect((await get(CONFIG)).status).toBe(500);
   });
 
   test.each([
@@ -288,7 +347,7 @@ describe('fault injection', () => {
     ['a setKey without a value', '{"path": "/x", "setKey": {"key": "url"}}'],
     ['a charset that would inject a header', '{"path": "/x", "charset": "utf-8\\r\\nX-Evil: 1"}'],
   ])('a control body with %s is refused with 400', async (_, body) => {
-    const reply = await call(demo.origin, '/__faults', { method: 'POST', body });
+    const reply = await postControl(body);
     expect(reply.status).toBe(400);
     expect(typeof JSON.parse(reply.text).error).toBe('string');
     expect(JSON.parse((await get('/__faults')).text).faults).toEqual([]);

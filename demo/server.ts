@@ -9,6 +9,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { parse as parseMediaType } from 'content-type';
+
+import { CONTROL_HEADER, CONTROL_PATH } from './faultControl';
 import { applyFault, FaultRegistry, parseFault, type Answer, type Fault } from './faults';
 import { feedFixturesHandler } from './feedFixtures';
 import { staticMediaHandler } from './staticMedia';
@@ -18,7 +21,7 @@ export const DEFAULT_PORT = 8090;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_FIXTURES_DIR = join(__dirname, 'fixtures', 'feed');
 export const DEFAULT_MEDIA_DIR = join(__dirname, 'media');
-export const CONTROL_PATH = '/__faults';
+export { CONTROL_HEADER, CONTROL_PATH };
 
 /** What the server hands every handler: the contract's fields plus the headers and a stop signal. */
 export type ServedRequest = DemoRequest & {
@@ -84,8 +87,10 @@ const CORS: Readonly<Record<string, string>> = {
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
 };
 
-// The Host header ends up inside served documents, so only a plain host[:port] is trusted.
-const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+// The Host header ends up inside served documents. Only this machine's names are trusted: any
+// other name (one that resolves here by DNS rebinding, say) would send the app's next requests
+// wherever that name points.
+const LOOPBACK_HOST_HEADER = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
 const HEADER_LIST = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/;
 
 const MAX_CONTROL_BODY = 1 << 20;
@@ -128,12 +133,26 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
   });
 }
 
+/** A JSON body, said so by its Content-Type. */
+function isJsonBody(request: IncomingMessage): boolean {
+  const type = request.headers['content-type'];
+  return type !== undefined && parseMediaType(type).type === 'application/json';
+}
+
 async function control(
   faults: FaultRegistry,
   request: IncomingMessage,
   query: URLSearchParams,
 ): Promise<ServedResponse> {
-  switch (request.method) {
+  const method = request.method ?? 'GET';
+  // A change needs the control's own header, which a page in a browser can only add after a
+  // preflight, and this path grants none.
+  if (
+    (method === 'POST' || method === 'DELETE') &&
+    request.headers[CONTROL_HEADER.toLowerCase()] !== '1'
+  )
+    return json(403, { error: `a change to the faults carries the header ${CONTROL_HEADER}: 1` });
+  switch (method) {
     case 'GET':
       return json(200, { faults: faults.list() });
     case 'DELETE': {
@@ -142,6 +161,8 @@ async function control(
       return { status: 204, body: '' };
     }
     case 'POST': {
+      if (!isJsonBody(request))
+        return json(415, { error: 'a fault is sent as Content-Type: application/json' });
       const text = await readBody(request);
       if (text === undefined) return json(413, { error: 'control body too large' });
       let input: unknown;
@@ -156,6 +177,7 @@ async function control(
       return json(200, { fault: checked.value });
     }
     default:
+      // OPTIONS lands here too: a preflight for the control is never granted.
       return json(405, { error: 'use GET, POST or DELETE' }, { Allow: 'GET, POST, DELETE' });
   }
 }
@@ -216,12 +238,13 @@ async function send(
   answer: Answer,
   fault: Fault | undefined,
   signal: AbortSignal,
+  cors: Readonly<Record<string, string>>,
 ): Promise<void> {
   if (fault?.delayMs && !(await sleep(fault.delayMs, signal))) return;
   const headers: Record<string, string> = {
     'Cache-Control': 'no-store',
     ...answer.headers,
-    ...CORS,
+    ...cors,
   };
   // These statuses carry no body; announcing one would break the exchange.
   if (answer.status === 204 || answer.status === 304) {
@@ -259,7 +282,7 @@ async function send(
 
 function originOf(request: IncomingMessage, fallback: string): string {
   const host = request.headers.host;
-  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+  return host && LOOPBACK_HOST_HEADER.test(host) ? `http://${host.toLowerCase()}` : fallback;
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -282,6 +305,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     search: string,
   ): Promise<{ answer: ServedResponse; fault?: Fault }> {
     const method = request.method ?? 'GET';
+    if (served.path === CONTROL_PATH)
+      return { answer: await control(faults, request, served.query) };
     if (method === 'OPTIONS') {
       const asked = request.headers['access-control-request-headers'];
       return {
@@ -296,8 +321,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         },
       };
     }
-    if (served.path === CONTROL_PATH)
-      return { answer: await control(faults, request, served.query) };
     if (method !== 'GET' && method !== 'HEAD') {
       return { answer: json(405, { error: 'read-only service' }, { Allow: 'GET, HEAD' }) };
     }
@@ -326,6 +349,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
 
     const url = new URL(request.url ?? '/', 'http://demo.invalid');
+    // The service is readable from the web app's origin; the fault control from none.
+    const cors = url.pathname === CONTROL_PATH ? {} : CORS;
     const served: ServedRequest = {
       method: request.method ?? 'GET',
       path: url.pathname,
@@ -348,11 +373,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           fault ? applyFault(base, fault, served.origin) : base,
           fault,
           abort.signal,
+          cors,
         );
       } catch (error) {
         console.error(`demo service: ${request.method} ${request.url}:`, error);
         if (!response.headersSent) {
-          response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS });
+          response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
           response.end('demo service error');
         } else {
           response.destroy();

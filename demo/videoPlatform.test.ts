@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CHANNEL_ID } from './content/videoPlatformData';
+import { ARCHIVE_CHANNEL_ID, CHANNEL_ID } from './content/videoPlatformData';
 import type { DemoResponse } from './types';
 import { videoPlatformHandler } from './videoPlatform';
 
@@ -121,6 +121,29 @@ describe('search', () => {
     expect(json.pageInfo.totalResults).toBe(0);
     expect(json.items).toEqual([]);
     expect(json).not.toHaveProperty('nextPageToken');
+  });
+});
+
+describe('the archive channel', () => {
+  test('has one page of 3 videos and 4 playlists, one empty and one without a maxres picture', async () => {
+    const channel = { channelId: ARCHIVE_CHANNEL_ID };
+    const search = (await get('/youtube/v3/search', { ...searchParams, ...channel })).json;
+    expect(search.pageInfo).toEqual({ totalResults: 3, resultsPerPage: 8 });
+    expect(search).not.toHaveProperty('nextPageToken');
+    expect(search.items.map((i: Json) => i.snippet.channelId)).toEqual(
+      Array(3).fill(ARCHIVE_CHANNEL_ID),
+    );
+
+    const lists = (await get('/youtube/v3/playlists', { ...playlistsParams, ...channel })).json
+      .items as Json[];
+    const shapes = [];
+    for (const list of lists) {
+      const page = (await get('/youtube/v3/playlistItems', itemsParams(list.id))).json;
+      shapes.push(
+        page.items.map((i: Json) => ('maxres' in i.snippet.thumbnails ? 'maxres' : 'no maxres')),
+      );
+    }
+    expect(shapes).toEqual([['maxres'], ['no maxres', 'maxres'], [], ['maxres', 'maxres']]);
   });
 });
 

@@ -1,16 +1,15 @@
-// The video platform's Data API (v3) for the demo broadcaster's channel: search, playlists and
+// The video platform's Data API (v3) for the demo broadcaster's channels: search, playlists and
 // playlistItems, with the platform's parameters, page tokens, parts and error objects. Only the
 // demo key is accepted; any other key gets the platform's own error answer.
 
 import { withOrigin } from './content/media';
 import {
   API_KEY,
-  catalogue,
   CHANNEL_ID,
-  CHANNEL_TITLE,
-  playlists,
+  channels,
   stableId,
   type CatalogueVideo,
+  type Channel,
   type Playlist,
 } from './content/videoPlatformData';
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
@@ -171,7 +170,16 @@ const summary = (description: string) => {
   return line.length > 160 ? `${line.slice(0, 157)}...` : line;
 };
 
-function searchResult(v: CatalogueVideo, withSnippet: boolean) {
+const channelOf = (id: string | null): Channel | undefined =>
+  channels.find((c) => c.id === (id ?? CHANNEL_ID));
+
+function ownerOf(p: Playlist): Channel {
+  return channels.find((c) => c.playlists.includes(p))!;
+}
+
+const allPlaylists = (): Playlist[] => channels.flatMap((c) => c.playlists);
+
+function searchResult(v: CatalogueVideo, withSnippet: boolean, channel: Channel) {
   return {
     kind: 'youtube#searchResult',
     etag: etag('search', v.id),
@@ -180,11 +188,11 @@ function searchResult(v: CatalogueVideo, withSnippet: boolean) {
       ? {
           snippet: {
             publishedAt: v.publishedAt,
-            channelId: CHANNEL_ID,
+            channelId: channel.id,
             title: v.title,
             description: summary(v.description),
             thumbnails: thumbnails(v.thumbnail, 'three'),
-            channelTitle: CHANNEL_TITLE,
+            channelTitle: channel.title,
             liveBroadcastContent: 'none',
             publishTime: v.publishedAt,
           },
@@ -208,12 +216,11 @@ function search(query: URLSearchParams) {
     );
   }
   const type = query.get('type');
-  const channelId = query.get('channelId');
+  const channel = channelOf(query.get('channelId'));
   const words = (query.get('q') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
   const found =
-    (channelId === null || channelId === CHANNEL_ID) &&
-    (type === null || type.split(',').includes('video'))
-      ? catalogue.filter((v) => words.every((w) => v.title.toLowerCase().includes(w)))
+    channel !== undefined && (type === null || type.split(',').includes('video'))
+      ? channel.videos.filter((v) => words.every((w) => v.title.toLowerCase().includes(w)))
       : [];
   const sorted =
     order === 'title' ? [...found].sort((a, b) => a.title.localeCompare(b.title, 'fr')) : found;
@@ -225,11 +232,12 @@ function search(query: URLSearchParams) {
     ...(result.prevPageToken ? { prevPageToken: result.prevPageToken } : {}),
     regionCode: 'FR',
     pageInfo: result.pageInfo,
-    items: result.items.map((v) => searchResult(v, wanted.has('snippet'))),
+    items: result.items.map((v) => searchResult(v, wanted.has('snippet'), channel!)),
   };
 }
 
 function playlistResource(p: Playlist, wanted: Set<string>) {
+  const channel = ownerOf(p);
   return {
     kind: 'youtube#playlist',
     etag: etag('playlist', p.id),
@@ -238,11 +246,11 @@ function playlistResource(p: Playlist, wanted: Set<string>) {
       ? {
           snippet: {
             publishedAt: p.publishedAt,
-            channelId: CHANNEL_ID,
+            channelId: channel.id,
             title: p.title,
             description: p.description,
             thumbnails: thumbnails(p.thumbnail, p.videos.length > 0 ? 'four' : 'three'),
-            channelTitle: CHANNEL_TITLE,
+            channelTitle: channel.title,
             localized: { title: p.title, description: p.description },
           },
         }
@@ -277,10 +285,10 @@ function listPlaylists(query: URLSearchParams) {
   }
   const found =
     ids !== null
-      ? playlists.filter((p) => ids.split(',').includes(p.id))
-      : channelId === CHANNEL_ID
-        ? playlists
-        : [];
+      ? allPlaylists().filter((p) => ids.split(',').includes(p.id))
+      : channelId === null
+        ? []
+        : (channels.find((c) => c.id === channelId)?.playlists ?? []);
   const result = paginate(found, query);
   return {
     kind: 'youtube#playlistListResponse',
@@ -293,6 +301,7 @@ function listPlaylists(query: URLSearchParams) {
 }
 
 function playlistItem(p: Playlist, v: CatalogueVideo, position: number, wanted: Set<string>) {
+  const channel = ownerOf(p);
   const added = new Date(Date.parse(v.publishedAt) + 5 * 60_000).toISOString().replace('.000', '');
   return {
     kind: 'youtube#playlistItem',
@@ -302,16 +311,16 @@ function playlistItem(p: Playlist, v: CatalogueVideo, position: number, wanted: 
       ? {
           snippet: {
             publishedAt: added,
-            channelId: CHANNEL_ID,
+            channelId: channel.id,
             title: v.title,
             description: v.description,
             thumbnails: thumbnails(v.thumbnail, p.withoutMaxres?.includes(v.key) ? 'four' : 'five'),
-            channelTitle: CHANNEL_TITLE,
+            channelTitle: channel.title,
             playlistId: p.id,
             position,
             resourceId: { kind: 'youtube#video', videoId: v.id },
-            videoOwnerChannelTitle: CHANNEL_TITLE,
-            videoOwnerChannelId: CHANNEL_ID,
+            videoOwnerChannelTitle: channel.title,
+            videoOwnerChannelId: channel.id,
           },
         }
       : {}),
@@ -337,7 +346,7 @@ function listPlaylistItems(query: URLSearchParams) {
       },
     ]);
   }
-  const list = playlists.find((p) => p.id === playlistId);
+  const list = allPlaylists().find((p) => p.id === playlistId);
   if (!list) {
     throw parameterError(
       404,
@@ -383,7 +392,8 @@ function route(request: DemoRequest): unknown {
   return resource(request.query);
 }
 
-export const videoPlatformHandler: DemoHandler = (request) => {
+/** The platform's answer, at once (screen tests call it in process), or undefined off its paths. */
+export function answerVideoPlatform(request: DemoRequest): DemoResponse | undefined {
   if (!request.path.startsWith(PREFIX)) return undefined;
   try {
     return answer(200, route(request), request.origin);
@@ -392,4 +402,6 @@ export const videoPlatformHandler: DemoHandler = (request) => {
     const { code, message, errors, extra } = problem;
     return answer(code, { error: { code, message, errors, ...extra } }, request.origin);
   }
-};
+}
+
+export const videoPlatformHandler: DemoHandler = answerVideoPlatform;

@@ -31,10 +31,11 @@ test('an entry opens its screen over Home; coming back finds the drawer still op
   await page.screenshot({ path: '/tmp/zel-drawer.png' });
 
   await drawer.getByRole('button', { name: 'YouTube' }).click();
-  const channel = page.getByTestId('pending-ChannelHome');
-  await expect(channel.getByTestId('input-apiKey')).toHaveText(/apiKey\s*/);
-  await expect(channel.getByTestId('input-apiKey')).toContainText(item.app_google_apikey!);
-  await expect(channel.getByTestId('input-channelId')).toContainText(item.app_youtube_uid!);
+  const channel = page.getByTestId('channel-home');
+  await expect(channel.getByRole('heading', { name: 'YouTube' })).toBeVisible();
+  // The video platform key is one of the screen's inputs, never on show.
+  await expect(channel.getByRole('heading', { name: 'NOUVEAUTÉS' })).toBeVisible();
+  await expect(channel).not.toContainText(item.app_google_apikey!);
   await channel.getByRole('button', { name: 'Retour' }).click();
   await expect(drawer.getByRole('button', { name: 'A Propos' })).toBeInViewport();
 

@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CLEARTEXT_HOSTS, cleartextHostsOf, readBuildSettings } from '../src/app/buildSettings';
 import {
   applyNetworkSecurityConfig,
   networkSecurityConfigXml,
@@ -17,10 +18,23 @@ describe('Android trust plugin', () => {
     expect(strict).toContain('<base-config cleartextTrafficPermitted="false">');
     expect(strict).not.toContain('domain-config');
 
-    const demo = networkSecurityConfigXml({ cleartextLoopback: true });
+    // The build settings decide the hosts; the configuration allows exactly those.
+    const demo = networkSecurityConfigXml({
+      cleartextHosts: cleartextHostsOf(readBuildSettings({})),
+    });
     const domains = [...demo.matchAll(/<domain [^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
-    expect(domains).toEqual(['127.0.0.1', 'localhost']);
+    expect(domains).toEqual([...CLEARTEXT_HOSTS]);
     expect(demo).toContain('<base-config cleartextTrafficPermitted="false">');
+
+    const release = readBuildSettings({
+      ZEL_RELEASE: '1',
+      ZEL_FEED_ORIGIN: 'https://feeds.zel.example',
+      ZEL_NEWS_ORIGIN: 'https://www.zel.example',
+      ZEL_PUBLIC_SITE_ORIGIN: 'https://www.zel.example',
+      ZEL_VIDEO_API_ORIGIN: 'https://api.video.example',
+    });
+    expect(networkSecurityConfigXml({ cleartextHosts: cleartextHostsOf(release) })).toBe(strict);
+    expect(() => networkSecurityConfigXml({ cleartextHosts: ['a</domain><domain>b'] })).toThrow();
   });
 
   test('the manifest points at the configuration and drops the overruled blanket flag', () => {

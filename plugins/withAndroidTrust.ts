@@ -12,27 +12,32 @@ export const CERTIFICATE_SOURCE = join(__dirname, 'certs', 'isrg-root-x1.pem');
 export const CERTIFICATE_RESOURCE = 'isrg_root_x1';
 export const SECURITY_CONFIG_RESOURCE = 'network_security_config';
 
-/** Hosts of this machine: what a development build reaches through `adb reverse`. */
-export const LOOPBACK_DOMAINS = ['127.0.0.1', 'localhost'] as const;
-
 export interface AndroidTrustOptions {
   /**
-   * Allow plain http to the loopback hosts only. Set for builds whose service origins are the
-   * demo service on loopback; a build against https origins allows no clear text at all.
+   * The hosts plain http may reach, exactly as the build settings' check allows them (this
+   * machine, for a build against the demo service on loopback). Empty or absent for a build
+   * against https origins: no clear text at all.
    */
-  readonly cleartextLoopback?: boolean;
+  readonly cleartextHosts?: readonly string[];
 }
 
-export function networkSecurityConfigXml({ cleartextLoopback = false }: AndroidTrustOptions = {}) {
-  const loopback = cleartextLoopback
-    ? [
-        '  <domain-config cleartextTrafficPermitted="true">',
-        ...LOOPBACK_DOMAINS.map(
-          (domain) => `    <domain includeSubdomains="false">${domain}</domain>`,
-        ),
-        '  </domain-config>',
-      ]
-    : [];
+/** A host name or IPv4 literal, and nothing that could change the XML around it. */
+const PLAIN_HOST = /^[A-Za-z0-9.-]+$/;
+
+export function networkSecurityConfigXml({ cleartextHosts = [] }: AndroidTrustOptions = {}) {
+  for (const host of cleartextHosts) {
+    if (!PLAIN_HOST.test(host)) throw new Error(`"${host}" is not a plain host name`);
+  }
+  const loopback =
+    cleartextHosts.length > 0
+      ? [
+          '  <domain-config cleartextTrafficPermitted="true">',
+          ...cleartextHosts.map(
+            (domain) => `    <domain includeSubdomains="false">${domain}</domain>`,
+          ),
+          '  </domain-config>',
+        ]
+      : [];
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<network-security-config>',

@@ -16,6 +16,8 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { CLEARTEXT_HOSTS } from '../src/app/buildSettings';
+
 const root = join(__dirname, '..');
 
 // Everything app.config.ts reads, directly or through the modules it loads.
@@ -147,9 +149,10 @@ export function inspect(work: string): string[] {
     if (/<certificates src="user"/.test(security) || /overridePins="true"/.test(security)) {
       problems.push('the configuration trusts user-installed certificates');
     }
+    // Clear text only to the hosts the build settings' check lets an http origin name.
     for (const [, domain] of security.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)) {
-      if (domain !== '127.0.0.1' && domain !== 'localhost') {
-        problems.push(`clear text is allowed to ${domain}, which is not loopback`);
+      if (!CLEARTEXT_HOSTS.includes(domain ?? '')) {
+        problems.push(`clear text is allowed to ${domain}, which the build settings refuse`);
       }
     }
   }

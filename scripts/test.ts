@@ -4,12 +4,18 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureChromium } from './lib/chromium';
+
 interface Tally {
   passed: number;
   failed: number;
 }
 
-const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
+const env: NodeJS.ProcessEnv = {
+  ...process.env,
+  CI: process.env.CI ?? '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 const work = mkdtempSync(join(tmpdir(), 'zel-test-'));
 const results: { name: string; tally: Tally; seconds: number }[] = [];
 
@@ -56,6 +62,14 @@ function readCounts(file: string, pick: (report: any) => Tally, code: number): T
 }
 
 async function main(): Promise<void> {
+  // The journeys come last; a machine without a browser is told so before the long stages run.
+  const browser = ensureChromium();
+  if (!browser.ok) {
+    console.error(browser.problem);
+    process.exit(1);
+  }
+  env.CHROMIUM_PATH = browser.path;
+
   await stage('type check, lint, format', () => single('npm', ['run', '--silent', 'check']));
 
   await stage('unit and screen tests', async () => {

@@ -1,6 +1,8 @@
-// The broadcaster's channel on the video platform: its videos and its twenty playlists. The
-// videos are clips of the television shows plus a few of the channel's own series; identifiers
-// are derived from stable keys so that they never change between runs.
+// The broadcaster's channels on the video platform. The main one has its videos and twenty
+// playlists: clips of the television shows plus a few of the channel's own series. A small
+// archive channel has three videos (a search of one page, without a following page) and four
+// playlists, two of which the app cannot show. Identifiers are derived from stable keys so that
+// they never change between runs.
 
 import { createHash } from 'node:crypto';
 
@@ -368,13 +370,6 @@ export const playlists: readonly Playlist[] = [
     keysOfShow('cuisine-de-saison'),
   ),
   playlist(
-    'planete-bleue',
-    'Planète Bleue',
-    'La nouvelle saison arrive au printemps : les épisodes seront publiés ici.',
-    '2026-03-09T12:30:00Z',
-    [],
-  ),
-  playlist(
     'le-grand-entretien',
     'Le Grand Entretien',
     'Les entretiens de Paul-Henri Diallo sur ZEL 24.',
@@ -387,15 +382,6 @@ export const playlists: readonly Playlist[] = [
     "L'économie expliquée chaque matin.",
     '2026-03-10T09:00:00Z',
     keysOfShow('eco-matin'),
-  ),
-  playlist(
-    'stade-24',
-    'Stade 24',
-    'Le magazine des sports de ZEL 24.',
-    '2026-02-15T23:59:00Z',
-    keysOfShow('stade-24'),
-    // An early upload, before the channel published in high definition.
-    ['stade-24-2026-02-15'],
   ),
   playlist(
     'coulisses',
@@ -469,4 +455,105 @@ export const playlists: readonly Playlist[] = [
     '2026-03-11T22:00:00Z',
     ['reportage-crue', 'reportage-mangroves', 'eco-matin-2026-03-13', 'reportage-marche'],
   ),
+  // Last of the list, past the sixteen playlists the app shows: an early upload without the
+  // largest thumbnail size, and a playlist that has no episode yet.
+  playlist(
+    'stade-24',
+    'Stade 24',
+    'Le magazine des sports de ZEL 24.',
+    '2026-02-15T23:59:00Z',
+    keysOfShow('stade-24'),
+    // An early upload, before the channel published in high definition.
+    ['stade-24-2026-02-15'],
+  ),
+  playlist(
+    'planete-bleue',
+    'Planète Bleue',
+    'La nouvelle saison arrive au printemps : les épisodes seront publiés ici.',
+    '2026-03-09T12:30:00Z',
+    [],
+  ),
+];
+
+// --- the archive channel ---------------------------------------------------------------------
+
+export const ARCHIVE_CHANNEL_ID = 'UCzelArchives000000000';
+
+export interface Channel {
+  readonly id: string;
+  readonly title: string;
+  /** Newest first. */
+  readonly videos: readonly CatalogueVideo[];
+  readonly playlists: readonly Playlist[];
+}
+
+const archiveVideos: CatalogueVideo[] = [
+  video(
+    'archives-generiques',
+    'Les génériques de ZEL, de 1996 à aujourd’hui',
+    'Trente ans d’habillage de la chaîne en trois minutes.',
+    '2026-03-02T10:00:00Z',
+    seriesThumbnail('bandes-annonces', 'Bandes-annonces'),
+  ),
+  video(
+    'archives-stade-1998',
+    'Stade 24 : la finale de 1998',
+    'Le résumé de la finale, tel qu’il a été diffusé à l’époque.',
+    '2026-02-26T10:00:00Z',
+    seriesThumbnail('coulisses', 'Les coulisses de ZEL'),
+  ),
+  video(
+    'archives-premier-journal',
+    'Le tout premier Journal de 20h',
+    'La première édition du Journal, le 2 septembre 1996.',
+    '2026-02-24T10:00:00Z',
+    seriesThumbnail('le-journal-de-20h', 'Le Journal de 20h'),
+  ),
+];
+
+const archiveVideo = (key: string) => archiveVideos.find((v) => v.key === key)!;
+
+function archivePlaylist(
+  slug: string,
+  title: string,
+  publishedAt: string,
+  keys: readonly string[],
+  withoutMaxres?: readonly string[],
+): Playlist {
+  return {
+    id: `PL${stableId(`playlist:${slug}`, 32)}`,
+    title,
+    description: 'Les archives de ZEL.',
+    publishedAt,
+    thumbnail: archiveVideos[0]!.thumbnail,
+    videos: keys.map(archiveVideo),
+    withoutMaxres,
+  };
+}
+
+export const channels: readonly Channel[] = [
+  { id: CHANNEL_ID, title: CHANNEL_TITLE, videos: catalogue, playlists },
+  {
+    id: ARCHIVE_CHANNEL_ID,
+    title: 'ZEL Archives',
+    videos: archiveVideos,
+    playlists: [
+      archivePlaylist('archives-journal', 'Le premier Journal', '2026-02-24T11:00:00Z', [
+        'archives-premier-journal',
+      ]),
+      // Digitised from tape: the platform made no maxres picture of the 1998 final.
+      archivePlaylist(
+        'archives-sport',
+        'Les années sport',
+        '2026-02-26T11:00:00Z',
+        ['archives-stade-1998', 'archives-generiques'],
+        ['archives-stade-1998'],
+      ),
+      archivePlaylist('archives-a-venir', 'Bientôt en ligne', '2026-03-01T11:00:00Z', []),
+      archivePlaylist('archives-habillage', 'Génériques et habillage', '2026-03-02T11:00:00Z', [
+        'archives-generiques',
+        'archives-premier-journal',
+      ]),
+    ],
+  },
 ];

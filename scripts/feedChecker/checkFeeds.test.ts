@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { join } from 'node:path';
 
+import { deleteFaults, postFault } from '../../demo/faultControl';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { fetchDocument, type FetchOptions } from '../../src/services/http/fetchDocument';
 import { installNodeFetch } from '../../src/services/http/testing/localServer';
@@ -82,11 +83,7 @@ describe('against the demo service', () => {
 
   test('a document that does not come in time is reported as such', async () => {
     const path = '/myapiv2/guidetvall/lazel/tomorow/json';
-    await fetch(`${demo.origin}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, delayMs: 3_000 }),
-    });
+    await postFault(demo.origin, { path, delayMs: 3_000 });
     try {
       const report = await checkFeeds({ feedOrigin: demo.origin, maxWaitMs: 600 });
       expect(report.findings).toEqual([
@@ -99,7 +96,7 @@ describe('against the demo service', () => {
         }),
       ]);
     } finally {
-      await fetch(`${demo.origin}/__faults`, { method: 'DELETE' });
+      await deleteFaults(demo.origin);
     }
   });
 });

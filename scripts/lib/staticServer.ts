@@ -1,5 +1,5 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -22,30 +22,53 @@ const TYPES: Record<string, string> = {
 /** Serves a single-page web export; unknown paths get index.html so deep reloads still boot. */
 export function startStaticServer(root: string, port: number, host: string): Promise<Server> {
   const base = resolve(root);
-  const server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const target = normalize(join(base, urlPath));
-    if (target !== base && !target.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let file = target;
-    try {
-      const stat = await fs.stat(file);
-      if (stat.isDirectory()) file = join(file, 'index.html');
-      await fs.access(file);
-    } catch {
-      file = join(base, 'index.html');
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${sep}_expo${sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    createReadStream(file).pipe(res);
+  const server = createServer((req, res) => {
+    // A rejected handler would end the process: one odd request must not stop the server.
+    serve(base, req.url ?? '/', res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => ok(server));
   });
+}
+
+/** The URL path, decoded; undefined for a path that is not a valid percent-encoding. */
+function decodedPath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+async function serve(base: string, url: string, res: ServerResponse): Promise<void> {
+  const urlPath = decodedPath(url);
+  if (urlPath === undefined || urlPath.includes('\0')) {
+    res.writeHead(400).end();
+    return;
+  }
+  const target = normalize(join(base, urlPath));
+  if (target !== base && !target.startsWith(base + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  let file = target;
+  try {
+    const stat = await fs.stat(file);
+    if (stat.isDirectory()) file = join(file, 'index.html');
+    await fs.access(file);
+  } catch {
+    file = join(base, 'index.html');
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const cache = file.includes(`${sep}_expo${sep}`)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+  const stream = createReadStream(file);
+  stream.once('error', () => res.destroy());
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  stream.pipe(res);
 }

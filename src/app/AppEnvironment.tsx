@@ -14,9 +14,14 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
 import { createNewsClient, type NewsClient } from '../services/news/newsClient';
+import {
+  createVideoChannelClient,
+  type VideoChannelClient,
+} from '../services/videoChannel/videoChannelClient';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
 import { createConsoleLog, type Log } from './log';
 import { readSettings, type Settings } from './settings';
@@ -29,6 +34,8 @@ export interface DeviceServices {
   readonly platform: PlatformName;
   /** Banner advertisements; the web's adapter never shows one. */
   readonly ads: Advertising;
+  /** The video platform's embedded player (articles, the video channel). */
+  readonly youtube: YoutubePlayerView;
   /** The background audio player, fetched on first use (it stays out of the start-up script). */
   readonly audio: AudioLoader;
 }
@@ -41,6 +48,11 @@ export interface AppEnvironment {
   readonly feed: FeedClient;
   /** The newsroom client over `fetchDocument`, at the build's news origin. */
   readonly news: NewsClient;
+  /**
+   * A video platform client for an API key of the App configuration (the key arrives with the
+   * screen's inputs, so each screen makes its own), over `fetchDocument`.
+   */
+  readonly videoChannel: (apiKey: string) => VideoChannelClient;
   readonly device: DeviceServices;
   /** The toolkit's locale; the app's own texts are French whatever it is. */
   readonly locale: SupportedLocale;
@@ -54,6 +66,8 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
     fetchDocument,
     feed: createFeedClient(fetchDocument),
     news: createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
+    videoChannel: (apiKey) =>
+      createVideoChannelClient({ videoApiOrigin: settings.videoApiOrigin, apiKey }),
     device: {
       keepAwake,
       share,
@@ -61,6 +75,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       reachability,
       platform: platformName(),
       ads: advertising,
+      youtube: YoutubePlayer,
       audio: () => import('../platform/audio').then((m) => m.audioPlayers),
     },
     locale: toolkitLocale(deviceLocales()),

@@ -1,4 +1,9 @@
-import { checkedAddress, isLoopbackHost, readBuildSettings } from './buildSettings';
+import {
+  checkedAddress,
+  cleartextHostsOf,
+  isLoopbackHost,
+  readBuildSettings,
+} from './buildSettings';
 
 describe('build settings', () => {
   test('without any setting the build talks to the demo service on loopback', () => {
@@ -30,11 +35,9 @@ describe('build settings', () => {
 
   test.each([
     'http://127.0.0.1:8090',
-    'http://127.3.2.1',
     'http://127.1:8090',
     'http://localhost:8090',
     'http://LOCALHOST',
-    'http://[::1]:8090',
     'https://feeds.zel.example',
   ])('%s is accepted', (origin) => {
     expect(() => checkedAddress('ZEL_FEED_ORIGIN', origin)).not.toThrow();
@@ -46,6 +49,9 @@ describe('build settings', () => {
     ['http://127.0.0.1.zel.example', /https is required/],
     ['http://localhost.zel.example', /https is required/],
     ['http://10.0.2.2:8090', /https is required/],
+    // Loopback too, but the Android build would block it: the two must agree.
+    ['http://127.0.0.2:8090', /http only for 127.0.0.1 or localhost/],
+    ['http://[::1]:8090', /http only for 127.0.0.1 or localhost/],
     ['ftp://feeds.zel.example', /must use https/],
     ['feeds.zel.example', /not an absolute URL/],
     ['https://user:secret@feeds.zel.example', /credentials/],
@@ -75,8 +81,43 @@ describe('build settings', () => {
   });
 
   test('loopback means this machine only', () => {
-    expect(isLoopbackHost('127.255.255.254')).toBe(true);
+    expect(isLoopbackHost('127.0.0.1')).toBe(true);
     expect(isLoopbackHost('[::2]')).toBe(false);
     expect(isLoopbackHost('0.0.0.0')).toBe(false);
+  });
+});
+
+describe('release builds', () => {
+  const ORIGINS = {
+    ZEL_FEED_ORIGIN: 'https://feeds.zel.example',
+    ZEL_NEWS_ORIGIN: 'https://www.zel.example',
+    ZEL_PUBLIC_SITE_ORIGIN: 'https://www.zel.example',
+    ZEL_VIDEO_API_ORIGIN: 'https://api.video.example',
+  };
+
+  test.each([
+    ['ZEL_RELEASE=1', { ZEL_RELEASE: '1' }],
+    ['the production build profile', { EAS_BUILD_PROFILE: 'production' }],
+  ])('%s refuses to build without explicit https origins', (_, release) => {
+    expect(() => readBuildSettings(release)).toThrow(
+      /^ZEL_FEED_ORIGIN: a release build needs an explicit https address/,
+    );
+    const { ZEL_VIDEO_API_ORIGIN: _video, ...three } = ORIGINS;
+    expect(() => readBuildSettings({ ...release, ...three })).toThrow(/^ZEL_VIDEO_API_ORIGIN: /);
+    expect(() =>
+      readBuildSettings({ ...release, ...ORIGINS, ZEL_NEWS_ORIGIN: 'http://127.0.0.1:8090' }),
+    ).toThrow(/^ZEL_NEWS_ORIGIN: .*a release build needs https/);
+
+    const settings = readBuildSettings({ ...release, ...ORIGINS });
+    expect(settings.feedOrigin).toBe('https://feeds.zel.example');
+    expect(cleartextHostsOf(settings)).toEqual([]);
+  });
+
+  test('other profiles and values are development builds, on the demo service by default', () => {
+    for (const env of [{ ZEL_RELEASE: '0' }, { EAS_BUILD_PROFILE: 'preview' }, {}]) {
+      const settings = readBuildSettings(env);
+      expect(settings.feedOrigin).toBe('http://127.0.0.1:8090');
+      expect(cleartextHostsOf(settings)).toEqual(['127.0.0.1', 'localhost']);
+    }
   });
 });

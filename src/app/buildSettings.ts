@@ -31,20 +31,47 @@ export class BuildSettingError extends Error {
   }
 }
 
-/** Hosts a development build may reach over plain http: this machine, never the network. */
+/**
+ * The hosts a development build may reach over plain http: this machine as a device reaches it
+ * through `adb reverse`, never the network. The Android build allows clear text to exactly these
+ * hosts, so an address the check lets through is one the device will not block.
+ */
+export const CLEARTEXT_HOSTS: readonly string[] = ['127.0.0.1', 'localhost'];
+
+/** Whether plain http to `hostname` (as the URL parser gives it) is allowed. */
 export function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  if (host === 'localhost' || host === '[::1]') return true;
-  // The URL parser has already normalised IPv4 forms such as "127.1" to dotted quads.
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+  // The URL parser has already lower-cased names and normalised "127.1" to "127.0.0.1".
+  return CLEARTEXT_HOSTS.includes(hostname.toLowerCase());
 }
+
+/** The hosts the Android build lets the app reach in clear: none unless an origin uses http. */
+export const cleartextHostsOf = (settings: Settings): readonly string[] =>
+  [
+    settings.feedOrigin,
+    settings.newsOrigin,
+    settings.publicSiteOrigin,
+    settings.videoApiOrigin,
+  ].some((origin) => origin.startsWith('http:'))
+    ? CLEARTEXT_HOSTS
+    : [];
+
+/**
+ * A release build: `ZEL_RELEASE=1`, or the production build profile. It must name every service
+ * origin itself, over https: without settings a build would silently target the demo service.
+ */
+export const isReleaseBuild = (env: Environment): boolean =>
+  env.ZEL_RELEASE?.trim() === '1' || env.EAS_BUILD_PROFILE?.trim() === 'production';
 
 /**
  * Checks one address setting. https is required; http is accepted only for loopback hosts, so a
  * build can never talk to the broadcaster's services in clear. Credentials, queries and fragments
  * have no place in a base address. Returns the address without a trailing slash.
  */
-export function checkedAddress(setting: string, value: string, { base = true } = {}): string {
+export function checkedAddress(
+  setting: string,
+  value: string,
+  { base = true, release = false } = {},
+): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -52,10 +79,13 @@ export function checkedAddress(setting: string, value: string, { base = true } =
     throw new BuildSettingError(setting, `"${value}" is not an absolute URL`);
   }
   if (url.protocol === 'http:') {
+    if (release) {
+      throw new BuildSettingError(setting, `"${value}" uses http; a release build needs https`);
+    }
     if (!isLoopbackHost(url.hostname)) {
       throw new BuildSettingError(
         setting,
-        `"${value}" uses http; https is required (http only for 127.0.0.0/8, localhost or [::1])`,
+        `"${value}" uses http; https is required (http only for ${CLEARTEXT_HOSTS.join(' or ')})`,
       );
     }
   } else if (url.protocol !== 'https:') {
@@ -84,15 +114,25 @@ function checkedDuration(setting: string, value: string): number {
   return Number(value.trim());
 }
 
-/** Reads every build setting, defaulting to the demo service on loopback; throws on a bad one. */
+/**
+ * Reads every build setting, defaulting to the demo service on loopback; throws on a bad one. A
+ * release build has no default origins and accepts https only.
+ */
 export function readBuildSettings(env: Environment): BuildSettings {
+  const release = isReleaseBuild(env);
   const given = (name: string, fallback: string) => {
     const value = env[name];
     return value === undefined || value.trim() === '' ? fallback : value.trim();
   };
-  const origin = (name: string) => checkedAddress(name, given(name, demoServiceOrigin(env)));
+  const origin = (name: string) => {
+    const value = given(name, release ? '' : demoServiceOrigin(env));
+    if (value === '') {
+      throw new BuildSettingError(name, 'a release build needs an explicit https address');
+    }
+    return checkedAddress(name, value, { release });
+  };
   const storeLink = (name: string, fallback: string) =>
-    checkedAddress(name, given(name, fallback), { base: false });
+    checkedAddress(name, given(name, fallback), { base: false, release });
 
   return {
     feedOrigin: origin('ZEL_FEED_ORIGIN'),

@@ -6,8 +6,10 @@ import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/f
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
+import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
+import { createVideoChannelClient } from '../services/videoChannel/videoChannelClient';
 import type { AppEnvironment, DeviceServices } from './AppEnvironment';
 import { createMemoryLog, type MemoryLog } from './log';
 import type { Settings } from './settings';
@@ -41,6 +43,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly orientation: FakeOrientation;
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
+    readonly youtube: FakeYoutube;
     readonly audio: FakeAudioPlayers;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
@@ -48,8 +51,9 @@ export interface TestEnvironment extends AppEnvironment {
 }
 
 /**
- * A complete environment; any part can be replaced. Unless replaced, the feed and news clients
- * ride on the environment's own `fetchDocument`, and the host always answers the reachability probe.
+ * A complete environment; any part can be replaced. Unless replaced, the feed, news and video
+ * platform clients ride on the environment's own `fetchDocument`, and the host always answers the
+ * reachability probe.
  */
 export function createTestEnvironment(overrides: TestOverrides = {}): TestEnvironment {
   const fakes = {
@@ -59,6 +63,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     orientation: createFakeOrientation(),
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
+    youtube: createFakeYoutube(),
     audio: createFakeAudioPlayers(),
     log: createMemoryLog(),
   };
@@ -71,6 +76,14 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     feed: overrides.feed ?? createFeedClient(fetchDocument),
     news:
       overrides.news ?? createNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument }),
+    videoChannel:
+      overrides.videoChannel ??
+      ((apiKey) =>
+        createVideoChannelClient({
+          videoApiOrigin: settings.videoApiOrigin,
+          apiKey,
+          fetch: fetchDocument,
+        })),
     device: {
       keepAwake: fakes.keepAwake,
       share: fakes.share,
@@ -78,6 +91,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       reachability: fakes.reachability,
       platform: 'android',
       ads: fakes.ads,
+      youtube: fakes.youtube.View,
       audio: () => Promise.resolve(fakes.audio),
       ...overrides.device,
     },

@@ -1,14 +1,7 @@
 // The app's one theme: light only, material blue as primary, Nunito as the default face.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colours as ui } from '../ui/colours';
-
-/** The shared views' palette plus the theme's own primary and text colours. */
-export const colours = {
-  ...ui,
-  primary: '#2196F3',
-  text: ui.ink,
-} as const;
+import { colours } from '../ui/colours';
 
 export const fontFamilies = {
   /** The default face; its weights 400, 600, 700 and 800 are registered under this one name. */
@@ -25,7 +18,7 @@ export const navigationTheme: Theme = {
     primary: colours.primary,
     background: colours.white,
     card: colours.white,
-    text: colours.text,
+    text: colours.ink,
   },
   fonts: {
     regular: { fontFamily: fontFamilies.body, fontWeight: '400' },

@@ -16,18 +16,20 @@ export interface NetworkPictureProps {
   readonly width: DimensionValue;
   readonly height: DimensionValue;
   readonly style?: StyleProp<ViewStyle>;
+  /** The picture shown while loading and on failure; the app logo unless given. */
+  readonly placeholder?: number;
 }
 
 /**
  * A remote picture through the on-device image cache. The app logo sits under it until the
  * picture has painted, and stays when the picture fails, so a box is never blank.
  */
-export function NetworkPicture({ url, width, height, style }: NetworkPictureProps) {
+export function NetworkPicture(props: NetworkPictureProps) {
   // Keyed by URL so a refreshed list with new addresses starts each picture afresh.
-  return <Picture key={url} url={url} width={width} height={height} style={style} />;
+  return <Picture key={props.url} {...props} />;
 }
 
-function Picture({ url, width, height, style }: NetworkPictureProps) {
+function Picture({ url, width, height, style, placeholder = LOGO }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     url === '' ? 'failed' : 'loading',
   );
@@ -36,7 +38,7 @@ function Picture({ url, width, height, style }: NetworkPictureProps) {
       {state !== 'loaded' && (
         <Image
           testID="picture-placeholder"
-          source={LOGO}
+          source={placeholder}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityElementsHidden

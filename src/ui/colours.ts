@@ -1,13 +1,20 @@
-// The broadcaster's palette as the shared views use it. Several reds coexist on purpose: each one
-// belongs to a specific element (app-bar icons, section marks and buttons, podcast icons).
+// The app's one palette, for shared views, screens and the navigation theme alike. Several reds
+// coexist on purpose: each one belongs to a specific element (app-bar icons, section marks and
+// buttons, podcast icons).
 export const colours = {
+  /** Material blue: the theme's primary colour (active controls, the web theme colour). */
+  primary: '#2196F3',
   /** App-bar foreground: menu, back and action icons. */
   brandRed: '#C50705',
   /** Section title mark and the "+ …" buttons. */
   markRed: '#E30613',
   /** Podcast play icons, the offline dialog title, player indicators. */
   deepRed: '#C70000',
-  /** Titles and dark labels. */
+  /** Material red: the selected station tile, the episode on air, the position bar. */
+  materialRed: '#F44336',
+  /** Material grey: unselected tiles, greyed controls, the loop button while off. */
+  materialGrey: '#9E9E9E',
+  /** Titles, dark labels and the theme's text. */
   ink: '#3A3A3A',
   pageGrey: '#F5F5F5',
   badgeGrey: '#D9D9D9',

@@ -17,6 +17,7 @@ export const MATERIAL_GLYPHS = {
   'play-circle': 0xe1c4,
   'play-circle-filled': 0xe038,
   'play-circle-outline': 0xe039,
+  'playlist-play': 0xe05f,
   podcasts: 0xf048,
   'privacy-tip': 0xf0dc,
   radio: 0xe03e,
@@ -26,6 +27,7 @@ export const MATERIAL_GLYPHS = {
   'skip-next': 0xe044,
   'skip-previous': 0xe045,
   'smart-display': 0xf06a,
+  'video-library': 0xe04a,
   'volume-off': 0xe04f,
   'volume-up': 0xe050,
 } as const satisfies Record<string, number>;

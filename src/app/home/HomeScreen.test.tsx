@@ -208,7 +208,7 @@ describe('Home screen', () => {
         pictureUrl: at('/media/news-2.jpg'),
         categoryLine: 'Politique - Culture',
         authorLine: 'Awa Diallo/Marc Petit',
-        date: new Date(2023, 0, 5, 18, 4),
+        date: new Date(2023, 0, 5, 18, 4).toISOString(),
         publicLink: `${FIXTURE_ORIGIN}/actualite/detail/politique/article-2`,
       },
     ]);

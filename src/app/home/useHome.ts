@@ -1,5 +1,3 @@
-import { fr } from 'date-fns/locale/fr';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Banner } from '../../platform/ads';
@@ -80,7 +78,6 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
 
   useEffect(() => {
     mounted.current = true;
-    setDefaultOptions({ locale: fr });
     void feed.bannerFetch(homeBannerUrl(settings.feedOrigin)).then((url) => {
       if (mounted.current && url !== undefined) setBannerUrl(url);
     });

@@ -8,13 +8,16 @@ import {
   HomeScreen,
   InformationPage,
   LivePlayerScreen,
+  MoreVideosScreen,
   NewsScreen,
+  PlaylistPlayerScreen,
   PodcastScreen,
   ProgrammeGuideScreen,
   ProgrammePageScreen,
   RadioScreen,
   ReplayPlayerScreen,
   ReplayTvScreen,
+  VideoPageScreen,
 } from './lazyScreens';
 import type { RootStackParamList } from './routes';
 
@@ -42,6 +45,9 @@ export function RootNavigator() {
       <Stack.Screen name="Article" component={ArticleScreen} />
       <Stack.Screen name="ProgrammeGuide" component={ProgrammeGuideScreen} />
       <Stack.Screen name="ChannelHome" component={ChannelHomeScreen} />
+      <Stack.Screen name="VideoPage" component={VideoPageScreen} />
+      <Stack.Screen name="PlaylistPlayer" component={PlaylistPlayerScreen} />
+      <Stack.Screen name="MoreVideos" component={MoreVideosScreen} />
     </Stack.Navigator>
   );
 }

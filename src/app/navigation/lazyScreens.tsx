@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../theme';
+import { colours } from '../../ui/colours';
 import { SplashView } from '../startup/SplashView';
 import { lazyScreen, preloadable, type Preloadable, type ScreenLoadError } from './lazyScreen';
 import type { RetryTarget, RootScreenProps, RouteName } from './routes';
@@ -89,6 +89,15 @@ export const ProgrammeGuideScreen = pushedScreen(() =>
 );
 export const ChannelHomeScreen = pushedScreen(() =>
   import('../../screens/videoChannel/ChannelHomeScreen').then((m) => m.ChannelHomeScreen),
+);
+export const VideoPageScreen = pushedScreen(() =>
+  import('../../screens/videoChannel/VideoPageScreen').then((m) => m.VideoPageScreen),
+);
+export const PlaylistPlayerScreen = pushedScreen(() =>
+  import('../../screens/videoChannel/PlaylistPlayerScreen').then((m) => m.PlaylistPlayerScreen),
+);
+export const MoreVideosScreen = pushedScreen(() =>
+  import('../../screens/videoChannel/MoreVideosScreen').then((m) => m.MoreVideosScreen),
 );
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colours.white } });

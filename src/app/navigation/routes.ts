@@ -10,6 +10,8 @@ import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import type { MasterFeedList } from '../../services/feed/masterFeedList';
 import type { PodcastEntry } from '../../services/feed/podcast';
 import type { Article } from '../../services/news/article';
+import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
+import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 
 export type RootStackParamList = {
   Startup: undefined;
@@ -43,6 +45,30 @@ export type RootStackParamList = {
   Article: Article;
   ProgrammeGuide: { readonly guideFeed: string };
   ChannelHome: { readonly apiKey: string; readonly channelId: string };
+  /** One of the Channel home's videos, played over the others and the channel's playlists. */
+  VideoPage: {
+    readonly title: string;
+    readonly videoId: string;
+    /** The video's `medium` thumbnail URL. */
+    readonly picture: string;
+    /** The Channel home's videos, in order. */
+    readonly videos: readonly ChannelVideo[];
+    readonly apiKey: string;
+    readonly channelId: string;
+  };
+  /** A playlist whose first page of items a Playlist tile already fetched. */
+  PlaylistPlayer: {
+    readonly page: PlaylistItemPage;
+    readonly title: string;
+    readonly apiKey: string;
+  };
+  /** The page of a playlist that `pageToken` opens. */
+  MoreVideos: {
+    readonly playlistId: string;
+    readonly pageToken: string;
+    readonly title: string;
+    readonly apiKey: string;
+  };
 };
 
 /** The Radio screen opens either on its station menu or on one station of the list. */

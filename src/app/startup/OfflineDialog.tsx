@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
-import { colours, fontFamilies } from '../theme';
+import { colours } from '../../ui/colours';
+import { fontFamilies } from '../theme';
 
 export const OFFLINE_TITLE = "ZEL l'officiel";
 export const OFFLINE_MESSAGE =

@@ -1,10 +1,11 @@
-// A document transport for screen tests: answers from the demo service's feed fixtures in
-// process, with no socket and no file-system wait, so a test drives the real screens under fake
-// timers and an answer arrives exactly when the test's clock says.
+// A document transport for screen tests: answers from the demo service's feed fixtures and its
+// video platform in process, with no socket and no file-system wait, so a test drives the real
+// screens under fake timers and an answer arrives exactly when the test's clock says.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fileForPath, ORIGIN_PLACEHOLDER } from '../../../demo/feedFixtures';
+import { answerVideoPlatform } from '../../../demo/videoPlatform';
 import type { DocumentFetch } from '../../services/feed/feedClient';
 import type { FetchOptions } from '../../services/http/fetchDocument';
 import { failure, success, type Result } from '../../services/http/result';
@@ -13,11 +14,22 @@ export const FIXTURE_ORIGIN = 'http://127.0.0.1:8090';
 
 const FIXTURES_DIR = join(__dirname, '../../../demo/fixtures/feed');
 
-function fixture(url: URL): string | undefined {
+/** The demo's answer: a feed fixture, else the video platform's (with its status). */
+function fixture(url: URL): { readonly text: string; readonly status: number } | undefined {
+  const platform = answerVideoPlatform({
+    method: 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    origin: url.origin,
+  });
+  if (platform !== undefined) return { text: String(platform.body), status: platform.status };
   const file = fileForPath(FIXTURES_DIR, url.pathname, '.json');
   if (file === undefined) return undefined;
   try {
-    return readFileSync(file, 'utf8').replaceAll(ORIGIN_PLACEHOLDER, url.origin);
+    return {
+      text: readFileSync(file, 'utf8').replaceAll(ORIGIN_PLACEHOLDER, url.origin),
+      status: 200,
+    };
   } catch {
     return undefined;
   }
@@ -47,7 +59,7 @@ export function createFixtureTransport(): FixtureTransport {
   const faults = new Map<string, TransportFault>();
   const delays = new Map<string, number>();
 
-  function answer(url: URL): Result<unknown> {
+  function answer(url: URL, options?: FetchOptions): Result<unknown> {
     const fault = faults.get(url.pathname);
     if (fault && 'network' in fault)
       return failure('network', 'connection refused', { url: url.href });
@@ -61,7 +73,13 @@ export function createFixtureTransport(): FixtureTransport {
       const found = fixture(url);
       if (found === undefined)
         return failure('status', 'answered 404', { url: url.href, status: 404 });
-      text = found;
+      if (found.status >= 400 && !options?.anyStatus) {
+        return failure('status', `answered ${found.status}`, {
+          url: url.href,
+          status: found.status,
+        });
+      }
+      text = found.text;
     }
     let document: unknown;
     try {
@@ -84,8 +102,8 @@ export function createFixtureTransport(): FixtureTransport {
     const delayMs = delays.get(parsed.pathname) ?? 0;
     const answered = new Promise<Result<unknown>>((resolve) => {
       if (fault && 'hang' in fault) return;
-      if (delayMs > 0) setTimeout(() => resolve(answer(parsed)), delayMs);
-      else resolve(answer(parsed));
+      if (delayMs > 0) setTimeout(() => resolve(answer(parsed, options)), delayMs);
+      else resolve(answer(parsed, options));
     });
     if (options?.timeoutMs === undefined) return answered;
     const limit = options.timeoutMs;

@@ -11,6 +11,12 @@ export interface YoutubePlayerProps {
   readonly width?: number;
   /** Starts playing as soon as the player is ready (the platform may still ask for a tap). */
   readonly autoplay?: boolean;
+  /** Captions shown from the start (the platform's default otherwise), in `captionLanguage`. */
+  readonly captions?: boolean;
+  /** The preferred caption language, e.g. "en". */
+  readonly captionLanguage?: string;
+  /** Where each video starts, in seconds (0 by default). */
+  readonly startSeconds?: number;
   readonly onReady?: () => void;
   readonly onStateChange?: (state: YoutubeState) => void;
   /** The player entered (true) or left (false) full screen. */

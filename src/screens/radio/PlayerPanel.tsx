@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     top: 0,
     backgroundColor: colours.white,
     // 0x3F000000, blur 8
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },

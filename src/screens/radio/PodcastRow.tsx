@@ -34,7 +34,7 @@ export function PodcastRow({
       style={[
         styles.card,
         bordered && styles.bordered,
-        bordered && { borderColor: onAir ? RED : colours.white },
+        bordered && { borderColor: onAir ? colours.materialRed : colours.white },
       ]}
       testID={testID}
     >
@@ -58,8 +58,6 @@ export function PodcastRow({
   );
 }
 
-const RED = '#F44336';
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -70,7 +68,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 5,
     backgroundColor: colours.white,
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -87,6 +85,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginHorizontal: 12 },
   title: { ...nunito('600'), fontSize: 16, color: colours.black },
-  titleOnAir: { color: '#2196F3' },
+  titleOnAir: { color: colours.primary },
   radio: { ...nunito('400'), fontSize: 14, color: colours.ink, marginTop: 2 },
 });

@@ -39,9 +39,9 @@ export function PositionBar({
         minimumValue={0}
         maximumValue={Math.max(1, duration)}
         value={duration === 0 ? 0 : Math.min(barPosition, duration)}
-        minimumTrackTintColor="#F44336"
-        maximumTrackTintColor="#D9D9D9"
-        thumbTintColor="#F44336"
+        minimumTrackTintColor={colours.materialRed}
+        maximumTrackTintColor={colours.badgeGrey}
+        thumbTintColor={colours.materialRed}
         onSlidingStart={() => {
           dragging.current = true;
         }}

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     height: 110,
     marginBottom: 10,
     backgroundColor: colours.white,
-    shadowColor: '#9E9E9E',
+    shadowColor: colours.materialGrey,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/routes';
-import { colours as theme } from '../../app/theme';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
 import { APP_BAR_HEIGHT, AppBar, AppBarIconButton } from '../../ui/AppBar';
@@ -308,7 +307,7 @@ function OpenPanel({
             />
           </Tappable>
           <View style={styles.middle} testID={`middle-${middle}`}>
-            {middle === 'themeRing' && <ActivityIndicator size="large" color={theme.primary} />}
+            {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
             {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
             {(middle === 'play' || middle === 'pause') && (
               <Tappable

@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     overflow: 'hidden',
   },
-  selected: { borderColor: '#F44336', borderWidth: 2 },
-  unselected: { borderColor: '#9E9E9E', borderWidth: 1 },
+  selected: { borderColor: colours.materialRed, borderWidth: 2 },
+  unselected: { borderColor: colours.materialGrey, borderWidth: 1 },
   face: { height: 64, width: '100%', alignItems: 'center', justifyContent: 'center' },
   equalizer: { width: '100%', height: 60 },
   loading: { alignItems: 'center', gap: 6 },
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  desc: { ...nunito('400'), fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
+  desc: { ...nunito('400'), fontSize: 14, color: colours.materialGrey, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { PlatformName } from '../../platform/device';
 import type { AudioEntry, LoopMode } from '../../platform/audio/types';
+import { colours } from '../../ui/colours';
 
 // The Podcast screen's decisions, apart from React.
 
@@ -29,8 +30,8 @@ export function headerPicture(logo: string | undefined, current: AudioEntry | nu
 
 /** The loop button's look for each loop mode. */
 export function loopLook(loop: LoopMode): { readonly colour: string; readonly one: boolean } {
-  if (loop === 'none') return { colour: '#9E9E9E', one: false };
-  return { colour: '#000000', one: loop === 'one' };
+  if (loop === 'none') return { colour: colours.materialGrey, one: false };
+  return { colour: colours.black, one: loop === 'one' };
 }
 
 export const podcastTitle = (title: string | undefined): string =>

@@ -4,9 +4,12 @@ import * as v from 'valibot';
 import { installNodeFetch, startLocalServer, type LocalServer } from '../http/testing/localServer';
 import { appConfigurationUrl, homeBannerUrl } from './addresses';
 import { listDocument, text } from './decode';
-import { bannerFetch, chainedGroupFetch, createFeedClient, fetchRecord } from './feedClient';
+import { createFeedClient } from './feedClient';
 
 installNodeFetch();
+
+// The client over the real document fetch, as the app environment builds it.
+const { fetchRecord, chainedGroupFetch, bannerFetch } = createFeedClient();
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -84,8 +84,3 @@ export function createFeedClient(fetchDoc: DocumentFetch = fetchDocument): FeedC
     },
   };
 }
-
-const feed = createFeedClient();
-
-/** The client over the real transport. */
-export const { fetchRecord, chainedGroupFetch, bannerFetch } = feed;

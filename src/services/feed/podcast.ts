@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { Result } from '../http/result';
 import { decodeWith, listDocument, text } from './decode';
-import { jsonMap, type JsonMap } from './jsonMap';
+import { checkedMap, jsonMap, type JsonMap } from './jsonMap';
 
 // Podcast entries have no record: each is held as its decoded map, and each screen reads the
 // keys it needs. Two readings of the same "allitems" documents exist. The Home screen's podcast
@@ -15,16 +15,15 @@ export type PodcastEntry = JsonMap;
 /** The podcast headline list and a station's podcast list: any JSON objects. */
 export const podcastListSchema = listDocument(jsonMap());
 
-/**
- * An entry the Podcast screen can play. The two required keys lead; every other key is kept
- * with its value as received.
- */
-export const playablePodcastEntrySchema = v.looseObject({
-  /** The episode's audio file. */
-  radio_url: text(),
-  /** The episode's picture. */
-  logo: text(),
-});
+/** An entry the Podcast screen can play: the map as received, which must name these two. */
+export const playablePodcastEntrySchema = checkedMap(
+  v.object({
+    /** The episode's audio file. */
+    radio_url: text(),
+    /** The episode's picture. */
+    logo: text(),
+  }),
+);
 
 /** The feed played by the Podcast screen. */
 export const podcastFeedSchema = listDocument(playablePodcastEntrySchema);

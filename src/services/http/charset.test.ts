@@ -11,6 +11,13 @@ describe('charsetOf', () => {
     ['application/json; charset=UTF-8', 'utf-8'],
     ['application/json;charset="ISO-8859-1"', 'iso-8859-1'],
     ['text/plain; format=flowed; CHARSET = us-ascii ', 'us-ascii'],
+    // A quoted value is one value, ";" and "charset=" inside it included.
+    ['application/json; foo="a;charset=latin1"', undefined],
+    ['application/json; foo="a;charset=latin1"; charset=utf-8', 'utf-8'],
+    ['application/json; title="x\\";charset=latin1"; charset=utf-8', 'utf-8'],
+    ['application/json; charset="utf-8"; charset=latin1', 'utf-8'],
+    ['application/json; charset=" "', undefined],
+    ['application/json;;charset=utf-8;', 'utf-8'],
   ])('%p → %p', (header, expected) => {
     expect(charsetOf(header)).toBe(expected);
   });

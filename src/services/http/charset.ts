@@ -1,3 +1,5 @@
+import { parse as parseMediaType } from 'content-type';
+
 import { failure, success, type Result } from './result';
 
 // The feed service, the newsroom and the video platform declare their encoding in Content-Type.
@@ -40,23 +42,14 @@ const ENCODINGS: Readonly<Record<string, Encoding>> = {
 
 /**
  * The charset parameter of a Content-Type value, lower case, without quotes; undefined when the
- * header is absent or carries no charset.
+ * header is absent or carries no charset. A maintained parser reads the media type, so a ";" or a
+ * "charset=" inside another parameter's quoted value is not taken for a parameter of its own.
  */
 export function charsetOf(contentType: string | null): string | undefined {
   if (contentType === null) return undefined;
-  // The media type comes first; parameters follow, each after a ";".
-  for (const part of contentType.split(';').slice(1)) {
-    const eq = part.indexOf('=');
-    if (eq < 0) continue;
-    if (part.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    let value = part.slice(eq + 1).trim();
-    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
-      value = value.slice(1, -1).trim();
-    }
-    // "charset=" with nothing after it names nothing.
-    return value === '' ? undefined : value.toLowerCase();
-  }
-  return undefined;
+  const charset = parseMediaType(contentType).parameters.charset?.trim();
+  // "charset=" with nothing after it names nothing.
+  return charset ? charset.toLowerCase() : undefined;
 }
 
 /**

@@ -37,14 +37,17 @@ describe('articleOf', () => {
         pictureUrl: 'https://cdn.example.org/photo.jpg',
         categoryLine: 'Politique - Culture',
         authorLine: 'Awa Diallo/Jean Moreau',
-        date: new Date(2023, 0, 5, 18, 4, 0),
+        date: new Date(2023, 0, 5, 18, 4, 0).toISOString(),
         publicLink: 'https://www.example.org/actualite/detail/politique/un-titre',
       },
     });
-    // The date reads as local time: the lists and the article show the day it was written.
+    // The date reads as local time: the lists and the article show the day it was written. The
+    // values survive the round trip of serialisable route params.
     if (result.ok) {
-      expect(longDate(result.value.date)).toBe('5 janvier 2023');
-      expect(mediumDate(result.value.date)).toBe('5 janv. 2023');
+      const carried = JSON.parse(JSON.stringify(result.value)) as typeof result.value;
+      expect(carried).toEqual(result.value);
+      expect(longDate(new Date(carried.date))).toBe('5 janvier 2023');
+      expect(mediumDate(new Date(carried.date))).toBe('5 janv. 2023');
     }
   });
 

@@ -14,7 +14,11 @@ export interface Article {
   readonly categoryLine: string;
   /** Author names joined with "/". */
   readonly authorLine: string;
-  readonly date: Date;
+  /**
+   * The post's date as an ISO 8601 instant ("2023-01-05T17:04:00.000Z"): the values travel as
+   * route params, which must be serialisable. `new Date(date)` gives the moment back.
+   */
+  readonly date: string;
   /** The post's address on the public site, for sharing. */
   readonly publicLink: string;
 }
@@ -75,7 +79,7 @@ export function articleOf(post: NewsPost, publicSiteOrigin: string): Result<Arti
     pictureUrl: postPictureUrl(post),
     categoryLine: categoryLine(post),
     authorLine: authorLine(post),
-    date,
+    date: date.toISOString(),
     publicLink: `${origin}/actualite/detail/${categorySlug}/${slug}`,
   });
 }

@@ -115,6 +115,22 @@ describe('category by slug and its posts', () => {
     expect(odd.ok && odd.value.id).toBe(8);
   });
 
+  test('a slug stored percent-encoded and its plain form both ask for the stored category', async () => {
+    server.route('/wp-json/wp/v2/categories/?slug=%c3%a9conomie', { json: [category(9, 'x')] });
+    server.route('/wp-json/wp/v2/categories/?slug=%C3%A9conomie', { json: [category(9, 'x')] });
+    const client = createNewsClient({ newsOrigin: server.origin });
+    const start = server.requests.length;
+
+    const stored = await client.categoryBySlug('%c3%a9conomie');
+    const plain = await client.categoryBySlug('économie');
+
+    expect(pathsSince(start)).toEqual([
+      '/wp-json/wp/v2/categories/?slug=%c3%a9conomie',
+      '/wp-json/wp/v2/categories/?slug=%C3%A9conomie',
+    ]);
+    expect(stored.ok && plain.ok).toBe(true);
+  });
+
   test('only the first element of the lookup answer is decoded', async () => {
     server.route('/wp-json/wp/v2/categories/?slug=culture', {
       json: [category(7, 'culture'), { broken: true }],

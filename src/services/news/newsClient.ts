@@ -3,6 +3,7 @@ import { fetchDocument } from '../http/fetchDocument';
 import { andThen, type Result } from '../http/result';
 import { decodeCategories, decodeFirstCategory, postsRoute, type NewsCategory } from './category';
 import { decodePosts, type NewsPost } from './post';
+import { slugQueryValue } from './slugQuery';
 
 // The newsroom's public WordPress REST routes, read without credentials or extra headers.
 
@@ -44,9 +45,9 @@ export function createNewsClient({
   };
 
   const categoryBySlug = async (slug: string) => {
-    // The slug comes from feed documents; encoding it keeps it one query value. The route keeps
-    // its "/" before "?", which the newsroom's slug lookup is known by.
-    const url = `${base}/categories/?slug=${encodeURIComponent(slug)}`;
+    // The slug comes from feed documents, possibly already percent-encoded as WordPress stores
+    // it. The route keeps its "/" before "?", which the newsroom's slug lookup is known by.
+    const url = `${base}/categories/?slug=${slugQueryValue(slug)}`;
     return andThen(await fetch(url), (value) => decodeFirstCategory(value, url));
   };
 

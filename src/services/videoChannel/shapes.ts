@@ -10,12 +10,8 @@ export const integer = () => v.pipe(v.number(), v.integer());
 export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A JSON object kept whole, keys in the order received; valibot's object schemas let arrays through. */
-export const jsonMap = () =>
-  v.pipe(
-    v.custom<Record<string, unknown>>(isJsonObject, 'expected an object'),
-    v.record(v.string(), v.unknown()),
-  );
+/** A JSON object kept whole, every key in the order received. */
+export { jsonMap } from '../feed/jsonMap';
 
 export const pageInfoSchema = v.object({
   totalResults: integer(),

@@ -161,16 +161,17 @@ describe('latest videos', () => {
     expect(await client().latestVideos(CHANNEL)).toEqual({ ok: true, value: [] });
   });
 
-  test('keeps the nextPageToken of the last answer and fails without one', async () => {
+  test('keeps the nextPageToken of the last answer; an answer without one is the last page', async () => {
     const search = client();
     server.route(SEARCH, { json: searchAnswer(1, 8, results(1)) });
     await search.latestVideos(CHANNEL);
     expect(search.searchPageToken).toBe('CAgQAA');
 
-    const { nextPageToken: _, ...withoutToken } = searchAnswer(1, 8, results(1));
+    const { nextPageToken: _, ...withoutToken } = searchAnswer(3, 8, results(3));
     server.route(SEARCH, { json: withoutToken });
     const videos = await search.latestVideos(CHANNEL);
-    expect(!videos.ok && videos.failure.kind).toBe('shape');
+    expect(videos.ok && videos.value.map((video) => video.id)).toEqual(['vid0', 'vid1', 'vid2']);
+    expect(search.searchPageToken).toBeUndefined();
   });
 
   test.each([
@@ -205,6 +206,7 @@ describe('latest videos', () => {
       ]),
     ],
     ['a top level that is an array', [result(1)]],
+    ['a token given as a number', { ...searchAnswer(1, 8, results(1)), nextPageToken: 5 }],
   ])('fails on %s', async (_, body) => {
     server.route(SEARCH, { json: body });
     const videos = await client().latestVideos(CHANNEL);

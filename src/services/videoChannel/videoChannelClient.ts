@@ -16,7 +16,7 @@ import { integer, isJsonObject } from './shapes';
 export interface VideoChannelClient {
   /** At most 8 of the channel's videos, newest first. */
   latestVideos(channelId: string): Promise<Result<ChannelVideo[]>>;
-  /** `nextPageToken` of the last search answer that carried one. */
+  /** `nextPageToken` of the last search answer; undefined when it had no further page. */
   readonly searchPageToken: string | undefined;
   /** At most 20 of the channel's playlists. */
   playlists(channelId: string): Promise<Result<PlaylistPage>>;
@@ -44,8 +44,10 @@ const query = (pairs: readonly (readonly [string, string])[]): string =>
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
 
+// The platform leaves `nextPageToken` out when there is no further page: a channel with no more
+// videos than one page answers without it, and that answer is as good as any other.
 const searchAnswerSchema = v.object({
-  nextPageToken: v.string('the answer carries no nextPageToken'),
+  nextPageToken: v.optional(v.string()),
   pageInfo: v.object({ totalResults: integer(), resultsPerPage: integer() }),
   items: v.array(v.unknown()),
 });

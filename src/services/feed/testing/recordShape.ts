@@ -25,7 +25,7 @@ export type KeySpec =
 export interface Shape {
   /** Keys in write-back order. */
   readonly keys: readonly (readonly [string, KeySpec])[];
-  /** Unknown keys are kept (after the listed ones) instead of dropped. */
+  /** The record is a map kept as received: every key, unknown ones too, in the order received. */
   readonly loose?: boolean;
 }
 
@@ -47,8 +47,14 @@ export interface Sample {
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** Keys no family lists, so an extra key can never stand in for a listed one. */
-const extraKey = fc.stringMatching(/^x_[a-z]{1,6}$/);
+/**
+ * Keys no family lists, so an extra key can never stand in for a listed one; among them the names
+ * that object copies tend to skip.
+ */
+const extraKey = fc.oneof(
+  fc.stringMatching(/^x_[a-z]{1,6}$/),
+  fc.constantFrom('__proto__', 'constructor', 'prototype'),
+);
 
 const textValue = fc.oneof(fc.string(), fc.constantFrom('', ' ', 'é', 'https://f.example/a b'));
 
@@ -114,10 +120,7 @@ export function recordSample(shape: Shape): fc.Arbitrary<Sample> {
       .shuffledSubarray(entries, { minLength: entries.length, maxLength: entries.length })
       .map((order) => ({
         input: Object.fromEntries(order),
-        expected: Object.fromEntries([
-          ...expected,
-          ...(shape.loose ? order.filter(([key]) => key.startsWith('x_')) : []),
-        ]),
+        expected: Object.fromEntries(shape.loose ? order : expected),
       }));
   });
 }

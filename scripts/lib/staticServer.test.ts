@@ -1,0 +1,48 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStaticServer } from './staticServer';
+
+let server: Server;
+let port: number;
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'static-'));
+  writeFileSync(join(root, 'index.html'), '<p>app</p>');
+  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, '_expo', 'app.js'), 'run()');
+  server = await startStaticServer(root, 0, '127.0.0.1');
+  port = (server.address() as AddressInfo).port;
+});
+afterAll(() => new Promise((done) => server.close(done)));
+
+/** One GET with the path sent exactly as written (fetch would normalise it). */
+const status = (path: string) =>
+  new Promise<{ status: number; body: string }>((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+
+describe('static web server', () => {
+  test.each([
+    ['/%E0%A4%A', 400],
+    ['/%', 400],
+    ['/a%00b', 400],
+    ['/..%2F..%2Fetc%2Fpasswd', 403],
+  ])('%s answers %i, and the server goes on', async (path, expected) => {
+    expect((await status(path)).status).toBe(expected);
+    expect(await status('/_expo/app.js')).toEqual({ status: 200, body: 'run()' });
+  });
+
+  test('an unknown path gets the app, so a deep reload still boots', async () => {
+    expect(await status('/some/screen')).toEqual({ status: 200, body: '<p>app</p>' });
+  });
+});

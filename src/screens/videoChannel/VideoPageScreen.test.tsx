@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppEnvironmentProvider } from '../../app/AppEnvironment';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { createTestEnvironment } from '../../app/testEnvironment';
+import {
+  API_KEY,
+  ARCHIVE_CHANNEL_ID,
+  CHANNEL_ID,
+  PLAYLISTS_PATH,
+  playlistsOf,
+} from './testing/channel';
+import { VideoPageScreen } from './VideoPageScreen';
+
+// The lists batch their renders on timers: under the test's clock they run inside the test's own
+// waits, never after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const cards = () => [
+  ...screen.queryAllByTestId('video-cell'),
+  ...screen.queryAllByTestId('video-cell-selected'),
+];
+const selectedCard = () => screen.getByTestId('video-cell-selected');
+const tiles = () => screen.queryAllByTestId('playlist-tile');
+
+/** The Channel home's videos, as its search gave them. */
+async function searchOf(channelId: string) {
+  const environment = createTestEnvironment();
+  const videos = await environment.videoChannel(API_KEY).latestVideos(channelId);
+  if (!videos.ok) throw new Error(videos.failure.message);
+  return videos.value;
+}
+
+/** Opens the page and lets its playlists and tiles arrive (`tileCount` of them). */
+async function open({
+  channelId = CHANNEL_ID,
+  opened = 2,
+  playlistsFail = false,
+  tileCount = playlistsFail ? 0 : 6,
+}: { channelId?: string; opened?: number; playlistsFail?: boolean; tileCount?: number } = {}) {
+  const videos = await searchOf(channelId);
+  const environment = createTestEnvironment();
+  if (playlistsFail) environment.fakes.transport.fault(PLAYLISTS_PATH, { network: true });
+  const video = videos[opened]!;
+  const params: RootStackParamList['VideoPage'] = {
+    title: video.title,
+    videoId: video.id,
+    picture: video.thumbnails.medium.url ?? '',
+    videos,
+    apiKey: API_KEY,
+    channelId,
+  };
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  render(
+    <AppEnvironmentProvider environment={environment}>
+      <VideoPageScreen
+        route={{ key: 'video', name: 'VideoPage', params }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  await waitFor(() => expect(tiles()).toHaveLength(tileCount));
+  return { environment, navigation, videos, youtube: environment.fakes.youtube };
+}
+
+describe('Video page', () => {
+  test('plays the opened video with the first card highlighted, over 8 cards and 6 tiles', async () => {
+    const { environment, videos, youtube } = await open({ opened: 2 });
+
+    expect(youtube.current()).toMatchObject({ videoId: videos[2]!.id, autoplay: true });
+    expect(within(screen.getByTestId('now-playing')).getByText(videos[2]!.title)).toBeTruthy();
+    expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[0]!.title}`);
+    expect(cards()).toHaveLength(8);
+    expect(screen.getByRole('header', { name: 'VIDÉOS SIMILAIRES' })).toBeTruthy();
+    expect(tiles()).toHaveLength(6);
+    expect(environment.fakes.keepAwake.held).toHaveLength(1);
+  });
+
+  test('a tapped card plays in the same player, takes the border and the title bar', async () => {
+    const { videos, youtube } = await open({ opened: 2 });
+    const player = screen.getByTestId('channel-player');
+
+    fireEvent.press(screen.getByRole('button', { name: `Lire la vidéo ${videos[1]!.title}` }));
+
+    expect(youtube.current()?.videoId).toBe(videos[1]!.id);
+    expect(screen.getByTestId('channel-player')).toBe(player);
+    expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[1]!.title}`);
+    expect(within(screen.getByTestId('now-playing')).getByText(videos[1]!.title)).toBeTruthy();
+  });
+
+  test('full screen allows only landscape; leaving it, or the page, frees the orientation', async () => {
+    const { environment, youtube } = await open();
+    act(() => youtube.fullScreen(true));
+    act(() => youtube.fullScreen(false));
+    act(() => youtube.fullScreen(true));
+    screen.unmount();
+    expect(environment.fakes.orientation.locks).toEqual(['landscape', 'free', 'landscape', 'free']);
+  });
+
+  test('a channel of 3 videos has 3 cards; failed playlists leave their heading alone', async () => {
+    const { navigation } = await open({
+      channelId: ARCHIVE_CHANNEL_ID,
+      opened: 0,
+      playlistsFail: true,
+    });
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByRole('header', { name: 'NOS PLAYLISTS' })).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  test('a tile opens the Playlist player with its first page', async () => {
+    const { navigation } = await open();
+    fireEvent.press(tiles()[1]!);
+    const second = playlistsOf(CHANNEL_ID)[1]!;
+    const [name, params] = navigation.push.mock.calls[0]!;
+    expect([name, params.title, params.apiKey]).toEqual(['PlaylistPlayer', second.title, API_KEY]);
+    expect(params.page.items[0].snippet.playlistId).toBe(second.id);
+  });
+});

@@ -1,0 +1,15 @@
+import { colours } from '../../ui/colours';
+
+// The few colours and sizes the video channel screens share.
+
+/** The border of the highlighted card or row, and the player's progress line. */
+export const MATERIAL_RED = '#F44336';
+/** The play and playlist icons. */
+export const ICON_RED = colours.markRed;
+/** The Playlist player's page. */
+export const PLAYLIST_GREY = '#E4E4E4';
+
+export const GRID_GAP = 10;
+export const CELL_HEIGHT = 200;
+export const HOME_PICTURE_HEIGHT = 140;
+export const VIDEO_PAGE_PICTURE_HEIGHT = 136;

@@ -1,0 +1,122 @@
+import type { Result } from '../../services/http/result';
+import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
+import type { Playlist } from '../../services/videoChannel/playlist';
+import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import { NEW_VIDEOS, NO_VIDEO, OUR_PLAYLISTS, SIMILAR_VIDEOS } from './texts';
+
+// The Channel home and the Video page are one scrolling list of rows each: headings, the video
+// grid two cells at a time, and the playlist tiles. Building the rows is a plain decision of what
+// the screen knows; the views only draw them.
+
+export const HOME_GRID_LIMIT = 8;
+export const HOME_TILE_LIMIT = 16;
+export const VIDEO_PAGE_TILE_LIMIT = 6;
+
+export type PageRow =
+  | { readonly kind: 'heading'; readonly key: string; readonly title: string }
+  | { readonly kind: 'gap'; readonly key: string }
+  | { readonly kind: 'message'; readonly key: string; readonly text: string }
+  /** One line of the grid: one or two videos, the first at `first` in the whole list. */
+  | {
+      readonly kind: 'videos';
+      readonly key: string;
+      readonly first: number;
+      readonly videos: readonly ChannelVideo[];
+    }
+  | {
+      readonly kind: 'playlist';
+      readonly key: string;
+      readonly playlist: Playlist;
+      readonly page: PlaylistItemPage;
+    };
+
+/** What a tile knows of its playlist's first page: absent until the answer has arrived. */
+export type FirstPages = ReadonlyMap<string, PlaylistItemPage | 'none'>;
+
+/** The first `limit` videos, two to a line. */
+export function gridRows(videos: readonly ChannelVideo[], limit: number): PageRow[] {
+  const shown = videos.slice(0, limit);
+  const rows: PageRow[] = [];
+  for (let first = 0; first < shown.length; first += 2) {
+    rows.push({
+      kind: 'videos',
+      // Keyed by position as well: a channel's search may list one video twice.
+      key: `videos:${first}:${shown[first]!.id}`,
+      first,
+      videos: shown.slice(first, first + 2),
+    });
+  }
+  return rows;
+}
+
+/**
+ * The tiles of the first `limit` playlists, in order; a playlist whose first page has not
+ * arrived, failed or is empty has none, and the tiles after it move up.
+ */
+export function tileRows(
+  playlists: readonly Playlist[],
+  pages: FirstPages,
+  limit: number,
+): PageRow[] {
+  const rows: PageRow[] = [];
+  playlists.slice(0, limit).forEach((playlist, index) => {
+    const page = pages.get(playlist.id);
+    if (page === undefined || page === 'none' || page.items.length === 0) return;
+    rows.push({ kind: 'playlist', key: `playlist:${index}:${playlist.id}`, playlist, page });
+  });
+  return rows;
+}
+
+/** The newest videos of the channel, as far as its search has told. */
+export type SearchState =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'shown'; readonly videos: readonly ChannelVideo[] }
+  /** The search failed or found nothing, and no video was shown before. */
+  | { readonly phase: 'none' };
+
+export function channelHomeRows(
+  search: SearchState,
+  playlists: readonly Playlist[],
+  pages: FirstPages,
+): PageRow[] {
+  const videos =
+    search.phase === 'shown'
+      ? gridRows(search.videos, HOME_GRID_LIMIT)
+      : [{ kind: 'message', key: 'no-video', text: NO_VIDEO } as const];
+  return [
+    { kind: 'heading', key: 'new', title: NEW_VIDEOS },
+    ...videos,
+    { kind: 'gap', key: 'gap' },
+    { kind: 'heading', key: 'playlists', title: OUR_PLAYLISTS },
+    ...tileRows(playlists, pages, HOME_TILE_LIMIT),
+  ];
+}
+
+export function videoPageRows(
+  videos: readonly ChannelVideo[],
+  playlists: readonly Playlist[],
+  pages: FirstPages,
+): PageRow[] {
+  return [
+    { kind: 'gap', key: 'gap-top' },
+    { kind: 'heading', key: 'similar', title: SIMILAR_VIDEOS },
+    ...gridRows(videos, videos.length),
+    { kind: 'gap', key: 'gap' },
+    { kind: 'heading', key: 'playlists', title: OUR_PLAYLISTS },
+    ...tileRows(playlists, pages, VIDEO_PAGE_TILE_LIMIT),
+  ];
+}
+
+/**
+ * What a search answer leaves on the Channel home: its videos; or, when it failed or found none,
+ * the videos shown before (a failed refresh takes nothing away) or the no-video message.
+ */
+export function afterSearch(
+  previous: SearchState,
+  answer: Result<readonly ChannelVideo[]>,
+): SearchState {
+  if (answer.ok) return answer.value.length > 0 ? { phase: 'shown', videos: answer.value } : NONE;
+  return previous.phase === 'shown' ? previous : NONE;
+}
+
+const NONE: SearchState = { phase: 'none' };

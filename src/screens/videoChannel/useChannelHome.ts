@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useScreenTasks } from '../../app/screenTasks';
+import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
+import type { Playlist } from '../../services/videoChannel/playlist';
+import {
+  afterSearch,
+  channelHomeRows,
+  HOME_TILE_LIMIT,
+  type PageRow,
+  type SearchState,
+} from './pageRows';
+import { useFirstPages } from './useFirstPages';
+import { useVideoClient } from './useVideoClient';
+
+export interface ChannelHomeState {
+  /** The Placeholder list shows until the first search has answered. */
+  readonly loading: boolean;
+  readonly rows: readonly PageRow[];
+  /** The videos of the grid, which the Video page lists in turn. */
+  readonly videos: readonly ChannelVideo[];
+  readonly refreshing: boolean;
+  /** Asks the search and the playlists again (pull-to-refresh). */
+  readonly refresh: () => void;
+}
+
+/**
+ * The channel's newest videos and its playlists, asked for at once; each fills its part of the
+ * page when it arrives. A search that fails or finds nothing ends the placeholder with a short
+ * message, and pulling the page down asks again.
+ */
+export function useChannelHome(apiKey: string, channelId: string): ChannelHomeState {
+  const { device, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const client = useVideoClient(apiKey);
+  const [search, setSearch] = useState<SearchState>({ phase: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [playlists, setPlaylists] = useState<readonly Playlist[]>([]);
+  const pages = useFirstPages(client, tasks, playlists, HOME_TILE_LIMIT);
+
+  const load = useCallback(() => {
+    tasks.run(
+      'search',
+      () => client.latestVideos(channelId),
+      (answer) => {
+        if (!answer.ok) log.write('Message Error search ', answer.failure);
+        setSearch((previous) => afterSearch(previous, answer));
+        setRefreshing(false);
+      },
+    );
+    tasks.run(
+      'playlists',
+      () => client.playlists(channelId),
+      (answer) => {
+        // A failed list leaves the tiles already shown, under their heading.
+        if (answer.ok) setPlaylists(answer.value.items);
+        else log.write('Message Error playlists ', answer.failure);
+      },
+    );
+  }, [client, channelId, tasks, log]);
+
+  useEffect(() => {
+    void device.keepAwake.activate();
+    load();
+  }, [device, load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
+
+  const rows = useMemo(() => channelHomeRows(search, playlists, pages), [search, playlists, pages]);
+  const videos = search.phase === 'shown' ? search.videos : NO_VIDEOS;
+  return { loading: search.phase === 'loading', rows, videos, refreshing, refresh };
+}
+
+const NO_VIDEOS: readonly ChannelVideo[] = [];

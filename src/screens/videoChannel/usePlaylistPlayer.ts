@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+
+export interface PlayingItem {
+  readonly id: string;
+  readonly title: string;
+  /** The highlighted row. */
+  readonly selected: number;
+}
+
+/** Row `index` of the page as the player's video; undefined past the page's end. */
+export function itemAt(page: PlaylistItemPage, index: number): PlayingItem | undefined {
+  const item = page.items[index];
+  return item && { id: item.contentDetails.videoId, title: item.snippet.title, selected: index };
+}
+
+/**
+ * Which video of a playlist page plays: the first on opening, then any row tapped, in the same
+ * player. `page` is absent while a More videos page waits for it.
+ */
+export function usePlaylistPlayer(page: PlaylistItemPage | undefined) {
+  const { device } = useAppEnvironment();
+  const [tapped, setTapped] = useState<{ page: PlaylistItemPage; item: PlayingItem }>();
+
+  useEffect(() => {
+    void device.keepAwake.activate();
+  }, [device]);
+
+  // A tap belongs to the page it was made on; a newly arrived page starts at its first item.
+  const playing = page && (tapped?.page === page ? tapped.item : itemAt(page, 0));
+
+  const select = useCallback(
+    (index: number) => {
+      const item = page && itemAt(page, index);
+      if (page && item) setTapped({ page, item });
+    },
+    [page],
+  );
+
+  return { playing, select };
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useScreenTasks } from '../../app/screenTasks';
+import type { Playlist } from '../../services/videoChannel/playlist';
+import { VIDEO_PAGE_TILE_LIMIT, videoPageRows, type PageRow } from './pageRows';
+import { useFirstPages } from './useFirstPages';
+import { useVideoClient } from './useVideoClient';
+
+export interface CurrentVideo {
+  readonly title: string;
+  readonly id: string;
+  readonly picture: string;
+}
+
+export interface VideoPageState {
+  readonly current: CurrentVideo;
+  /** The grid card with the red border: the first on opening, whichever video was opened. */
+  readonly selected: number;
+  readonly rows: readonly PageRow[];
+  /** Plays video `index` of the grid in the page's player and highlights its card. */
+  readonly select: (index: number) => void;
+}
+
+/** The card a tap on grid card `index` makes current; the page and its player stay. */
+export function videoAt(
+  videos: RootStackParamList['VideoPage']['videos'],
+  index: number,
+): CurrentVideo | undefined {
+  const video = videos[index];
+  return video && { title: video.title, id: video.id, picture: video.thumbnails.medium.url ?? '' };
+}
+
+export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPageState {
+  const { apiKey, channelId, videos } = params;
+  const { device, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const client = useVideoClient(apiKey);
+  const [current, setCurrent] = useState<CurrentVideo>({
+    title: params.title,
+    id: params.videoId,
+    picture: params.picture,
+  });
+  const [selected, setSelected] = useState(0);
+  const [playlists, setPlaylists] = useState<readonly Playlist[]>([]);
+  const pages = useFirstPages(client, tasks, playlists, VIDEO_PAGE_TILE_LIMIT);
+
+  useEffect(() => {
+    void device.keepAwake.activate();
+    tasks.run(
+      'playlists',
+      () => client.playlists(channelId),
+      (answer) => {
+        if (answer.ok) setPlaylists(answer.value.items);
+        else log.write('Message Error playlists ', answer.failure);
+      },
+    );
+  }, [device, tasks, client, channelId, log]);
+
+  const select = useCallback(
+    (index: number) => {
+      const video = videoAt(videos, index);
+      if (video === undefined) return;
+      setCurrent(video);
+      setSelected(index);
+    },
+    [videos],
+  );
+
+  const rows = useMemo(() => videoPageRows(videos, playlists, pages), [videos, playlists, pages]);
+  return { current, selected, rows, select };
+}
