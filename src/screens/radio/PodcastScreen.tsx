@@ -80,6 +80,7 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
           <CardList
             style={styles.upper}
             data={episodes}
+            // The preselected episode may be listed twice (first and at its place in the feed).
             keyOf={(episode: AudioEntry, index) => `${index}:${episode.path}`}
             extraData={current?.path}
             ListHeaderComponent={header}
