@@ -92,9 +92,10 @@ test('a station tile opens the Radio screen on that station; back returns to the
   // The station form starts the tapped station: its tile is the selected one, its stream loads.
   const radio = page.getByTestId('radio-screen');
   await expect(radio).toBeVisible();
-  await expect(
-    radio.getByRole('button', { name: station.title, exact: true, selected: true }),
-  ).toBeVisible();
+  await expect(radio.getByRole('button', { name: station.title, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect
     .poll(() => page.evaluate(() => document.querySelector('audio')?.src ?? ''))
     .toContain(`/media/radio/${station.slug}.mp3`);
