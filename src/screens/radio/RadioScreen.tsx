@@ -18,7 +18,7 @@ import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
-import { NewsPostList } from '../../ui/NewsPostList';
+import { defaultDateLine, NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
@@ -38,7 +38,6 @@ const PAUSE = require('../../../assets/images/pause.png') as number;
 const CLOSED_SHOWN = 100;
 const RED = colours.deepRed;
 const GREYED = 'rgba(158,158,158,0.8)';
-const noDate = () => '';
 
 export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
   const radio = useRadio(route.params, navigation);
@@ -141,7 +140,8 @@ function Listening({
                 count={Math.min(NEWS_LIMIT, state.news.length)}
                 onPress={(post) => radio.openPost(post)}
                 rowPicture={{ width: 158, height: 120 }}
-                dateLine={noDate}
+                // The Hero card keeps its date; the Row cards here show none.
+                dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
               />
             </>
           )}
