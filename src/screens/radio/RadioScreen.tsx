@@ -293,19 +293,12 @@ function OpenPanel({
       <View style={[styles.controlBox, { minHeight: Math.max(260, height - 400) }]}>
         <View style={styles.gap42} />
         <View style={styles.controlRow}>
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel="Station précédente"
-            accessibilityState={{ disabled: atFirst }}
+          <StepButton
+            label="Station précédente"
+            icon="skip-previous"
+            atEnd={atFirst}
             onPress={radio.previous}
-            testID="panel-previous"
-          >
-            <Icon
-              icon={{ set: 'material', name: 'skip-previous' }}
-              size={40}
-              color={atFirst ? GREYED : colours.white}
-            />
-          </Tappable>
+          />
           <View style={styles.middle} testID={`middle-${middle}`}>
             {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
             {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
@@ -324,19 +317,12 @@ function OpenPanel({
               </Tappable>
             )}
           </View>
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel="Station suivante"
-            accessibilityState={{ disabled: atLast }}
+          <StepButton
+            label="Station suivante"
+            icon="skip-next"
+            atEnd={atLast}
             onPress={radio.next}
-            testID="panel-next"
-          >
-            <Icon
-              icon={{ set: 'material', name: 'skip-next' }}
-              size={40}
-              color={atLast ? GREYED : colours.white}
-            />
-          </Tappable>
+          />
         </View>
         <View style={styles.gap36} />
         <View style={styles.toolRow}>
@@ -369,6 +355,34 @@ function OpenPanel({
       </View>
       <View style={styles.gap24} />
     </ScrollView>
+  );
+}
+
+/** Previous or next: greyed, and without effect, at its end of the list. */
+function StepButton({
+  label,
+  icon,
+  atEnd,
+  onPress,
+}: {
+  readonly label: string;
+  readonly icon: 'skip-previous' | 'skip-next';
+  readonly atEnd: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: atEnd }}
+      onPress={onPress}
+    >
+      <Icon
+        icon={{ set: 'material', name: icon }}
+        size={40}
+        color={atEnd ? GREYED : colours.white}
+      />
+    </Tappable>
   );
 }
 
