@@ -238,4 +238,8 @@ test('the loop button cycles; an episode tap plays it alone; dragging the bar se
   // Back on the Radio screen: only the radio's own (paused) player is left.
   await expect.poll(() => audioCount(page)).toBe(1);
   expect((await audio(page))?.paused).toBe(true);
+  // Its play button resumes it, and the browser's media controls are the radio's again.
+  await radioScreen(page).getByTestId('collapsed-play').click();
+  await plays(page, '/media/radio/zel-fm.mp3');
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('ZEL FM');
 });

@@ -7,6 +7,13 @@ import type { AudioEngine, AudioEntry, EngineEvent, OpenOptions } from './types'
 
 type Handler = [MediaSessionAction, MediaSessionActionHandler | null];
 
+/**
+ * The page has one Media Session and every player shares it: the one that shows its metadata
+ * last owns it, and only the owner takes it down. A player that plays again (the radio, back from
+ * a podcast) takes it back.
+ */
+let sessionOwner: object | null = null;
+
 function artworkOf(image: string): MediaImage[] {
   return [{ src: image === '' ? fallbackArtwork() : image }];
 }
@@ -26,6 +33,9 @@ export function createWebEngine(id: string): AudioEngine {
   let live = false;
   let disposed = false;
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+  const me = {};
+  /** The source loaded and how, while there is one. */
+  let held: { entry: AudioEntry; options: OpenOptions } | null = null;
 
   const progress = () => {
     const duration = Number.isFinite(audio.duration) && !live ? audio.duration * 1000 : 0;
@@ -42,14 +52,18 @@ export function createWebEngine(id: string): AudioEngine {
       () => {
         ready();
         send({ type: 'playing', playing: true });
-        if (session) session.playbackState = 'playing';
+        if (held && sessionOwner !== me) {
+          showMetadata(held.entry, generation);
+          setHandlers(true, held.options.seekBar);
+        }
+        if (session && sessionOwner === me) session.playbackState = 'playing';
       },
     ],
     [
       'pause',
       () => {
         send({ type: 'playing', playing: false });
-        if (session) session.playbackState = 'paused';
+        if (session && sessionOwner === me) session.playbackState = 'paused';
       },
     ],
     ['canplay', ready],
@@ -101,6 +115,7 @@ export function createWebEngine(id: string): AudioEngine {
 
   const showMetadata = (entry: AudioEntry, load: number) => {
     if (!session || typeof MediaMetadata === 'undefined') return;
+    sessionOwner = me;
     const metadata = (artwork: MediaImage[]) =>
       new MediaMetadata({
         title: entry.title,
@@ -113,7 +128,9 @@ export function createWebEngine(id: string): AudioEngine {
     // The session cannot tell a picture that fails; try it, and fall back to the logo.
     const probe = new Image();
     probe.onerror = () => {
-      if (load === generation && !disposed) session.metadata = metadata(artworkOf(''));
+      if (load === generation && !disposed && sessionOwner === me) {
+        session.metadata = metadata(artworkOf(''));
+      }
     };
     probe.src = entry.image;
   };
@@ -122,6 +139,9 @@ export function createWebEngine(id: string): AudioEngine {
     audio.pause();
     audio.removeAttribute('src');
     audio.load();
+    held = null;
+    if (sessionOwner !== me) return;
+    sessionOwner = null;
     if (session) {
       session.metadata = null;
       session.playbackState = 'none';
@@ -133,6 +153,7 @@ export function createWebEngine(id: string): AudioEngine {
     load(entry: AudioEntry, options: OpenOptions) {
       generation += 1;
       live = options.live;
+      held = { entry, options };
       waitingReady = true;
       audio.src = entry.path;
       audio.load();
