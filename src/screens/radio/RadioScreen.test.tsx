@@ -4,6 +4,7 @@ import { AppEnvironmentProvider } from '../../app/AppEnvironment';
 import type { RadioParams } from '../../app/navigation/routes';
 import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
+import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';
 
@@ -185,6 +186,27 @@ describe('Radio screen', () => {
     }
     expect(seen).toEqual(playingAfterTaps);
     expect(audio.engine().loads).toHaveLength(1);
+  });
+
+  test('while a station opens: "Chargement..." on its tile and a white ring in the panel', async () => {
+    const audio = createFakeAudioPlayers({ holdLoads: true });
+    const environment = createTestEnvironment({ device: { audio: () => Promise.resolve(audio) } });
+    serveNews(environment, [post(1)]);
+    render(
+      <AppEnvironmentProvider environment={environment}>
+        <RadioScreen
+          route={{ key: 'radio', name: 'Radio', params: MENU }}
+          navigation={navigation as never}
+        />
+      </AppEnvironmentProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('radio-page')).toBeTruthy());
+    await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
+    expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
+    expect(screen.getByTestId('middle-whiteRing', hidden)).toBeTruthy();
+    await act(async () => audio.engine().ready());
+    expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
+    expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy();
   });
 
   test('previous and next change the player only, and stop at the ends', async () => {

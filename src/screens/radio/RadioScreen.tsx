@@ -394,7 +394,8 @@ const styles = StyleSheet.create({
   pageContent: { paddingBottom: 0 },
   strip: { height: 170, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 10 },
-  banner: { width: '100%', aspectRatio: 6.4 },
+  // As the Home screen's: the broadcaster's banners are drawn for a band this high.
+  banner: { width: '100%', height: 80 },
   gap12: { height: 12 },
   gap16: { height: 16 },
   gap24: { height: 24 },

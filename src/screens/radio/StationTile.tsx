@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Station } from '../../services/feed/station';
 import { colours } from '../../ui/colours';
@@ -47,7 +48,7 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
         {face === 'loading' && (
           <View style={styles.loading} testID="tile-loading">
             <Text style={styles.loadingText}>Chargement...</Text>
-            <ActivityIndicator color={colours.deepRed} />
+            <LoadingBar />
           </View>
         )}
         {face === 'logo' && <NetworkPicture url={station.sd_logo} width={60} height={60} />}
@@ -62,7 +63,41 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
   );
 }
 
+const BAR_WIDTH = 100;
+const SEGMENT = 36;
+
+/** An indeterminate red progress bar: a segment running along its track. */
+function LoadingBar() {
+  const [run] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT, BAR_WIDTH] });
+  return (
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Chargement">
+      <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  track: {
+    width: BAR_WIDTH,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(199,0,0,0.2)',
+  },
+  segment: { width: SEGMENT, height: 4, borderRadius: 2, backgroundColor: colours.deepRed },
   tile: {
     width: TILE_WIDTH,
     height: 150,
