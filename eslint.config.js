@@ -36,6 +36,10 @@ module.exports = defineConfig([
     'platform adapters depend on nothing of ours',
   ),
   layer(['src/ui/**'], ['**/app/**', '**/screens/**'], 'shared views know no screen'),
+  // Diagnostics go through the app's log, so that tests can read them and nothing is printed
+  // from anywhere else; the log itself is the one place that prints.
+  { files: ['src/**'], rules: { 'no-console': 'error' } },
+  { files: ['src/app/log.ts'], rules: { 'no-console': 'off' } },
   // Screens may import src/app (app/navigation included) except the shell's own folders.
   layer(
     ['src/screens/**'],

@@ -9,9 +9,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  // One retry on CI: the touch pull-to-refresh journey is known to flake now and then (its
-  // indicator sometimes never appears); a flaky result is still reported as such.
-  retries: process.env.CI ? 1 : 0,
+  // No retry anywhere: a journey that fails now and then has a fault to find, not to hide.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   outputDir: 'e2e/artifacts',

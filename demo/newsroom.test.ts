@@ -114,9 +114,10 @@ describe('newsroom posts', () => {
     }
   });
 
-  test('the long list holds up to 15 posts, and "a-la-une" has 8', async () => {
-    expect(await postsOf('a-la-une', '&per_page=15&_embed')).toHaveLength(8);
-    expect(await postsOf('culture', '&per_page=15&_embed')).toHaveLength(14);
+  test('the long list holds up to 15 posts: the first two tabs fill it', async () => {
+    expect(await postsOf('a-la-une', '&per_page=15&_embed')).toHaveLength(15);
+    expect(await postsOf('culture', '&per_page=15&_embed')).toHaveLength(15);
+    expect(await postsOf('economie', '&per_page=15&_embed')).toHaveLength(6);
   });
 
   test('without _embed the posts carry no embedded authors or terms', async () => {
@@ -141,7 +142,7 @@ describe('newsroom posts', () => {
   });
 
   test('a page past the last is refused', async () => {
-    const { status, json } = await get('/wp-json/wp/v2/posts?categories=2&per_page=5&page=3');
+    const { status, json } = await get('/wp-json/wp/v2/posts?categories=2&per_page=5&page=5');
     expect(status).toBe(400);
     expect(json.code).toBe('rest_post_invalid_page_number');
   });

@@ -6,46 +6,29 @@ import { expect, test } from './support/test';
 // The Home screen against the demo service: its blocks within their limits, what each tap
 // opens, and a pull-to-refresh that keeps the page on screen (mouse drag and touch drag).
 
-interface Sections {
-  [title: string]: string;
-}
+/**
+ * What Home shows of the demo's content, read once from the fixtures (demo/fixtures/feed and
+ * the demo newsroom's "a-la-une" category): a change there must show up here as a change.
+ */
+const SHOWN = {
+  /** 5 headline posts: one hero card, four row cards. */
+  heroCards: 1,
+  rowCards: 4,
+  /** 8 replays, the first 4 in the grid. */
+  replayCells: 4,
+  showTiles: 6,
+  stationTiles: 4,
+  /** 11 podcast headlines, the first 6 as rows. */
+  podcastRows: 6,
+} as const;
 
-async function demo<T>(url: string): Promise<T> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-type List<T = Record<string, unknown>> = { allitems: T[] };
-
-/** What the demo service holds for each block, read the way the Home screen reads it. */
-async function demoContent() {
-  const configuration = await demo<{ OMBU_API: { app_data_url: string }[] }>(
-    `${DEMO_ORIGIN}/myapiv2/appdetails/lazel/json`,
-  );
-  const sections = await demo<List<{ title: string; type: string; feed_url: string }>>(
-    configuration.OMBU_API[0]!.app_data_url,
-  );
-  const byTitle: Sections = {};
-  for (const s of sections.allitems) byTitle[s.type === 'RADIO' ? 'RADIO' : s.title] = s.feed_url;
-  const firstMembers = async (url: string, key: string) =>
-    demo<List>(String((await demo<List>(url)).allitems[0]![key]));
-  const category = (
-    await demo<{ _links: { 'wp:post_type': { href: string }[] } }[]>(
-      `${DEMO_ORIGIN}/wp-json/wp/v2/categories/?slug=a-la-une`,
-    )
-  )[0]!;
-  return {
-    posts: await demo<{ title: { rendered: string } }[]>(
-      `${category._links['wp:post_type'][0]!.href}&_embed&per_page=5`,
-    ),
-    replays: (await firstMembers(byTitle['CHAINE A la UNE']!, 'list_alaune_by_group')).allitems,
-    shows: (await firstMembers(byTitle['CHAINE VOD']!, 'list_shows_by_group')).allitems,
-    stations: (await demo<List>(byTitle.RADIO!)).allitems,
-    podcasts: (await demo<List>(byTitle['PodCast A la UNE']!)).allitems,
-    radioFeed: byTitle.RADIO!,
-  };
-}
+const FIRST_POST = 'Crue de la rivière Salée : près de 2\u00a0000 habitants évacués par précaution';
+const SECOND_STATION = { title: 'ZEL Culture', slug: 'zel-culture' } as const;
+const FIRST_REPLAY = {
+  title: 'Le Journal de 20h du samedi 14 mars',
+  episodeFeed: `${DEMO_ORIGIN}/myapiv2/replay/le-journal-de-20h-2026-03-14/lazel/json`,
+} as const;
+const HEADLINE_LOOKUP = '**/wp-json/wp/v2/categories/?slug=a-la-une';
 
 const homeReady = async (page: Page) => {
   await page.goto('/');
@@ -55,50 +38,81 @@ const homeReady = async (page: Page) => {
 
 const scroller = (page: Page) => page.getByTestId('home-scroll');
 
-test('Home shows every block within its limits', async ({ page }) => {
-  const content = await demoContent();
-  await homeReady(page);
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/zel-home-top.png' });
+/** Waits until every picture the page has asked for has arrived (or failed), for a screenshot. */
+const picturesSettled = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
 
-  await expect(page.getByTestId('hero-card')).toHaveCount(1);
-  await expect(page.getByTestId('row-card')).toHaveCount(Math.min(5, content.posts.length) - 1);
-  await expect(page.getByTestId('replay-cell')).toHaveCount(Math.min(4, content.replays.length));
-  await expect(page.getByTestId('show-tile')).toHaveCount(content.shows.length);
-  await expect(page.getByTestId('station-tile')).toHaveCount(content.stations.length);
-  await expect(page.getByTestId('podcast-row')).toHaveCount(Math.min(6, content.podcasts.length));
+test('Home shows every block within its limits', async ({ page }) => {
+  await homeReady(page);
+
+  await expect(page.getByTestId('hero-card')).toHaveCount(SHOWN.heroCards);
+  await expect(page.getByTestId('row-card')).toHaveCount(SHOWN.rowCards);
+  await expect(page.getByTestId('replay-cell')).toHaveCount(SHOWN.replayCells);
+  await expect(page.getByTestId('show-tile')).toHaveCount(SHOWN.showTiles);
+  await expect(page.getByTestId('station-tile')).toHaveCount(SHOWN.stationTiles);
+  await expect(page.getByTestId('podcast-row')).toHaveCount(SHOWN.podcastRows);
+  await expect(page.getByTestId('hero-card')).toContainText(FIRST_POST);
   for (const heading of ['A LA UNE', 'REPLAY TV', 'SÉLECTION TV', 'RADIOS FM', 'PODCASTS RADIOS']) {
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
   }
   // The web has no ad SDK: the banner picture is the only thing above the headlines.
   await expect(page.getByTestId('home-banner')).toBeVisible();
   await expect(page.getByTestId('ad-slot')).toHaveCount(0);
+  await picturesSettled(page);
+  await page.screenshot({ path: '/tmp/zel-home-top.png' });
 
   for (const [index, y] of [900, 1800, 2700].entries()) {
-    await scroller(page).evaluate((element, top) => element.scrollTo({ top }), y);
-    await page.waitForTimeout(600);
+    // The scroller's own scrollTo is React Native's ({ x, y }), so the position is set directly.
+    const target = await scroller(page).evaluate((element, top) => {
+      element.scrollTop = top;
+      return Math.min(top, element.scrollHeight - element.clientHeight);
+    }, y);
+    await expect
+      .poll(() => scroller(page).evaluate((element) => element.scrollTop))
+      .toBeCloseTo(target, 0);
+    await picturesSettled(page);
     await page.screenshot({ path: `/tmp/zel-home-${index + 1}.png` });
   }
+});
+
+test('the strips scroll sideways, one tile at a time in feed order', async ({ page }) => {
+  await homeReady(page);
+  const strip = page.getByTestId('show-strip');
+  await strip.scrollIntoViewIfNeeded();
+  const titles = await page
+    .getByTestId('show-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  expect(titles).toEqual([
+    'Le Journal de 20h',
+    'Les Oiseaux de Nuit',
+    'Petits Curieux',
+    'Cuisine de Saison',
+    'Le Grand Entretien',
+    'Stade 24',
+  ]);
+  await strip.evaluate((element) => (element.scrollLeft = 10_000));
+  await expect(page.getByRole('button', { name: 'Stade 24', exact: true })).toBeInViewport();
+  await picturesSettled(page);
+  await page.screenshot({ path: '/tmp/zel-home-strip-end.png' });
 });
 
 test('a station tile opens the Radio screen on that station; back returns to the same page', async ({
   page,
 }) => {
-  const content = await demoContent();
   await homeReady(page);
-  const station = content.stations[1] as { title: string; slug: string };
-  await page.getByRole('button', { name: station.title, exact: true }).click();
+  await page.getByRole('button', { name: SECOND_STATION.title, exact: true }).click();
 
   // The station form starts the tapped station: its tile is the selected one, its stream loads.
   const radio = page.getByTestId('radio-screen');
   await expect(radio).toBeVisible();
-  await expect(radio.getByRole('button', { name: station.title, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(
+    radio.getByRole('button', { name: SECOND_STATION.title, exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() => page.evaluate(() => document.querySelector('audio')?.src ?? ''))
-    .toContain(`/media/radio/${station.slug}.mp3`);
+    .toContain(`/media/radio/${SECOND_STATION.slug}.mp3`);
   await page.screenshot({ path: '/tmp/zel-home-opened-radio.png' });
 
   await radio.getByRole('button', { name: 'Retour' }).click();
@@ -110,13 +124,11 @@ test('a station tile opens the Radio screen on that station; back returns to the
 test('a replay cell opens the Replay player with the replay and its place in the grid', async ({
   page,
 }) => {
-  const content = await demoContent();
   await homeReady(page);
-  const replay = content.replays[0] as { title: string; feed_url: string };
   await page.getByTestId('replay-cell').first().click();
   const player = page.getByTestId('pending-ReplayPlayer');
-  await expect(player.getByTestId('input-episodeFeed')).toContainText(replay.feed_url);
-  await expect(player.getByTestId('input-title')).toContainText(replay.title);
+  await expect(player.getByTestId('input-episodeFeed')).toContainText(FIRST_REPLAY.episodeFeed);
+  await expect(player.getByTestId('input-title')).toContainText(FIRST_REPLAY.title);
   await expect(player.getByTestId('input-label')).toContainText('ZEL');
   await expect(player.getByTestId('input-index')).toContainText('0');
 });
@@ -130,29 +142,49 @@ function countReloads(page: Page): () => number {
   return () => lookups;
 }
 
-async function expectRefreshedInPlace(page: Page, reloads: () => number, before: number) {
-  await expect(page.getByRole('progressbar', { name: 'Actualisation' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/zel-home-refreshing.png' });
+/**
+ * Holds the reload's first request until released. The indicator turns until that request has
+ * answered, which on loopback can be before a check even looks: held, it stays for the check.
+ */
+async function holdLookup(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(HEADLINE_LOOKUP, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function expectRefreshedInPlace(
+  page: Page,
+  release: () => void,
+  reloads: () => number,
+  before: number,
+) {
+  const indicator = page.getByRole('progressbar', { name: 'Actualisation' });
+  await expect(indicator).toBeVisible();
   await expect.poll(reloads).toBe(before + 1);
-  await expect(page.getByRole('progressbar', { name: 'Actualisation' })).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/zel-home-refreshing.png' });
+  release();
+  await expect(indicator).toHaveCount(0);
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.getByTestId('podcast-row').first()).toBeVisible();
+  // One pull, one reload.
+  expect(reloads()).toBe(before + 1);
 }
 
 test('pulling the page down with the mouse reloads it without the splash', async ({ page }) => {
   const reloads = countReloads(page);
   await homeReady(page);
+  const release = await holdLookup(page);
   const before = reloads();
-  // Slow the lookup a little so the indicator can be seen turning.
-  await page.route('**/categories/?slug=a-la-une', async (route) => {
-    await new Promise((done) => setTimeout(done, 700));
-    await route.continue();
-  });
   await page.mouse.move(206, 300);
   await page.mouse.down();
   for (let y = 300; y <= 560; y += 20) await page.mouse.move(206, y);
   await page.mouse.up();
-  await expectRefreshedInPlace(page, reloads, before);
+  await expectRefreshedInPlace(page, release, reloads, before);
   // Releasing over a card opened nothing.
   await expect(page.locator('[data-testid^="pending-"]')).toHaveCount(0);
 });
@@ -174,13 +206,15 @@ test.describe('on a touch screen', () => {
     const reloads = countReloads(page);
     await homeReady(page);
     const cdp = await page.context().newCDPSession(page);
+    const release = await holdLookup(page);
     const before = reloads();
 
+    // Short of the trigger: released with no indicator left turning (and, checked once the long
+    // pull is over, no reload of its own).
     await touchDrag(cdp, 206, 300, 380);
-    await page.waitForTimeout(500);
-    expect(reloads()).toBe(before);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
 
     await touchDrag(cdp, 206, 300, 620);
-    await expectRefreshedInPlace(page, reloads, before);
+    await expectRefreshedInPlace(page, release, reloads, before);
   });
 });

@@ -223,6 +223,21 @@ const socialEmbed = (postPath: string) =>
 const photo = (slug: string, label: string) =>
   picture(`news/${slug}.png`, 1200, 675, label, 'photo');
 
+// A body written the way an attacker would: a script, event handlers, "javascript:" links and
+// two thousand nested elements. Nothing of it may run, and the page must stay up.
+const HOSTILE = 'window.__zelHostile = (window.__zelHostile || []).concat';
+const hostileBody = [
+  p('Ce billet sert aux essais de sécurité : rien de ce qu’il contient ne doit s’exécuter.'),
+  `<script>${HOSTILE}('script'); alert('script');</script>`,
+  `<img src="https://invalid.example/absente.png" alt="Image absente" onerror="${HOSTILE}('onerror'); alert('onerror')">`,
+  `<p onclick="${HOSTILE}('onclick')">Un paragraphe avec un gestionnaire de clic.</p>`,
+  `<p><a href="javascript:${HOSTILE}('lien');alert('lien')">Un lien piégé</a></p>`,
+  `<svg onload="${HOSTILE}('svg')"><circle r="4"></circle></svg>`,
+  `<iframe srcdoc="&lt;script&gt;parent.${HOSTILE}('srcdoc')&lt;/script&gt;"></iframe>`,
+  `<p>${'<span>'.repeat(2000)}Texte tout au fond de deux mille éléments.${'</span>'.repeat(2000)}</p>`,
+  p('Fin du billet.'),
+].join('\n');
+
 type PostRow = Omit<Post, 'id' | 'image'> & {
   readonly image?: string | null;
   readonly noImage?: true;
@@ -341,7 +356,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-10T19:00:00',
     title: 'Jazz : le quartet de Tiana Rabe enregistre au studio 104',
     authors: ['nadia-benali'],
-    categories: ['culture', 'zel-musique'],
+    categories: ['culture', 'zel-musique', 'a-la-une'],
     image: photo('tiana-rabe-quartet', 'Tiana Rabe Quartet'),
     content: p(
       'Le saxophoniste et ses musiciens ont enregistré en une seule journée les huit titres de leur prochain album, dans le studio mythique de la maison de la radio.',
@@ -353,7 +368,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-10T14:20:00',
     title: 'Retraites : ce que contient le projet de réforme',
     authors: ['julien-ravelonandro'],
-    categories: ['politique', 'zel-1', 'zel-24', 'kor'],
+    categories: ['politique', 'zel-1', 'zel-24', 'kor', 'a-la-une'],
     image: photo('reforme-retraites', 'Réforme des retraites'),
     content: `${p('Le projet présenté en Conseil des ministres tient en trois mesures principales&nbsp;:')}\n<ol>\n<li>un âge de départ porté progressivement de 60 à 62 ans&nbsp;;</li>\n<li>une pension minimale revalorisée de 5&nbsp;%&nbsp;;</li>\n<li>la prise en compte des années d’apprentissage.</li>\n</ol>\n${p('Les syndicats seront reçus la semaine prochaine.')}`,
   },
@@ -362,7 +377,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-10T07:45:00',
     title: 'Météo : la saison des pluies s&#x27;installe durablement',
     authors: ['hugo-andrianasolo'],
-    categories: ['environnement', 'zel-fm', 'kor'],
+    categories: ['environnement', 'zel-fm', 'kor', 'a-la-une'],
     image: photo('saison-des-pluies', 'Saison des pluies'),
     content: p(
       'Les prévisionnistes annoncent des précipitations supérieures aux normales jusqu’à la fin du mois, en particulier sur le littoral.',
@@ -374,7 +389,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-09T18:10:00',
     title: 'Salon de l&#8217;agriculture : les jeunes agriculteurs à l&#8217;honneur',
     authors: ['sarah-ndiaye'],
-    categories: ['economie', 'zel-1'],
+    categories: ['economie', 'zel-1', 'a-la-une'],
     image: photo('salon-agriculture', 'Salon de l’agriculture'),
     content: p(
       'Un tiers des exposants ont moins de 35 ans cette année. Beaucoup ont choisi l’agriculture biologique et la vente directe.',
@@ -386,7 +401,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-09T10:00:00',
     title: 'La fibre optique arrive dans 40 villages du Sud',
     authors: ['redaction'],
-    categories: ['numerique', 'societe', 'zel-fm', 'kor'],
+    categories: ['numerique', 'societe', 'zel-fm', 'kor', 'a-la-une'],
     image: photo('fibre-optique', 'Fibre optique'),
     content: p(
       'Après dix-huit mois de travaux, 40 villages du Sud sont désormais raccordés au très haut débit.',
@@ -398,7 +413,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-08T20:30:00',
     title: 'Marathon de la capitale : un record et 12 000 coureurs',
     authors: ['moussa-traore'],
-    categories: ['sport', 'zel-24', 'zel-fm'],
+    categories: ['sport', 'zel-24', 'zel-fm', 'a-la-une'],
     image: photo('marathon-capitale', 'Marathon de la capitale'),
     content: p(
       'Record de participation et record de l’épreuve chez les femmes&nbsp;: la 20<sup>e</sup> édition du marathon restera dans les mémoires.',
@@ -410,7 +425,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-08T15:00:00',
     title: 'Festival des Arts &amp; Lettres : le programme complet',
     authors: ['nadia-benali'],
-    categories: ['culture', 'zel-culture', 'zel-2'],
+    categories: ['culture', 'zel-culture', 'zel-2', 'a-la-une'],
     image: photo('festival-arts-lettres', 'Festival des Arts & Lettres'),
     content: `${p('Du 20 au 29 mars, le festival investit les théâtres, les librairies et les places de la ville.')}\n<ul>\n<li><strong>Théâtre</strong>&nbsp;: «&nbsp;La Maison des Vents&nbsp;», compagnie Kalo&nbsp;;</li>\n<li><strong>Lettres</strong>&nbsp;: rencontres avec Samuel Ondo et Nora Fall&nbsp;;</li>\n<li><strong>Musique</strong>&nbsp;: concert de clôture de l’Orchestre des jeunes.</li>\n</ul>`,
   },
@@ -419,7 +434,7 @@ const rows: readonly PostRow[] = [
     date: '2026-03-07T12:00:00',
     title: 'Cinéma :&nbps;le court-métrage « Les Sables » primé à Ouagadougou',
     authors: ['nadia-benali'],
-    categories: ['culture', 'zel-2'],
+    categories: ['culture', 'zel-2', 'a-la-une'],
     image: photo('court-metrage-les-sables', 'Les Sables'),
     content: p(
       'Le film de Yasmina Ali a reçu le prix du meilleur court-métrage. Il sera diffusé le 14 mars sur ZEL 2.',
@@ -665,7 +680,7 @@ const rows: readonly PostRow[] = [
     date: '2026-02-19T18:00:00',
     title: 'ZEL : la radio fête ses 60 ans avec ses auditeurs',
     authors: ['redaction'],
-    categories: ['radios', 'zel-fm', 'zel-culture', 'zel-info', 'zel-musique', 'kor'],
+    categories: ['radios', 'zel-fm', 'zel-culture', 'zel-info', 'zel-musique', 'kor', 'culture'],
     image: photo('radio-60-ans', 'ZEL, 60 ans de radio'),
     content: p(
       'Soixante ans après sa première émission, la radio ouvre ses studios au public pendant tout un week-end.',
@@ -680,6 +695,15 @@ const rows: readonly PostRow[] = [
     categories: ['televisions', 'zel-24'],
     image: photo('matinale-zel-24', 'Matinale de ZEL 24'),
     content: p('Léa Fontaine et Moussa Traoré vous donnent rendez-vous dès 6&nbsp;h.'),
+  },
+  {
+    slug: 'securite-un-article-au-contenu-piege',
+    date: '2026-02-17T09:00:00',
+    title: 'Sécurité : un article au contenu piégé',
+    authors: ['redaction'],
+    categories: ['numerique'],
+    image: null,
+    content: hostileBody,
   },
 ];
 

@@ -14,6 +14,7 @@ import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { WebVideo, type WebVideoView } from '../platform/webVideo';
 import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import { createFeedClient, type DocumentFetch, type FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
@@ -36,6 +37,8 @@ export interface DeviceServices {
   readonly ads: Advertising;
   /** The video platform's embedded player (articles, the video channel). */
   readonly youtube: YoutubePlayerView;
+  /** Another platform's embedded player in a web view (articles). */
+  readonly webVideo: WebVideoView;
   /** The background audio player, fetched on first use (it stays out of the start-up script). */
   readonly audio: AudioLoader;
 }
@@ -76,6 +79,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       platform: platformName(),
       ads: advertising,
       youtube: YoutubePlayer,
+      webVideo: WebVideo,
       audio: () => import('../platform/audio').then((m) => m.audioPlayers),
     },
     locale: toolkitLocale(deviceLocales()),

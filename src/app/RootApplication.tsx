@@ -4,8 +4,11 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEnvironmentProvider, createAppEnvironment } from './AppEnvironment';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
+import type { Log } from './log';
 import { RootNavigator } from './navigation/RootNavigator';
+import { useScreenTasks } from './screenTasks';
 import { navigationTheme } from './theme';
 
 export const APP_TITLE = 'ZEL';
@@ -15,39 +18,41 @@ export const APP_TITLE = 'ZEL';
  * hands back no promise, and the app renders at once; a face that fails to load falls back, it
  * never blocks.
  */
-function useFontsReady(): boolean {
+function useFontsReady(log: Log): boolean {
   // Started once, with the first render.
-  const [loading] = useState(loadFonts);
+  const [loading] = useState(() => loadFonts(log));
   const [ready, setReady] = useState(loading === undefined);
+  const tasks = useScreenTasks();
   useEffect(() => {
     if (loading === undefined) return;
-    let mounted = true;
-    loading
-      .catch((error: unknown) => console.warn('fonts not loaded', error))
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [loading]);
+    tasks.run(
+      'fonts',
+      () => loading.catch((error: unknown) => log.write('fonts not loaded', error)),
+      () => setReady(true),
+    );
+  }, [loading, log, tasks]);
   return ready;
 }
 
 /** The app: built once; its first screen is the start-up, which Home later replaces. */
 export default function RootApplication() {
   const [environment] = useState(createAppEnvironment);
-  const fontsReady = useFontsReady();
+  const fontsReady = useFontsReady(environment.log);
   if (!fontsReady) return null;
   return (
     // Screens with gestures hold their own gesture root, so the gesture library stays out of the
     // code the first frame waits for.
     <SafeAreaProvider>
       <AppEnvironmentProvider environment={environment}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          <StatusBar style="dark" />
-          <RootNavigator />
-        </NavigationContainer>
+        <RootErrorBoundary log={environment.log}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="dark" />
+            <RootNavigator />
+          </NavigationContainer>
+        </RootErrorBoundary>
       </AppEnvironmentProvider>
     </SafeAreaProvider>
   );

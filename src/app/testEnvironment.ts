@@ -6,6 +6,7 @@ import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/f
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
+import { createFakeWebVideo, type FakeWebVideo } from '../platform/webVideo/fake';
 import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
 import { createNewsClient } from '../services/news/newsClient';
@@ -44,6 +45,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
     readonly youtube: FakeYoutube;
+    readonly webVideo: FakeWebVideo;
     readonly audio: FakeAudioPlayers;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
@@ -64,6 +66,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
     youtube: createFakeYoutube(),
+    webVideo: createFakeWebVideo(),
     audio: createFakeAudioPlayers(),
     log: createMemoryLog(),
   };
@@ -92,6 +95,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       platform: 'android',
       ads: fakes.ads,
       youtube: fakes.youtube.View,
+      webVideo: fakes.webVideo.View,
       audio: () => Promise.resolve(fakes.audio),
       ...overrides.device,
     },

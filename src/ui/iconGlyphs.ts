@@ -33,5 +33,7 @@ export const MATERIAL_GLYPHS = {
 } as const satisfies Record<string, number>;
 
 export const COMMUNITY_GLYPHS = {
+  'clock-time-five-outline': 0xf144f,
   microphone: 0xf036c,
+  'share-variant': 0xf0497,
 } as const satisfies Record<string, number>;

@@ -1,6 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Banner } from '../../platform/ads';
+import { ErrorBoundary, logFault } from '../ErrorBoundary';
+import { useAppEnvironment } from '../AppEnvironment';
 
 const SLOT_WIDTH = 600;
 const SLOT_HEIGHT = 500;
@@ -9,11 +11,19 @@ export interface AdvertisementSlotProps {
   readonly banner: Banner;
   /** False until the banner has loaded: the SDK view is then kept in a collapsed box to load. */
   readonly shown: boolean;
+  /** The SDK's view failed: the screen gives the banner up. */
+  readonly onFault: () => void;
 }
 
-/** The box of 600 × 500 (never wider than the screen) that holds a loaded banner. */
-export function AdvertisementSlot({ banner, shown }: AdvertisementSlotProps) {
+/**
+ * The box of 600 × 500 (never wider than the screen) that holds a loaded banner. The ad SDK
+ * loads the banner from inside its view, so the view stays mounted, collapsed, from the request
+ * on; a screen keeps this one element where it is and lets only its place in the page change, or
+ * the SDK would request a second ad.
+ */
+export function AdvertisementSlot({ banner, shown, onFault }: AdvertisementSlotProps) {
   const { width } = useWindowDimensions();
+  const { log } = useAppEnvironment();
   const BannerView = banner.View;
   return (
     <View
@@ -21,7 +31,16 @@ export function AdvertisementSlot({ banner, shown }: AdvertisementSlotProps) {
       testID={shown ? 'ad-slot' : 'ad-loader'}
       accessibilityLabel={shown ? 'Publicité' : undefined}
     >
-      <BannerView />
+      {/* A faulty advertisement takes only itself down, never the page around it. */}
+      <ErrorBoundary
+        fallback={null}
+        onError={(error, info) => {
+          logFault(log, 'Ads: banner view fault', error, info);
+          onFault();
+        }}
+      >
+        <BannerView />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Advertising, Banner } from '../../platform/ads';
+import type { Log } from '../log';
 import { AdUnitChooser, type BannerSettings } from './adUnitChooser';
 
 export interface BannerAd {
   /** The screen's banner while it may still show; absent when there is none or it has failed. */
   readonly banner: Banner | undefined;
   readonly adLoaded: boolean;
+  /** A fault of the banner's view: the banner is given up as if it had failed to load. */
+  readonly fault: () => void;
 }
 
 type Plan = { readonly unitId: string } | { readonly skipped: string };
@@ -25,7 +28,7 @@ function plan(
 /**
  * A screen's one banner request: initialise the SDK (not awaited), choose the unit, create the
  * banner and load it. A failed banner is disposed and never asked for again; the screen disposes
- * its banner when it goes away.
+ * its banner when it goes away. Every failure is written to the log, never shown.
  *
  * Where the chooser has no unit for the platform (the web, with banners on) the screen starts
  * without a banner instead of failing its whole start, and the reason goes to the developer log.
@@ -34,6 +37,7 @@ export function useBanner(
   configuration: { readonly OMBU_API: readonly BannerSettings[] },
   advertising: Advertising,
   platform: string,
+  log: Log,
 ): BannerAd {
   const [adLoaded, setAdLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -43,7 +47,8 @@ export function useBanner(
     if ('skipped' in chosen) return chosen;
     const banner: Banner = advertising.createBanner(chosen.unitId, {
       onLoaded: () => setAdLoaded(true),
-      onFailedToLoad: () => {
+      onFailedToLoad: (reason) => {
+        log.write(`Ads: banner ${chosen.unitId} not loaded: ${reason}`);
         setAdLoaded(false);
         setFailed(true);
         banner.dispose();
@@ -55,12 +60,19 @@ export function useBanner(
   useEffect(() => {
     advertising.initialize().catch(() => undefined);
     if ('skipped' in start) {
-      console.warn(`Ads: no banner on ${platform}: ${start.skipped}`);
+      log.write(`Ads: no banner on ${platform}: ${start.skipped}`);
       return undefined;
     }
     start.banner.load();
     return () => start.banner.dispose();
-  }, [advertising, platform, start]);
+  }, [advertising, platform, start, log]);
 
-  return { banner: 'banner' in start && !failed ? start.banner : undefined, adLoaded };
+  // The slot has written the fault to the log already.
+  const fault = useCallback(() => {
+    setAdLoaded(false);
+    setFailed(true);
+    if ('banner' in start) start.banner.dispose();
+  }, [start]);
+
+  return { banner: 'banner' in start && !failed ? start.banner : undefined, adLoaded, fault };
 }

@@ -1,3 +1,4 @@
+import type { Log } from '../log';
 import { FONT_FACES, type FontFace } from './fontFaces';
 import { FONT_SOURCES } from './fontSources';
 
@@ -14,7 +15,7 @@ export function fontFaceRule(face: FontFace, uri: string): string {
  * the splash has no text, and with font-display: swap a text drawn before its face has arrived
  * is redrawn in it. The files are on their way long before the first text appears.
  */
-export function loadFonts(): undefined {
+export function loadFonts(log: Log): undefined {
   if (document.head.querySelector(`style[${STYLE_MARK}]`) !== null) return undefined;
   const rules: string[] = [];
   for (const face of FONT_FACES) {
@@ -30,7 +31,7 @@ export function loadFonts(): undefined {
   for (const face of FONT_FACES) {
     document.fonts
       .load(`${face.weight} 16px ${JSON.stringify(face.family)}`)
-      .catch((error: unknown) => console.warn('font not loaded', face.path, error));
+      .catch((error: unknown) => log.write(`font not loaded ${face.path}`, error));
   }
   return undefined;
 }

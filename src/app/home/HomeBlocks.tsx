@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
+import { useMemo } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,14 +14,16 @@ import type { HeadlineReplay } from '../../services/feed/headlineReplay';
 import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
+import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
+import { distinctKeys } from '../../ui/distinctKeys';
 import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 
-// The Home page's blocks. Lists take their full height in the page; only the two strips scroll,
-// sideways.
+// The Home page's blocks. Lists take their full height in the page (a few cards each, inside the
+// page's own scroller); only the two strips scroll, sideways, as lists of their own.
 
 export const REPLAY_LIMIT = 4;
 export const PODCAST_LIMIT = 6;
@@ -145,6 +147,9 @@ export function ReplayGrid({
   );
 }
 
+const SHOW_TILE = { width: 190, gap: 15 } as const;
+const STATION_TILE = { width: 160, gap: 16 } as const;
+
 /** Every show, in feed order, in a sideways strip. */
 export function ShowStrip({
   shows,
@@ -153,19 +158,21 @@ export function ShowStrip({
   readonly shows: readonly Show[];
   readonly onPress: (show: Show) => void;
 }) {
+  const keys = useMemo(() => distinctKeys(shows, (show) => show.feed_url), [shows]);
   return (
-    <ScrollView
+    <CardList
       horizontal
+      data={shows}
+      keyOf={(_, index) => keys[index] ?? String(index)}
+      itemExtent={SHOW_TILE.width + SHOW_TILE.gap}
       showsHorizontalScrollIndicator={false}
       style={styles.showStrip}
       testID="show-strip"
-    >
-      {shows.map((show, index) => (
+      renderItem={({ item: show }) => (
         <PictureTile
-          key={index}
           title={show.title}
           picture={show.logo}
-          pictureWidth={190}
+          pictureWidth={SHOW_TILE.width}
           pictureHeight={150}
           glyph={PLAY}
           titleStyle={styles.tileTitle}
@@ -174,8 +181,8 @@ export function ShowStrip({
           onPress={() => onPress(show)}
           testID="show-tile"
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -187,19 +194,21 @@ export function StationStrip({
   readonly stations: readonly Station[];
   readonly onPress: (station: Station, index: number) => void;
 }) {
+  const keys = useMemo(() => distinctKeys(stations, (station) => station.slug), [stations]);
   return (
-    <ScrollView
+    <CardList
       horizontal
+      data={stations}
+      keyOf={(_, index) => keys[index] ?? String(index)}
+      itemExtent={STATION_TILE.width + STATION_TILE.gap}
       showsHorizontalScrollIndicator={false}
       style={styles.stationStrip}
       testID="station-strip"
-    >
-      {stations.map((station, index) => (
+      renderItem={({ item: station, index }) => (
         <PictureTile
-          key={index}
           title={station.title}
           picture={station.sd_logo}
-          pictureWidth={160}
+          pictureWidth={STATION_TILE.width}
           pictureHeight={110}
           glyph={RADIO}
           titleStyle={styles.tileTitle}
@@ -208,8 +217,8 @@ export function StationStrip({
           onPress={() => onPress(station, index)}
           testID="station-tile"
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -281,17 +290,17 @@ const styles = StyleSheet.create({
   replayTitle: { ...nunito('700'), flex: 1, fontSize: 14, color: colours.black },
   showStrip: { height: 200, flexGrow: 0 },
   showTile: {
-    width: 190,
+    width: SHOW_TILE.width,
     height: 200,
-    marginRight: 15,
+    marginRight: SHOW_TILE.gap,
     backgroundColor: colours.white,
     overflow: 'hidden',
   },
   stationStrip: { height: 160, flexGrow: 0 },
   stationTile: {
-    width: 160,
+    width: STATION_TILE.width,
     height: 160,
-    marginRight: 16,
+    marginRight: STATION_TILE.gap,
     backgroundColor: colours.white,
     overflow: 'hidden',
   },

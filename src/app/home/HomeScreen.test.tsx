@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import type { Advertising } from '../../platform/ads';
+import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { AppEnvironmentProvider } from '../AppEnvironment';
 import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
 import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
@@ -27,9 +30,11 @@ function setUp({
   documents = {},
   platform = 'android' as PlatformName,
   config = configuration(),
+  prepare = (_: TestEnvironment) => undefined as void,
 } = {}): { environment: TestEnvironment; push: jest.Mock } {
   const environment = createTestEnvironment({ device: { platform } });
   serveHome(environment.fakes.transport, documents);
+  prepare(environment);
   const navigation = { push: jest.fn() };
   render(
     <AppEnvironmentProvider environment={environment}>
@@ -42,7 +47,18 @@ function setUp({
   return { environment, push: navigation.push };
 }
 
-const pageShown = () => waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+// Answers arrive on the test's clock: every check sees the page once the answers due by then
+// have been applied, however busy the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets every answer due within `ms` arrive, and its completions run. */
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const pageShown = async () => {
+  await settle();
+  expect(screen.getByTestId('home-page')).toBeTruthy();
+};
 
 /** Test ids and texts of the page, in the order they are laid out. */
 function layout(): string[] {
@@ -65,7 +81,8 @@ describe('Home screen', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByText('Accueil')).toBeNull();
     await pageShown();
-    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+    await settle();
+    expect(screen.getAllByTestId('podcast-row')).toHaveLength(6);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
     expect(screen.getAllByTestId('row-card')).toHaveLength(4);
@@ -87,9 +104,7 @@ describe('Home screen', () => {
   test('a list block whose request failed shows only its title', async () => {
     setUp({ documents: { [PATHS.vodMembers]: undefined } });
     await pageShown();
-    await waitFor(() =>
-      expect(screen.getAllByTestId('station-tile')).toHaveLength(counts.stations),
-    );
+    expect(screen.getAllByTestId('station-tile')).toHaveLength(counts.stations);
     expect(screen.getByRole('header', { name: 'SÉLECTION TV' })).toBeTruthy();
     expect(screen.queryByTestId('show-tile')).toBeNull();
   });
@@ -103,7 +118,8 @@ describe('Home screen', () => {
 
   test('pull-to-refresh reloads in place: no splash, the indicator stops with the category lookup', async () => {
     const { environment } = setUp();
-    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+    await settle();
+    expect(screen.getAllByTestId('podcast-row')).toHaveLength(6);
     const transport = environment.fakes.transport;
     serveHome(transport, {
       [PATHS.posts]: [post(0), post(1)],
@@ -116,11 +132,55 @@ describe('Home screen', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     // The old content stays until its replacement arrives.
     expect(screen.getAllByTestId('row-card')).toHaveLength(4);
-    await waitFor(() => expect(control().props.refreshing).toBe(false));
-    await waitFor(() => expect(screen.queryAllByTestId('row-card')).toHaveLength(1));
-    await waitFor(() => expect(screen.getAllByTestId('show-tile')).toHaveLength(1));
+    await settle(50);
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.queryAllByTestId('row-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
     expect(screen.getByText('Émission 9')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  test('a pull while the first load is still under way: its late answers never overwrite the fresh blocks', async () => {
+    // The station list fails, which ends the splash while the first load's shows are slow.
+    const { environment } = setUp({
+      documents: { [PATHS.radios]: undefined },
+      prepare: ({ fakes }) => fakes.transport.delay(PATHS.vodMembers, 10_000),
+    });
+    const transport = environment.fakes.transport;
+    await settle(0);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('show-tile')).toBeNull();
+
+    serveHome(transport, {
+      [PATHS.radios]: undefined,
+      [PATHS.vodMembers]: { allitems: [show(9)] },
+    });
+    transport.delay(PATHS.vodMembers, 0);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(0);
+    expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
+
+    // The first load's shows (and the podcasts that follow them) arrive now, too late.
+    const asked = transport.calls.length;
+    await settle(10_000);
+    expect(transport.calls.length).toBeGreaterThan(asked);
+    expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
+    expect(screen.getByText('Émission 9')).toBeTruthy();
+  });
+
+  test('a host that takes every request and never answers: the page replaces the splash at the ceiling', async () => {
+    const { environment } = setUp({
+      prepare: ({ fakes }) => {
+        for (const path of Object.values(PATHS)) fakes.transport.fault(path, { hang: true });
+      },
+    });
+    await settle(REQUEST_CEILING_MS - 1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    // The headline category lookup fails at the ceiling, which ends the loading.
+    await settle(1);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('hero-card')).toBeNull();
+    expect(environment.fakes.transport.calls.every((call) => call.options?.timeoutMs)).toBe(true);
   });
 
   describe('top slot', () => {
@@ -145,7 +205,8 @@ describe('Home screen', () => {
     test('with a banner picture: the picture on top, the advertisement under "+ d\'actualités"', async () => {
       const { environment } = setUp({ config: bannersOn });
       await pageShown();
-      await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
+      await settle();
+      expect(screen.getByTestId('home-banner')).toBeTruthy();
       expect(screen.getByTestId('home-banner').props.source).toEqual([
         { uri: at('/media/banner-home.png') },
       ]);
@@ -166,22 +227,49 @@ describe('Home screen', () => {
       expect(banner?.disposed).toBe(true);
       expect(screen.queryByTestId('ad-slot')).toBeNull();
       expect(screen.queryByTestId('ad-loader', hidden)).toBeNull();
-      await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
+      await settle();
+      expect(screen.getByTestId('home-banner')).toBeTruthy();
+    });
+
+    test('a faulty advertisement view takes only itself down: the page stays, the fault is logged', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ads = createFakeAdvertising();
+      const broken: Advertising = {
+        initialize: () => ads.initialize(),
+        createBanner: (unitId, listener) => ({
+          ...ads.createBanner(unitId, listener),
+          View: () => {
+            throw new Error('ad view broken');
+          },
+        }),
+      };
+      const { environment } = setUp({
+        config: bannersOn,
+        documents: noPicture,
+        prepare: (env) => Object.assign(env.device, { ads: broken }),
+      });
+      await settle();
+      expect(screen.getAllByTestId('podcast-row')).toHaveLength(6);
+      expect(screen.queryByTestId('ad-slot')).toBeNull();
+      expect(screen.queryByTestId('ad-loader', hidden)).toBeNull();
+      // The banner in use (React may have thrown away a first render of the screen).
+      expect(ads.banners.at(-1)?.disposed).toBe(true);
+      expect(environment.fakes.log.lines).toContain('Ads: banner view fault Error: ad view broken');
+      jest.restoreAllMocks();
     });
 
     test('on the web, with banners on, Home starts without a banner and says why in the log', async () => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { environment } = setUp({ config: bannersOn, platform: 'web' });
       await pageShown();
       expect(environment.fakes.ads.banners).toHaveLength(0);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Unsupported platform'));
-      warn.mockRestore();
+      expect(environment.fakes.log.lines).toEqual(['Ads: no banner on web: Unsupported platform']);
     });
   });
 
   test('every tap opens its target with exactly the listed inputs', async () => {
     const { push } = setUp();
-    await waitFor(() => expect(screen.getAllByTestId('podcast-row')).toHaveLength(6));
+    await settle();
+    expect(screen.getAllByTestId('podcast-row')).toHaveLength(6);
     const feeds = {
       channelsFeed: at(PATHS.channels),
       featuredFeed: at(PATHS.featured),

@@ -49,17 +49,9 @@ function push(navigation: RootNavigation<'Home'>, target: RouteTarget): void {
 export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const { configuration, masterList } = route.params;
   const home = useHome(configuration, masterList);
-  const { settings, device } = useAppEnvironment();
+  const { settings, device, log } = useAppEnvironment();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
-
-  if (home.loading) {
-    return (
-      <View style={styles.fill} testID="home-screen">
-        <SplashView />
-      </View>
-    );
-  }
 
   const open = (target: RouteTarget) => push(navigation, target);
   // The drawer stays open under the screen it opened, so it is still there on the way back.
@@ -68,97 +60,137 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
     else if (action.kind === 'share')
       void device.share.share(appInvitation(device.platform, settings));
   };
-  const adSlot = home.banner && <AdvertisementSlot banner={home.banner} shown={home.adLoaded} />;
+  const { loading } = home;
+  // One element for the whole life of the screen, from its start (the SDK requests the ad as its
+  // view mounts, splash or not): its key keeps it mounted wherever the page places it.
+  const adSlot = home.banner && (
+    <AdvertisementSlot
+      key="advertisement"
+      banner={home.banner}
+      shown={home.adLoaded && !loading}
+      onFault={home.adFault}
+    />
+  );
   const hasBannerPicture = home.bannerUrl !== undefined;
 
+  // While loading, the splash covers a page frame that holds nothing but the collapsed ad, so
+  // that the frame (and the ad within it) is the same one the page later fills.
   return (
     <DrawerGestureRoot style={styles.fill} testID="home-screen">
       <Drawer
         open={drawerOpen}
+        swipeEnabled={!loading}
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         drawerStyle={styles.drawer}
         renderDrawerContent={() => <DrawerContent items={items} onAction={onDrawerAction} />}
       >
-        <View style={styles.page} testID="home-page">
-          <AppBar
-            title="Accueil"
-            leading={
-              <AppBarIconButton
-                icon={{ set: 'material', name: 'menu' }}
-                accessibilityLabel="Menu"
-                onPress={() => setDrawerOpen(true)}
-              />
-            }
-            actions={
-              <>
+        <View
+          style={styles.page}
+          testID={loading ? undefined : 'home-page'}
+          aria-hidden={loading}
+          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        >
+          {!loading && (
+            <AppBar
+              title="Accueil"
+              leading={
                 <AppBarIconButton
-                  icon={{ set: 'material', name: 'live-tv' }}
-                  size={28}
-                  accessibilityLabel="Télévision en direct"
-                  onPress={() => open(livePlayer(home.feeds))}
+                  icon={{ set: 'material', name: 'menu' }}
+                  accessibilityLabel="Menu"
+                  onPress={() => setDrawerOpen(true)}
                 />
-                <AppBarIconButton
-                  icon={{ set: 'material', name: 'radio' }}
-                  size={28}
-                  accessibilityLabel="Radio en direct"
-                  onPress={() => open(radioMenu(home.feeds))}
-                />
-              </>
-            }
-          />
+              }
+              actions={
+                <>
+                  <AppBarIconButton
+                    icon={{ set: 'material', name: 'live-tv' }}
+                    size={28}
+                    accessibilityLabel="Télévision en direct"
+                    onPress={() => open(livePlayer(home.feeds))}
+                  />
+                  <AppBarIconButton
+                    icon={{ set: 'material', name: 'radio' }}
+                    size={28}
+                    accessibilityLabel="Radio en direct"
+                    onPress={() => open(radioMenu(home.feeds))}
+                  />
+                </>
+              }
+            />
+          )}
           <PullToRefresh
             refreshing={home.refreshing}
-            onRefresh={home.refresh}
+            onRefresh={loading ? noRefresh : home.refresh}
+            scrollEnabled={!loading}
             style={styles.fill}
             contentContainerStyle={styles.content}
             testID="home-scroll"
           >
-            {hasBannerPicture ? <BannerPicture url={home.bannerUrl ?? ''} /> : adSlot}
-            <SectionTitle title="A la UNE" />
-            <NewsPostList
-              posts={home.news}
-              count={Math.min(NEWS_LIMIT, home.news.length)}
-              onPress={(post) => {
-                const values = articleOf(post, settings.publicSiteOrigin);
-                if (values.ok) open(article(values.value));
-                else console.warn('Home: post without its article values', values.failure);
-              }}
-            />
-            <MoreButton
-              label="+ d'actualités"
-              onPress={() => open(newsScreen(configuration, ''))}
-            />
-            {hasBannerPicture && adSlot}
-            <Gap />
-            <SectionTitle title="Replay Tv" />
-            <ReplayGrid
-              replays={home.replays}
-              onPress={(replay, index) => open(featuredReplay(home.feeds, replay, index))}
-            />
-            <MoreButton label="+ replay" onPress={() => open(replayTv(home.feeds))} />
-            <Gap />
-            <SectionTitle title="Sélection TV" />
-            <ShowStrip shows={home.shows} onPress={(show) => open(programmePage(show))} />
-            <Gap />
-            <SectionTitle title="Radios FM" />
-            <StationStrip
-              stations={home.stations}
-              onPress={(station, index) => open(radioStation(home.feeds, station, index))}
-            />
-            <Gap />
-            <SectionTitle title="Podcasts Radios" />
-            <PodcastRows
-              podcasts={home.podcasts}
-              onPress={(entry) => open(podcast(home.feeds, entry))}
-            />
-            <Gap />
+            {hasBannerPicture && !loading ? (
+              <BannerPicture key="banner" url={home.bannerUrl ?? ''} />
+            ) : (
+              adSlot
+            )}
+            {!loading && (
+              <>
+                <SectionTitle title="A la UNE" />
+                <NewsPostList
+                  posts={home.news}
+                  count={Math.min(NEWS_LIMIT, home.news.length)}
+                  onPress={(post) => {
+                    const values = articleOf(post, settings.publicSiteOrigin);
+                    if (values.ok) open(article(values.value));
+                    else log.write('Home: post without its article values', values.failure);
+                  }}
+                />
+                <MoreButton
+                  label="+ d'actualités"
+                  onPress={() => open(newsScreen(configuration, ''))}
+                />
+              </>
+            )}
+            {!loading && hasBannerPicture && adSlot}
+            {!loading && (
+              <>
+                <Gap />
+                <SectionTitle title="Replay Tv" />
+                <ReplayGrid
+                  replays={home.replays}
+                  onPress={(replay, index) => open(featuredReplay(home.feeds, replay, index))}
+                />
+                <MoreButton label="+ replay" onPress={() => open(replayTv(home.feeds))} />
+                <Gap />
+                <SectionTitle title="Sélection TV" />
+                <ShowStrip shows={home.shows} onPress={(show) => open(programmePage(show))} />
+                <Gap />
+                <SectionTitle title="Radios FM" />
+                <StationStrip
+                  stations={home.stations}
+                  onPress={(station, index) => open(radioStation(home.feeds, station, index))}
+                />
+                <Gap />
+                <SectionTitle title="Podcasts Radios" />
+                <PodcastRows
+                  podcasts={home.podcasts}
+                  onPress={(entry) => open(podcast(home.feeds, entry))}
+                />
+                <Gap />
+              </>
+            )}
           </PullToRefresh>
         </View>
       </Drawer>
+      {loading && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashView />
+        </View>
+      )}
     </DrawerGestureRoot>
   );
 }
+
+function noRefresh() {}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppEnvironmentProvider } from '../AppEnvironment';
@@ -29,6 +29,14 @@ function open(document: unknown | undefined, { delayMs = 0 } = {}) {
   return { environment, navigation };
 }
 
+// The document's answer is awaited on the test's clock, not against a real-time budget: the HTML
+// renderer's first build can take longer than any such budget on a busy machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the document's answer (due within `ms`) arrive and the page render it. */
+const answered = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 const sizeOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
 
@@ -36,7 +44,8 @@ describe('Information page', () => {
   test('shows the Placeholder list while the document loads, then its title and text', async () => {
     open({ app_description: '<p>Qui sommes-nous</p>' }, { delayMs: 20 });
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Qui sommes-nous')).toBeTruthy());
+    await answered(20);
+    expect(screen.getByText('Qui sommes-nous')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-list')).toBeNull();
     // In the app bar, and again over the text.
     expect(screen.getAllByRole('header', { name: 'A Propos' })).toHaveLength(2);
@@ -44,25 +53,29 @@ describe('Information page', () => {
 
   test('a document with both texts shows the privacy text, whichever entry opened it', async () => {
     open({ app_description: '<p>Description</p>', app_privacy: '<p>Vie privée</p>' });
-    await waitFor(() => expect(screen.getByText('Vie privée')).toBeTruthy());
+    await answered();
+    expect(screen.getByText('Vie privée')).toBeTruthy();
     expect(screen.queryByText('Description')).toBeNull();
   });
 
   test.each([
-    ['a failed download', undefined],
-    ['an empty document', {}],
-    ['null texts', { app_description: null, app_privacy: null }],
-  ])('%s leaves the title and no text, without any message', async (_, document) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    open(document);
-    await waitFor(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
+    ['a failed download', undefined, ['Information page: document not shown']],
+    ['an empty document', {}, []],
+    ['null texts', { app_description: null, app_privacy: null }, []],
+  ])('%s leaves the title and no text, without any message', async (_, document, logged) => {
+    const { environment } = open(document);
+    await answered();
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
     expect(screen.getAllByRole('header', { name: 'A Propos' })).toHaveLength(2);
     expect(screen.queryByText(/Problème/)).toBeNull();
+    // The failure is for developers: in the log, with what went wrong.
+    expect(environment.fakes.log.lines.map((line) => line.split(' {')[0])).toEqual(logged);
   });
 
   test('A+ has no ceiling and A- stops at 12, for paragraphs and list items alike', async () => {
     open({ app_description: '<p>Paragraphe</p><ul><li>Élément</li></ul>' });
-    await waitFor(() => expect(screen.getByText('Paragraphe')).toBeTruthy());
+    await answered();
+    expect(screen.getByText('Paragraphe')).toBeTruthy();
     expect(sizeOf('Paragraphe')).toBe(16);
     const smaller = screen.getByRole('button', { name: 'Réduire le texte' });
     const larger = screen.getByRole('button', { name: 'Agrandir le texte' });
@@ -79,14 +92,16 @@ describe('Information page', () => {
     const ran = jest.fn();
     (globalThis as Record<string, unknown>).__ran = ran;
     open({ app_privacy: '<p>Texte</p><script>globalThis.__ran()</script>' });
-    await waitFor(() => expect(screen.getByText('Texte')).toBeTruthy());
+    await answered();
+    expect(screen.getByText('Texte')).toBeTruthy();
     expect(screen.queryByText(/__ran/)).toBeNull();
     expect(ran).not.toHaveBeenCalled();
   });
 
   test('the back action returns to the screen below', async () => {
     const { navigation } = open({});
-    await waitFor(() => expect(screen.queryByTestId('placeholder-list')).toBeNull());
+    await answered();
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -1,21 +1,19 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
-import { Tappable } from '../../ui/Tappable';
+import { RemoteHtml } from '../../ui/RemoteHtml';
+import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
 import { useAppEnvironment } from '../AppEnvironment';
 import type { RootScreenProps } from '../navigation/routes';
 import { useInformationPage } from './useInformationPage';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, NUNITO];
 const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };
 const PADDING = 16;
-// Links keep the renderer's look but open nothing: the page only reads.
-const RENDERERS_PROPS = { a: { onPress: () => undefined } };
 
 /** "A Propos" and "Politique de Confidentialité": an HTML text with adjustable size. */
 export function InformationPage({ route, navigation }: RootScreenProps<'Information'>) {
@@ -41,12 +39,7 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
             onPress={() => navigation.goBack()}
           />
         }
-        actions={
-          <>
-            <SizeButton label="A+" accessibilityLabel="Agrandir le texte" onPress={page.larger} />
-            <SizeButton label="A-" accessibilityLabel="Réduire le texte" onPress={page.smaller} />
-          </>
-        }
+        actions={<TextSizeButtons onLarger={page.larger} onSmaller={page.smaller} />}
       />
       {page.loading ? (
         <PlaceholderList />
@@ -55,13 +48,11 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
           <Text style={styles.heading} accessibilityRole="header">
             {title}
           </Text>
-          <RenderHTML
-            source={{ html: page.html }}
+          <RemoteHtml
+            html={page.html}
             contentWidth={width - 2 * PADDING}
             baseStyle={BASE_STYLE}
             tagsStyles={tagsStyles}
-            systemFonts={SYSTEM_FONTS}
-            renderersProps={RENDERERS_PROPS}
           />
         </ScrollView>
       )}
@@ -69,39 +60,8 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
   );
 }
 
-function SizeButton({
-  label,
-  accessibilityLabel,
-  onPress,
-}: {
-  readonly label: string;
-  readonly accessibilityLabel: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.sizeButton}
-    >
-      <Text style={styles.sizeLabel}>{label}</Text>
-    </Tappable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   body: { padding: PADDING, paddingBottom: 32 },
   heading: { ...nunito('600'), fontSize: 22, color: colours.black, marginBottom: 12 },
-  sizeButton: {
-    width: 35,
-    height: 40,
-    borderRadius: 6,
-    backgroundColor: colours.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  sizeLabel: { ...nunito('700'), color: colours.white, fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { createFeedClient } from '../../services/feed/feedClient';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { createNewsClient } from '../../services/news/newsClient';
 import {
   createFixtureTransport,
@@ -56,8 +57,10 @@ describe('Home reload chains', () => {
     );
     // Each show run is followed by its own podcast request.
     expect(asked(transport, PATHS.podcasts)).toBe(2);
-    // No request of the Home screen has a time limit.
-    expect(transport.calls.every((call) => call.options?.timeoutMs === undefined)).toBe(true);
+    // No request of the Home screen has a time limit of its own: each gives up at the ceiling.
+    expect(transport.calls.every((call) => call.options?.timeoutMs === REQUEST_CEILING_MS)).toBe(
+      true,
+    );
   });
 
   test.each([

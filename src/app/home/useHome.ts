@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Banner } from '../../platform/ads';
 import { homeBannerUrl } from '../../services/feed/addresses';
@@ -11,6 +11,7 @@ import type { Station } from '../../services/feed/station';
 import type { NewsPost } from '../../services/news/post';
 import { useBanner } from '../ads/useBanner';
 import { useAppEnvironment } from '../AppEnvironment';
+import { useScreenTasks, type Ticket } from '../screenTasks';
 import { reload, type HomeSources, type HomeWrites } from './reload';
 import { mapSections, type SectionFeeds } from './sectionMapping';
 
@@ -30,6 +31,8 @@ export interface HomeState extends HomeBlocks {
   readonly bannerUrl: string | undefined;
   readonly banner: Banner | undefined;
   readonly adLoaded: boolean;
+  /** The banner's view failed: it is given up, as a banner that failed to load. */
+  readonly adFault: () => void;
   readonly refreshing: boolean;
   readonly refresh: () => void;
 }
@@ -40,74 +43,79 @@ const NO_BLOCKS: HomeBlocks = { news: [], replays: [], shows: [], stations: [], 
  * The Home screen's state and start: banner fetch, section mapping and the first reload, then
  * the banner advertisement. The blocks are filled as their chains complete; a pull-to-refresh
  * runs the same reload in place, the page staying on screen.
+ *
+ * Each reload is a ticket of its own: once a newer one has begun (a pull while the previous load
+ * is still under way), the older one's late answers are dropped, so they can never overwrite the
+ * fresher blocks.
  */
 export function useHome(configuration: AppConfiguration, masterList: MasterFeedList): HomeState {
   const environment = useAppEnvironment();
-  const { settings, feed, news, device } = environment;
+  const { settings, feed, news, device, log } = environment;
+  const tasks = useScreenTasks();
   const [feeds] = useState(() => mapSections(masterList.allitems));
   const [blocks, setBlocks] = useState<HomeBlocks>(NO_BLOCKS);
   const [loading, setLoading] = useState(true);
   const [bannerUrl, setBannerUrl] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
 
   const sources = useMemo<HomeSources>(() => ({ feed, news }), [feed, news]);
 
-  // Every completion writes only its own field, and nothing once the screen has gone.
-  const writes = useMemo(() => {
-    const block =
-      <K extends keyof HomeBlocks>(key: K) =>
-      (items: HomeBlocks[K]) => {
-        if (mounted.current) setBlocks((previous) => ({ ...previous, [key]: items }));
-      };
-    const endLoading = () => {
-      if (mounted.current) setLoading(false);
-    };
-    return (firstRequestDone: () => void): HomeWrites => ({
-      news: block('news'),
-      replays: block('replays'),
-      shows: block('shows'),
-      stations: block('stations'),
-      podcasts: block('podcasts'),
-      endLoading,
-      firstRequestDone,
-    });
-  }, []);
+  /** One reload under its ticket: every completion writes only its own field, while current. */
+  const startReload = useCallback(
+    (ticket: Ticket, firstRequestDone: () => void) => {
+      const block =
+        <K extends keyof HomeBlocks>(key: K) =>
+        (items: HomeBlocks[K]) =>
+          setBlocks((previous) => ({ ...previous, [key]: items }));
+      return reload(feeds, sources, {
+        news: ticket.guard(block('news')),
+        replays: ticket.guard(block('replays')),
+        shows: ticket.guard(block('shows')),
+        stations: ticket.guard(block('stations')),
+        podcasts: ticket.guard(block('podcasts')),
+        endLoading: ticket.guard(() => setLoading(false)),
+        firstRequestDone: ticket.guard(firstRequestDone),
+      } satisfies HomeWrites);
+    },
+    [feeds, sources],
+  );
 
-  const { banner, adLoaded } = useBanner(configuration, device.ads, device.platform);
+  const {
+    banner,
+    adLoaded,
+    fault: adFault,
+  } = useBanner(configuration, device.ads, device.platform, log);
 
+  // The environment never changes, so this is the screen's start, run once.
   useEffect(() => {
-    mounted.current = true;
-    void feed.bannerFetch(homeBannerUrl(settings.feedOrigin)).then((url) => {
-      if (mounted.current && url !== undefined) setBannerUrl(url);
-    });
+    tasks.run(
+      'banner',
+      () => feed.bannerFetch(homeBannerUrl(settings.feedOrigin)),
+      (url) => {
+        if (url !== undefined) setBannerUrl(url);
+      },
+    );
     // Loading ends on the listed events, and also once every request of this first load has
     // settled: when only silent chains fail, none of those events comes and the splash would
     // otherwise stay for good.
-    void reload(
-      feeds,
-      sources,
-      writes(() => undefined),
-    ).then(() => {
-      if (mounted.current) setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // The start runs once per screen; the environment of the first render is the screen's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const first = tasks.begin('reload');
+    void startReload(first, () => undefined).then(first.guard(() => setLoading(false)));
+  }, [feed, settings.feedOrigin, startReload, tasks]);
 
-  const refresh = () => {
+  const refresh = useCallback(() => {
     setRefreshing(true);
-    void reload(
-      feeds,
-      sources,
-      writes(() => {
-        if (mounted.current) setRefreshing(false);
-      }),
-    );
-  };
+    void startReload(tasks.begin('reload'), () => setRefreshing(false));
+  }, [startReload, tasks]);
 
-  return { ...blocks, feeds, loading, bannerUrl, banner, adLoaded, refreshing, refresh };
+  return {
+    ...blocks,
+    feeds,
+    loading,
+    bannerUrl,
+    banner,
+    adLoaded,
+    adFault,
+    refreshing,
+    refresh,
+  };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { informationSchema } from '../../services/feed/information';
 import { useAppEnvironment } from '../AppEnvironment';
+import { useScreenTasks } from '../screenTasks';
 import { INITIAL_TEXT_SIZE, largerText, smallerText } from './textSize';
 
 export interface InformationPageState {
@@ -24,30 +25,30 @@ interface InformationTexts {
  * page with its title and no text; no message is shown.
  */
 export function useInformationPage(documentUrl: string): InformationPageState {
-  const { feed } = useAppEnvironment();
+  const { feed, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
   const [texts, setTexts] = useState<InformationTexts>({ loading: true });
   const [textSize, setTextSize] = useState(INITIAL_TEXT_SIZE);
 
   useEffect(() => {
-    let mounted = true;
-    void feed.fetchRecord(documentUrl, informationSchema).then((answer) => {
-      if (!mounted) return;
-      if (!answer.ok) {
-        console.warn('Information page: document not shown', answer.failure);
-        setTexts({ loading: false });
-        return;
-      }
-      const { app_privacy, app_description } = answer.value;
-      setTexts({
-        loading: false,
-        privacy: app_privacy ?? undefined,
-        description: app_description ?? undefined,
-      });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [feed, documentUrl]);
+    tasks.run(
+      'document',
+      () => feed.fetchRecord(documentUrl, informationSchema),
+      (answer) => {
+        if (!answer.ok) {
+          log.write('Information page: document not shown', answer.failure);
+          setTexts({ loading: false });
+          return;
+        }
+        const { app_privacy, app_description } = answer.value;
+        setTexts({
+          loading: false,
+          privacy: app_privacy ?? undefined,
+          description: app_description ?? undefined,
+        });
+      },
+    );
+  }, [feed, log, tasks, documentUrl]);
 
   return {
     loading: texts.loading,

@@ -4,7 +4,9 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { AppEnvironmentProvider } from '../AppEnvironment';
 import { OfflineDialog, RETRY_LABEL } from '../startup/OfflineDialog';
+import { createTestEnvironment } from '../testEnvironment';
 import { lazyScreen, preloadable, ScreenLoadError } from './lazyScreen';
 import { homeScreen, pushedScreen } from './lazyScreens';
 import type { RootScreenProps, RootStackParamList } from './routes';
@@ -22,9 +24,8 @@ function deferred<T>() {
 
 const settle = () => act(async () => undefined);
 
-/** A failed load is logged for developers (and by React, which caught it). */
+/** React reports the failed load it caught; the app's own line goes to its log. */
 const quietLogs = () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 };
 
@@ -92,26 +93,33 @@ async function renderStack(screens: {
   initial: 'Home' | 'News';
 }) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const environment = createTestEnvironment();
   await renderAsync(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        initialRouteName={screens.initial === 'Home' ? 'Home' : 'Startup'}
-      >
-        <Stack.Screen name="Startup" component={StartupStandIn} />
-        <Stack.Screen
-          name="Offline"
-          component={OfflineDialog}
-          options={{ presentation: 'transparentModal' }}
-        />
-        <Stack.Screen name="Home" component={screens.home ?? HomeCode} initialParams={homeParams} />
-        <Stack.Screen name="News" component={screens.news ?? NewsCode} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppEnvironmentProvider environment={environment}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          initialRouteName={screens.initial === 'Home' ? 'Home' : 'Startup'}
+        >
+          <Stack.Screen name="Startup" component={StartupStandIn} />
+          <Stack.Screen
+            name="Offline"
+            component={OfflineDialog}
+            options={{ presentation: 'transparentModal' }}
+          />
+          <Stack.Screen
+            name="Home"
+            component={screens.home ?? HomeCode}
+            initialParams={homeParams}
+          />
+          <Stack.Screen name="News" component={screens.news ?? NewsCode} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppEnvironmentProvider>,
   );
   if (screens.initial === 'News') await act(async () => navigation.navigate('News', newsParams));
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { navigation, routeNames };
+  return { navigation, routeNames, log: environment.fakes.log };
 }
 
 describe('a lazily loaded screen', () => {
@@ -144,10 +152,11 @@ describe('a lazily loaded screen', () => {
     quietLogs();
     const load = deferred<ComponentType<RootScreenProps<'Home'>>>();
     const Home = homeScreen(preloadable(() => load.promise));
-    const { routeNames } = await renderStack({ home: Home, initial: 'Home' });
+    const { routeNames, log } = await renderStack({ home: Home, initial: 'Home' });
     load.reject(new Error('offline'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'Offline']);
+    expect(log.lines).toEqual(['screen Home not loaded Error: offline']);
     expect(screen.getByTestId('splash', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     expect(routeNames()).toEqual(['Home', 'Startup']);
@@ -197,9 +206,11 @@ describe('a lazily loaded screen', () => {
     );
     quietLogs();
     await renderAsync(
-      <Catcher>
-        <Screen {...({} as RootScreenProps<'Home'>)} />
-      </Catcher>,
+      <AppEnvironmentProvider environment={createTestEnvironment()}>
+        <Catcher>
+          <Screen {...({} as RootScreenProps<'Home'>)} />
+        </Catcher>
+      </AppEnvironmentProvider>,
     );
     await settle();
     expect(screen.getByText('caught Error: broken screen')).toBeTruthy();

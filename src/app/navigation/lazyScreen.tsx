@@ -1,5 +1,6 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 
+import { useAppEnvironment } from '../AppEnvironment';
 import type { RootScreenProps, RouteName } from './routes';
 
 /** A value fetched once, on first need or ahead of it, that every caller shares. */
@@ -53,8 +54,8 @@ export interface LazyScreenOptions<Name extends RouteName> {
   /** Shown while the code is on its way. */
   readonly fallback: () => ReactNode;
   /**
-   * Called once when the code could not be fetched; the fallback stays on screen, and the next
-   * instance of the screen fetches anew.
+   * Called once when the code could not be fetched (after the failure has gone to the log); the
+   * fallback stays on screen, and the next instance of the screen fetches anew.
    */
   readonly onLoadFailure: (props: RootScreenProps<Name>, error: ScreenLoadError) => void;
 }
@@ -98,11 +99,14 @@ export function lazyScreen<Name extends RouteName>(
     return <Screen {...props} />;
   }
   return function LazyScreen(props: RootScreenProps<Name>) {
+    const { log } = useAppEnvironment();
     return (
       <LoadFailureBoundary
         fallback={fallback}
         onLoadFailure={(error) => {
           screen.forget();
+          // For developers only; the person sees what onLoadFailure shows.
+          log.write(`screen ${props.route.name} not loaded`, error.cause);
           onLoadFailure(props, error);
         }}
       >

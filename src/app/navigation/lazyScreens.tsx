@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../ui/colours';
 import { SplashView } from '../startup/SplashView';
-import { lazyScreen, preloadable, type Preloadable, type ScreenLoadError } from './lazyScreen';
+import { lazyScreen, preloadable, type Preloadable } from './lazyScreen';
 import type { RetryTarget, RootScreenProps, RouteName } from './routes';
 
 const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
@@ -15,11 +15,6 @@ const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeSc
 export function preloadHome(): void {
   // A failure here is met again, and shown, when Home itself asks for its code.
   home.load().catch(() => undefined);
-}
-
-function logFailure(route: RouteName, error: ScreenLoadError) {
-  // For developers only; the person sees the Offline dialog.
-  console.log(`screen ${route} not loaded`, error.cause);
 }
 
 /**
@@ -31,8 +26,7 @@ export function pushedScreen<Name extends Exclude<RouteName, 'Home' | 'Offline' 
 ) {
   return lazyScreen<Name>(preloadable(load), {
     fallback: () => <View style={styles.page} />,
-    onLoadFailure: ({ navigation, route }, error) => {
-      logFailure(route.name, error);
+    onLoadFailure: ({ navigation, route }) => {
       // The route's own name and the arguments it was opened with: a target of the same screen.
       const retry = { name: route.name, params: route.params } as unknown as RetryTarget;
       navigation.replace('Offline', { retry });
@@ -48,8 +42,7 @@ export function pushedScreen<Name extends Exclude<RouteName, 'Home' | 'Offline' 
 export function homeScreen(screen: Preloadable<ComponentType<RootScreenProps<'Home'>>>) {
   return lazyScreen(screen, {
     fallback: () => <SplashView />,
-    onLoadFailure: ({ navigation, route }, error) => {
-      logFailure(route.name, error);
+    onLoadFailure: ({ navigation }) => {
       navigation.push('Offline', { retry: { name: 'Startup' } });
     },
   });

@@ -19,26 +19,47 @@ export const DISMISS_LABEL = 'Fermer';
 export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>) {
   const { retry } = route.params;
   return (
+    <OfflineDialogView
+      onRetry={() => navigation.dispatch(StackActions.replace(retry.name, retry.params))}
+      onDismiss={() => navigation.goBack()}
+    />
+  );
+}
+
+/**
+ * The dialog's look, for whatever stands in the place of a screen that cannot be shown. Without
+ * `onDismiss` there is nothing to go back to: the dialog stays until its button is pressed.
+ */
+export function OfflineDialogView({
+  onRetry,
+  onDismiss,
+}: {
+  readonly onRetry: () => void;
+  readonly onDismiss?: () => void;
+}) {
+  return (
     <View style={styles.barrier}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel={DISMISS_LABEL}
-        testID="offline-barrier"
-      />
+      {onDismiss && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={DISMISS_LABEL}
+          testID="offline-barrier"
+        />
+      )}
       <View
         style={styles.dialog}
         accessibilityRole="alert"
         accessibilityViewIsModal
-        onAccessibilityEscape={() => navigation.goBack()}
+        onAccessibilityEscape={onDismiss}
       >
         <Text style={styles.title} accessibilityRole="header">
           {OFFLINE_TITLE}
         </Text>
         <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
         <Pressable
-          onPress={() => navigation.dispatch(StackActions.replace(retry.name, retry.params))}
+          onPress={onRetry}
           accessibilityRole="button"
           accessibilityLabel={RETRY_LABEL}
           style={styles.action}

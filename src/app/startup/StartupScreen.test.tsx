@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeReachability } from '../../platform/reachability/fake';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { AppEnvironmentProvider } from '../AppEnvironment';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
@@ -79,8 +80,8 @@ describe('Start-up screen', () => {
     await advance(1);
     expect(transport.calls.map((call) => [new URL(call.url).pathname, call.options])).toEqual([
       [CONFIG_PATH, { timeoutMs: 10_000 }],
-      // The Master feed list waits as long as it takes.
-      [SECTIONS_PATH, undefined],
+      // The Master feed list has no limit of its own, only the ceiling of every such request.
+      [SECTIONS_PATH, { timeoutMs: REQUEST_CEILING_MS }],
     ]);
     expect(routeNames()).toEqual(['Home']);
 
@@ -150,12 +151,25 @@ describe('Start-up screen', () => {
 
     const slowList = createTestEnvironment();
     slowList.fakes.transport.delay(CONFIG_PATH, 9_000);
-    slowList.fakes.transport.delay(SECTIONS_PATH, 60_000);
+    slowList.fakes.transport.delay(SECTIONS_PATH, 59_000);
     const second = renderApp(slowList);
-    await advance(5000 + 9_000 + 59_999);
+    await advance(5000 + 9_000 + 58_999);
     expect(second.routeNames()).toEqual(['Startup']);
     await advance(1);
     expect(second.routeNames()).toEqual(['Home']);
+  });
+
+  test('a host that takes the Master feed list request and never answers: the dialog at the ceiling', async () => {
+    const environment = createTestEnvironment();
+    environment.fakes.transport.fault(SECTIONS_PATH, { hang: true });
+    const { routeNames } = renderApp(environment);
+    await advance(5000 + REQUEST_CEILING_MS - 1);
+    expect(routeNames()).toEqual(['Startup']);
+    await advance(1);
+    expect(routeNames()).toEqual(['Startup', 'Offline']);
+    expect(environment.fakes.log.lines).toEqual([
+      expect.stringMatching(/^start-up load failed .*"kind":"timeout"/),
+    ]);
   });
 
   test('an unreachable host shows a dialog at once, and the load still opens Home', async () => {

@@ -26,9 +26,8 @@ export interface StartupServices {
 export type StartupTrouble =
   { readonly kind: 'unreachable' } | { readonly kind: 'load'; readonly failure: Failure };
 
+/** What the sequence reports; the screen hears only while it is open (see useStartup). */
 export interface StartupOutcome {
-  /** False once the screen has gone away: from then on nothing is reported. */
-  isMounted(): boolean;
   showOffline(trouble: StartupTrouble): void;
   openHome(configuration: AppConfiguration, masterList: MasterFeedList): void;
 }
@@ -58,28 +57,22 @@ export async function loadStartupRecords(
 
 /**
  * Starts the three things at once, waiting for none of them. Nothing is cancelled later: the
- * probe, the timer and the requests run to their end, and only a mounted screen hears of them.
+ * probe, the timer and the requests run to their end, even for a screen that a retry's new
+ * instance or Home has replaced meanwhile (the caller hands in an outcome that stops listening).
  */
 export function startStartupSequence(services: StartupServices, outcome: StartupOutcome): void {
-  const report = (deliver: () => void) => {
-    if (outcome.isMounted()) deliver();
-  };
-
   void services.reachability
     .probe(services.feedOrigin, timeLimits.reachabilityProbe)
     .then((reachable) => {
-      if (!reachable) report(() => outcome.showOffline({ kind: 'unreachable' }));
+      if (!reachable) outcome.showOffline({ kind: 'unreachable' });
     });
 
   void services.keepAwake.activate();
 
   setTimeout(() => {
     void loadStartupRecords(services).then((loaded) => {
-      if (loaded.ok) {
-        report(() => outcome.openHome(loaded.value.configuration, loaded.value.masterList));
-      } else {
-        report(() => outcome.showOffline({ kind: 'load', failure: loaded.failure }));
-      }
+      if (loaded.ok) outcome.openHome(loaded.value.configuration, loaded.value.masterList);
+      else outcome.showOffline({ kind: 'load', failure: loaded.failure });
     });
   }, services.splashMs);
 }

@@ -2,14 +2,16 @@ import { useEffect } from 'react';
 
 import { useAppEnvironment } from '../AppEnvironment';
 import type { RootNavigation } from '../navigation/routes';
+import { useScreenTasks } from '../screenTasks';
 import { startStartupSequence } from './startupSequence';
 
 /** Runs the start-up sequence once per screen instance; a retry opens a new instance. */
 export function useStartup(navigation: RootNavigation<'Startup'>): void {
-  const { settings, feed, device } = useAppEnvironment();
+  const { settings, feed, device, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
 
+  // The environment and the screen's navigation never change, so this runs once per instance.
   useEffect(() => {
-    let mounted = true;
     startStartupSequence(
       {
         feedOrigin: settings.feedOrigin,
@@ -19,27 +21,19 @@ export function useStartup(navigation: RootNavigation<'Startup'>): void {
         keepAwake: device.keepAwake,
       },
       {
-        isMounted: () => mounted,
-        showOffline: (trouble) => {
-          if (trouble.kind === 'load') {
-            // For developers only; the person sees the dialog.
-            console.log('start-up load failed', trouble.failure);
-          }
+        showOffline: tasks.whileOpen((trouble) => {
+          // For developers only; the person sees the dialog.
+          if (trouble.kind === 'load') log.write('start-up load failed', trouble.failure);
           // push, not navigate: the probe's dialog and the load's dialog may stand together.
           navigation.push('Offline', { retry: { name: 'Startup' } });
-        },
-        openHome: (configuration, masterList) => {
+        }),
+        openHome: tasks.whileOpen((configuration, masterList) => {
           navigation.reset({
             index: 0,
             routes: [{ name: 'Home', params: { configuration, masterList } }],
           });
-        },
+        }),
       },
     );
-    return () => {
-      mounted = false;
-    };
-    // One sequence per instance: the services and navigation of the first render are the ones.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settings, feed, device, log, navigation, tasks]);
 }

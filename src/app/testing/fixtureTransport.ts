@@ -49,7 +49,10 @@ export interface FixtureTransport extends DocumentFetch {
   readonly calls: readonly { readonly url: string; readonly options?: FetchOptions }[];
   /** `path` is the URL path, e.g. "/myapiv2/appdetails/lazel/json". */
   fault(path: string, fault: TransportFault, extra?: { readonly delayMs?: number }): void;
-  /** Answers on `path` wait this long (on whatever clock the test runs). */
+  /**
+   * Answers on `path` wait this long (on whatever clock the test runs); each carries what the
+   * path held when it was asked, so a later change of the path's document does not reach it.
+   */
   delay(path: string, delayMs: number): void;
   clear(): void;
 }
@@ -102,8 +105,10 @@ export function createFixtureTransport(): FixtureTransport {
     const delayMs = delays.get(parsed.pathname) ?? 0;
     const answered = new Promise<Result<unknown>>((resolve) => {
       if (fault && 'hang' in fault) return;
-      if (delayMs > 0) setTimeout(() => resolve(answer(parsed, options)), delayMs);
-      else resolve(answer(parsed, options));
+      // What the path held when it was asked, as a server answers; the delay is the way back.
+      const result = answer(parsed, options);
+      if (delayMs > 0) setTimeout(() => resolve(result), delayMs);
+      else resolve(result);
     });
     if (options?.timeoutMs === undefined) return answered;
     const limit = options.timeoutMs;

@@ -22,6 +22,22 @@ export const advertising: Advertising = {
 
   createBanner(unitId: string, listener: BannerListener): Banner {
     const state = bannerState();
+    // The SDK's view throws on a blank unit (from an effect, so it would take the screen down):
+    // such a banner never reaches the SDK and its load fails as an unknown unit would.
+    if (unitId.trim() === '') {
+      return {
+        unitId,
+        load: () => {
+          if (state.phase !== 'created') return;
+          state.load();
+          void Promise.resolve().then(() => {
+            if (state.phase === 'loading') listener.onFailedToLoad('blank ad unit');
+          });
+        },
+        dispose: state.dispose,
+        View: () => null,
+      };
+    }
     const View = () => {
       const phase = state.usePhase();
       if (phase !== 'loading') return null;

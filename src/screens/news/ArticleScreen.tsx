@@ -1,6 +1,185 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import type { MixedStyleRecord } from '@native-html/render';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function ArticleScreen({ route }: RootScreenProps<'Article'>) {
-  return <PendingScreen route="Article" title={'Article'} inputs={route.params} />;
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { RootScreenProps } from '../../app/navigation/routes';
+import { mediumDate } from '../../services/news/dates';
+import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { colours } from '../../ui/colours';
+import { Icon } from '../../ui/Icon';
+import { NetworkPicture } from '../../ui/NetworkPicture';
+import { RemoteHtml } from '../../ui/RemoteHtml';
+import { Tappable } from '../../ui/Tappable';
+import { TextSizeButtons } from '../../ui/TextSizeButtons';
+import { NUNITO, nunito } from '../../ui/typography';
+import { useArticle, type ArticleState } from './useArticle';
+
+export const ARTICLE_TITLE = 'Actualité';
+const PADDING = 16;
+const PICTURE_HEIGHT = 250;
+const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };
+// Material grey, the date's and its clock's.
+const DATE_GREY = '#9E9E9E';
+
+/** One newsroom post: its picture, title, categories, authors, date and body, or its video. */
+export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>) {
+  const article = route.params;
+  const { device } = useAppEnvironment();
+  const state = useArticle(article);
+  const { width } = useWindowDimensions();
+  const { mode } = state;
+  const Youtube = device.youtube;
+  const WebVideo = device.webVideo;
+
+  return (
+    <View style={styles.page} testID="article-page">
+      <AppBar
+        title={ARTICLE_TITLE}
+        // Where the platform puts app-bar titles by default: centred on iOS only.
+        centreTitle={device.platform === 'ios'}
+        leading={
+          <AppBarIconButton
+            icon={{ set: 'material', name: 'arrow-back' }}
+            accessibilityLabel="Retour"
+            onPress={() => navigation.goBack()}
+          />
+        }
+        actions={<TextSizeButtons onLarger={state.larger} onSmaller={state.smaller} />}
+      />
+      <ScrollView contentContainerStyle={styles.column} testID="article-scroll">
+        {mode.kind === 'plain' && (
+          <NetworkPicture url={article.pictureUrl} width={width} height={PICTURE_HEIGHT} />
+        )}
+        {mode.kind === 'youtube' && (
+          <Youtube
+            videoId={mode.videoId}
+            width={width}
+            height={(width * 9) / 16}
+            captions
+            captionLanguage="en"
+            startSeconds={0}
+            onError={state.playerError}
+            testID="article-youtube"
+          />
+        )}
+        {mode.kind === 'webVideo' && (
+          <WebVideo
+            url={mode.embedUrl}
+            width={width}
+            height={state.webHeight}
+            onPageLoaded={state.webPageLoaded}
+            onError={state.playerError}
+            onRefused={state.navigationRefused}
+            testID="article-web-video"
+          />
+        )}
+        <Text style={styles.title} accessibilityRole="header">
+          {article.title}
+        </Text>
+        <MetaRow article={article} state={state} />
+        {mode.kind === 'plain' && (
+          <View style={styles.body} testID="article-body">
+            <Body html={article.body} textSize={state.textSize} width={width - 2 * PADDING} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+function Body({
+  html,
+  textSize,
+  width,
+}: {
+  readonly html: string;
+  readonly textSize: number;
+  readonly width: number;
+}) {
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const sized = { fontSize: textSize, fontWeight: '500' } as const;
+    return { p: sized, li: sized };
+  }, [textSize]);
+  return (
+    <RemoteHtml html={html} contentWidth={width} baseStyle={BASE_STYLE} tagsStyles={tagsStyles} />
+  );
+}
+
+function MetaRow({
+  article,
+  state,
+}: {
+  readonly article: RootScreenProps<'Article'>['route']['params'];
+  readonly state: ArticleState;
+}) {
+  return (
+    <View style={styles.meta}>
+      <View style={styles.lines}>
+        <Text style={styles.categoryLine}>{article.categoryLine}</Text>
+        <Text style={styles.authorLine}>{article.authorLine}</Text>
+      </View>
+      <View style={styles.end}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel="Partager l'article"
+          onPress={state.share}
+          style={styles.shareCard}
+        >
+          <Icon
+            icon={{ set: 'community', name: 'share-variant' }}
+            size={22}
+            color={colours.markRed}
+          />
+        </Tappable>
+        <View style={styles.dateLine}>
+          <Icon
+            icon={{ set: 'community', name: 'clock-time-five-outline' }}
+            size={13}
+            color={DATE_GREY}
+          />
+          <Text style={styles.date}>{mediumDate(state.date)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  column: { paddingBottom: 32 },
+  title: {
+    ...nunito('600'),
+    fontSize: 18,
+    color: colours.black,
+    paddingHorizontal: PADDING,
+    paddingTop: 12,
+  },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: PADDING,
+    paddingTop: 10,
+    gap: 12,
+  },
+  lines: { flex: 1, gap: 4 },
+  categoryLine: { ...nunito('600'), fontSize: 14, color: colours.markRed },
+  authorLine: { ...nunito('400'), fontSize: 14, color: colours.black },
+  end: { alignItems: 'flex-end', gap: 6 },
+  shareCard: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.white,
+    elevation: 2,
+    shadowColor: colours.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { ...nunito('400'), fontSize: 12, color: DATE_GREY },
+  body: { paddingHorizontal: PADDING, paddingTop: 8 },
+});

@@ -1,6 +1,138 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function NewsScreen({ route }: RootScreenProps<'News'>) {
-  return <PendingScreen route="News" title={'Actualités'} inputs={route.params} />;
+import type { RootScreenProps } from '../../app/navigation/routes';
+import type { NewsCategory } from '../../services/news/category';
+import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { CardList } from '../../ui/CardList';
+import { colours } from '../../ui/colours';
+import { NewsPostList } from '../../ui/NewsPostList';
+import { PlaceholderList } from '../../ui/PlaceholderList';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { Tappable } from '../../ui/Tappable';
+import { nunito } from '../../ui/typography';
+import { useNews } from './useNews';
+
+export const NEWS_TITLE = 'Actualités';
+/** Material red: the selected tab. */
+const TAB_RED = '#F44336';
+const TAB_STRIP_HEIGHT = 60;
+/** What the posts placeholder box leaves of the screen's height. */
+const ABOVE_POSTS = 256;
+
+/** The newsroom's top categories as tabs, and the newest posts of the selected one. */
+export function NewsScreen({ route, navigation }: RootScreenProps<'News'>) {
+  const news = useNews(route.params, navigation);
+  const { height } = useWindowDimensions();
+
+  return (
+    <View style={styles.page} testID="news-page">
+      <AppBar
+        title={NEWS_TITLE}
+        leading={
+          <AppBarIconButton
+            icon={{ set: 'material', name: 'arrow-back' }}
+            accessibilityLabel="Retour"
+            onPress={() => navigation.goBack()}
+          />
+        }
+      />
+      {news.loading ? (
+        <PlaceholderList />
+      ) : (
+        <PullToRefresh
+          refreshing={news.refreshing}
+          onRefresh={news.refresh}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          testID="news-scroll"
+        >
+          <TabStrip
+            categories={news.categories}
+            selected={news.selected}
+            onSelect={news.selectTab}
+          />
+          {news.postsLoading ? (
+            <View style={[styles.postsBox, { height: Math.max(0, height - ABOVE_POSTS) }]}>
+              <PlaceholderList />
+            </View>
+          ) : (
+            <NewsPostList
+              posts={news.posts}
+              count={news.posts.length}
+              onPress={(post) => news.openPost(post)}
+            />
+          )}
+        </PullToRefresh>
+      )}
+    </View>
+  );
 }
+
+function TabStrip({
+  categories,
+  selected,
+  onSelect,
+}: {
+  readonly categories: readonly NewsCategory[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  return (
+    <CardList
+      horizontal
+      data={categories}
+      extraData={selected}
+      keyOf={(category) => String(category.id)}
+      // The newsroom sends at most twelve: all of them at once.
+      initialNumToRender={12}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      accessibilityRole="tablist"
+      testID="news-tabs"
+      renderItem={({ item: category, index }) => {
+        const isSelected = index === selected;
+        return (
+          <Tappable
+            accessibilityRole="tab"
+            accessibilityLabel={category.name}
+            aria-selected={isSelected}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, isSelected && styles.tabSelected]}
+            testID="news-tab"
+          >
+            <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>
+              {category.name}
+            </Text>
+          </Tappable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  strip: { height: TAB_STRIP_HEIGHT, flexGrow: 0, marginBottom: 16 },
+  stripContent: { alignItems: 'center', paddingHorizontal: 4 },
+  tab: {
+    height: 44,
+    marginHorizontal: 4,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    justifyContent: 'center',
+    backgroundColor: colours.white,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: colours.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  tabSelected: { backgroundColor: TAB_RED },
+  tabLabel: { ...nunito('700'), fontSize: 16, color: colours.ink },
+  tabLabelSelected: { color: colours.white },
+  postsBox: { overflow: 'hidden' },
+});

@@ -5,6 +5,7 @@ import { installNodeFetch, startLocalServer, type LocalServer } from '../http/te
 import { appConfigurationUrl, homeBannerUrl } from './addresses';
 import { listDocument, text } from './decode';
 import { createFeedClient } from './feedClient';
+import { REQUEST_CEILING_MS } from './timeLimits';
 
 installNodeFetch();
 
@@ -150,4 +151,18 @@ test('a client over another transport hands it the address and the limit', async
   });
   expect(asked).toEqual([['https://f/doc', { timeoutMs: 5000 }]]);
   expect(result).toEqual({ ok: true, value: { name: 'ZEL 2' } });
+
+  // A request the caller sends without a limit gives up at the ceiling, through every operation.
+  asked.length = 0;
+  await client.fetchRecord('https://f/doc', v.unknown());
+  await client.chainedGroupFetch(
+    'https://f/group',
+    v.object({ allitems: v.array(v.unknown()) }),
+    () => 'https://f/members',
+    v.unknown(),
+  );
+  await client.bannerFetch('https://f/banner');
+  expect(asked.map((call) => (call as unknown[])[1])).toEqual(
+    Array(3).fill({ timeoutMs: REQUEST_CEILING_MS }),
+  );
 });

@@ -4,6 +4,7 @@ import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
 import { andThen, type Failure, type Result } from '../http/result';
 import { bannerAnswerSchema } from './banner';
 import { decodeRecord } from './fastPath';
+import { REQUEST_CEILING_MS } from './timeLimits';
 
 /** The transport the client rides on: the real document fetch, or a test's stand-in. */
 export type DocumentFetch = (url: string, options?: FetchOptions) => Promise<Result<unknown>>;
@@ -21,7 +22,10 @@ export type ChainedResult<G, M> =
   | { readonly ok: false; readonly failure: Failure; readonly step: 'group' | 'members' };
 
 export interface FeedClient {
-  /** One document decoded strictly into its record; any fault along the way is a failure. */
+  /**
+   * One document decoded strictly into its record; any fault along the way is a failure. Without
+   * a time limit of its own the request gives up at REQUEST_CEILING_MS.
+   */
   fetchRecord<S extends v.GenericSchema>(
     url: string,
     schema: S,
@@ -48,10 +52,9 @@ export interface FeedClient {
 
 export function createFeedClient(fetchDoc: DocumentFetch = fetchDocument): FeedClient {
   const fetchRecord: FeedClient['fetchRecord'] = async (url, schema, options = {}) => {
-    const document = await fetchDoc(
-      url,
-      options.timeoutMs === undefined ? undefined : { timeoutMs: options.timeoutMs },
-    );
+    // A request without a limit of its own still gives up at the ceiling, and fails like any
+    // other failure of its caller.
+    const document = await fetchDoc(url, { timeoutMs: options.timeoutMs ?? REQUEST_CEILING_MS });
     return andThen(document, (value) => decodeRecord(schema, value, url));
   };
 

@@ -1,5 +1,5 @@
 // Time limits, in milliseconds, of the few requests that have one; each covers the whole
-// exchange (connection, headers and body). Every other request waits as long as it takes.
+// exchange (connection, headers and body). Every other request waits up to REQUEST_CEILING_MS.
 export const timeLimits = {
   /** The App configuration, first download of the start-up sequence. */
   appConfiguration: 10_000,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { REQUEST_CEILING_MS } from '../feed/timeLimits';
 import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
 import { installNodeFetch, startLocalServer, type LocalServer } from '../http/testing/localServer';
 import type { NewsCategory } from './category';
@@ -154,8 +155,8 @@ describe('category by slug and its posts', () => {
       `${POSTS_7}&_embed&per_page=5`,
       `${POSTS_7}&per_page=15&_embed`,
     ]);
-    // Only the category list has a time limit.
-    expect(calls.map((c) => c.options)).toEqual([undefined, undefined, undefined]);
+    // Only the category list has a time limit of its own; the others give up at the ceiling.
+    expect(calls.map((c) => c.options)).toEqual(Array(3).fill({ timeoutMs: REQUEST_CEILING_MS }));
     expect(short.ok && short.value).toEqual([post('court')]);
     expect(long.ok && long.value.map((p) => p.slug)).toEqual(['long-1', 'long-2']);
   });

@@ -1,4 +1,4 @@
-import { timeLimits } from '../feed/timeLimits';
+import { REQUEST_CEILING_MS, timeLimits } from '../feed/timeLimits';
 import { fetchDocument } from '../http/fetchDocument';
 import { andThen, type Result } from '../http/result';
 import { decodeCategories, decodeFirstCategory, postsRoute, type NewsCategory } from './category';
@@ -27,6 +27,9 @@ export interface NewsClientOptions {
   readonly fetch?: typeof fetchDocument;
 }
 
+// The requests without a limit of their own give up at the ceiling.
+const UNLIMITED = { timeoutMs: REQUEST_CEILING_MS };
+
 // The posts route taken from a category already carries a query, hence the leading "&".
 const LONG_LIST = '&per_page=15&_embed';
 const SHORT_LIST = '&_embed&per_page=5';
@@ -41,14 +44,14 @@ export function createNewsClient({
     const route = postsRoute(category);
     if (!route.ok) return route;
     const url = route.value + suffix;
-    return andThen(await fetch(url), (value) => decodePosts(value, url));
+    return andThen(await fetch(url, UNLIMITED), (value) => decodePosts(value, url));
   };
 
   const categoryBySlug = async (slug: string) => {
     // The slug comes from feed documents, possibly already percent-encoded as WordPress stores
     // it. The route keeps its "/" before "?", which the newsroom's slug lookup is known by.
     const url = `${base}/categories/?slug=${slugQueryValue(slug)}`;
-    return andThen(await fetch(url), (value) => decodeFirstCategory(value, url));
+    return andThen(await fetch(url, UNLIMITED), (value) => decodeFirstCategory(value, url));
   };
 
   return {

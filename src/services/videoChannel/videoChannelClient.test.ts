@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { REQUEST_CEILING_MS } from '../feed/timeLimits';
 import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
 import {
   installNodeFetch,
@@ -410,7 +411,7 @@ describe('transport', () => {
     }
   });
 
-  test('travels with the listed headers, no time limit, and any status accepted', async () => {
+  test('travels with the listed headers, the ceiling as its only limit, and any status accepted', async () => {
     const seen: (FetchOptions | undefined)[] = [];
     const observed = createVideoChannelClient({
       videoApiOrigin: server.origin,
@@ -423,8 +424,12 @@ describe('transport', () => {
     await observed.latestVideos(CHANNEL);
     await observed.playlists(CHANNEL);
     expect(seen).toEqual([
-      { headers: { Accept: 'application/json' }, anyStatus: true },
-      { headers: { 'content-type': 'application/json' }, anyStatus: true },
+      { headers: { Accept: 'application/json' }, anyStatus: true, timeoutMs: REQUEST_CEILING_MS },
+      {
+        headers: { 'content-type': 'application/json' },
+        anyStatus: true,
+        timeoutMs: REQUEST_CEILING_MS,
+      },
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { decodeWith } from '../feed/decode';
+import { REQUEST_CEILING_MS } from '../feed/timeLimits';
 import { fetchDocument } from '../http/fetchDocument';
 import { failure, success, type Failure, type Result } from '../http/result';
 import { channelVideoSchema, type ChannelVideo } from './channelVideo';
@@ -66,7 +67,8 @@ export function createVideoChannelClient({
     headers: Readonly<Record<string, string>>,
   ) => {
     const url = `${origin}${path}?${query(pairs)}`;
-    const answer = await fetch(url, { headers, anyStatus: true });
+    // No limit of its own: it gives up at the ceiling.
+    const answer = await fetch(url, { headers, anyStatus: true, timeoutMs: REQUEST_CEILING_MS });
     return { answer: answer.ok ? answer : hideKey(answer.failure), shown: redactKey(url) };
   };
 

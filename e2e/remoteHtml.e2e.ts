@@ -1,0 +1,113 @@
+import type { Page, Request } from '@playwright/test';
+
+import { articlePage, DAILYMOTION, newsPage, newsReady } from './support/news';
+import { expect, test } from './support/test';
+
+// Remote HTML never runs anything, and the web-video view opens nothing but the player, tried
+// the way an attacker would: a newsroom body with a script, event handlers, "javascript:" links
+// and two thousand nested elements, and a player page that tries to get out of its frame.
+
+const EVIL = 'https://evil.example/';
+
+interface Watch {
+  readonly dialogs: string[];
+  readonly evilRequests: string[];
+}
+
+async function watch(page: Page): Promise<Watch> {
+  const seen: Watch = { dialogs: [], evilRequests: [] };
+  page.on('dialog', (dialog) => {
+    seen.dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.context().route(`${EVIL}**`, (route) => {
+    seen.evilRequests.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: 'dehors' });
+  });
+  return seen;
+}
+
+const ran = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zelHostile?: string[] }).__zelHostile ?? []);
+
+test('a hostile article body runs no script, no handler and no link, and stays on screen', async ({
+  page,
+}) => {
+  const seen = await watch(page);
+  await newsReady(page);
+  const start = page.url();
+  await newsPage(page).getByRole('tab', { name: 'Numérique' }).click();
+  await newsPage(page)
+    .getByRole('button', { name: /contenu piégé/ })
+    .click();
+  const article = articlePage(page);
+  await expect(article.getByText('Fin du billet.')).toBeVisible();
+  await expect(article.getByText('Texte tout au fond de deux mille éléments.')).toBeVisible();
+
+  await article.getByText('Un lien piégé').click();
+  await article.getByText('Un paragraphe avec un gestionnaire de clic.').click();
+  await page.screenshot({ path: '/tmp/zel-article-hostile.png' });
+
+  // Nothing of the body reached the page as markup that could run.
+  const leftovers = await page.evaluate(() => ({
+    handlers: document.querySelectorAll('[onerror], [onclick], [onload]').length,
+    scriptLinks: document.querySelectorAll('a[href^="javascript:"]').length,
+    scripts: Array.from(document.scripts).filter((s) => s.textContent?.includes('__zelHostile'))
+      .length,
+    frames: document.querySelectorAll('iframe[srcdoc]').length,
+  }));
+  expect(leftovers).toEqual({ handlers: 0, scriptLinks: 0, scripts: 0, frames: 0 });
+  expect(await ran(page)).toEqual([]);
+  expect(seen.dialogs).toEqual([]);
+  expect(page.url()).toBe(start);
+  await expect(article.getByRole('heading', { name: /contenu piégé/ })).toBeVisible();
+});
+
+// A player page that tries every way out: a new window, the app's page, a link to a new tab, a
+// form aimed at the top, and finally its own frame.
+const ESCAPING_PLAYER = `<html><body style="margin:0;background:#036;color:#fff;font:18px sans-serif">
+<p>Lecteur qui tente de sortir</p>
+<a id="tab" href="${EVIL}onglet" target="_blank">onglet</a>
+<form id="form" action="${EVIL}formulaire" target="_top" method="get"><input name="q" value="1"></form>
+<script>
+  const tries = [];
+  try { tries.push(window.open('${EVIL}fenetre') === null ? 'open refused' : 'open done'); } catch (e) { tries.push('open threw'); }
+  try { top.location.href = '${EVIL}page'; tries.push('top done'); } catch (e) { tries.push('top threw'); }
+  document.getElementById('tab').click();
+  try { document.getElementById('form').submit(); } catch (e) { tries.push('form threw'); }
+  document.title = tries.join(',');
+  setTimeout(() => { location.href = '${EVIL}cadre'; }, 500);
+</script>
+</body></html>`;
+
+test('the web-video view opens nothing but the player, whatever the player tries', async ({
+  page,
+}) => {
+  const seen = await watch(page);
+  const playerRequests: Request[] = [];
+  await page.route(DAILYMOTION, (route) => {
+    playerRequests.push(route.request());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: ESCAPING_PLAYER });
+  });
+  await newsReady(page);
+  const start = page.url();
+  await newsPage(page).getByRole('tab', { name: 'Culture' }).click();
+  await newsPage(page)
+    .getByRole('button', { name: /^Samuel Ondo/ })
+    .click();
+  const view = articlePage(page).getByTestId('article-web-video');
+  await expect.poll(async () => (await view.boundingBox())?.height).toBe(250);
+  await expect.poll(() => playerRequests.length).toBeGreaterThan(0);
+  // Past the frame's own attempt, and then some.
+  await page.waitForTimeout(1500);
+
+  expect(seen.evilRequests).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(page.url()).toBe(start);
+  expect(page.frames().some((frame) => frame.url().startsWith(EVIL))).toBe(false);
+  expect(playerRequests.map((request) => request.url())).toEqual([
+    'https://www.dailymotion.com/embed/video/x9zel01',
+  ]);
+  await expect(articlePage(page).getByRole('heading', { name: /^Samuel Ondo/ })).toBeVisible();
+  await page.screenshot({ path: '/tmp/zel-article-web-video-escape.png' });
+});

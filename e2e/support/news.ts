@@ -1,0 +1,55 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect } from './test';
+
+// What the news journeys share: the way in from Home, and stand-ins for the two video
+// platforms' players, which a journey must not fetch from the internet.
+
+export const YOUTUBE = 'https://www.youtube.com/**';
+export const DAILYMOTION = 'https://www.dailymotion.com/**';
+
+/** The News screen on top (an earlier one may stay below it, as after a retry). */
+export const newsPage = (page: Page) => page.getByTestId('news-page').last();
+
+/** The Article screen on top. */
+export const articlePage = (page: Page) => page.getByTestId('article-page').last();
+
+/** Opens Home, then the News screen through its "+ d'actualités" button. */
+export async function openNews(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: "+ d'actualités" }).click({ timeout: 30_000 });
+  await expect(newsPage(page)).toBeVisible();
+}
+
+/** The News screen with its tabs and the first tab's posts on screen. */
+export async function newsReady(page: Page): Promise<void> {
+  await openNews(page);
+  await expect(newsPage(page).getByRole('tab', { name: 'A la une' })).toBeVisible();
+  await expect(newsPage(page).getByTestId('hero-card')).toBeVisible();
+}
+
+export const heroTitle = (page: Page) =>
+  newsPage(page).getByTestId('hero-card').locator('div[dir="auto"]').first();
+
+/** The YouTube embed answers with an empty page and no IFrame API: the plain embed stays. */
+export async function stubYoutube(page: Page): Promise<void> {
+  await page.route(YOUTUBE, (route: Route) =>
+    route.request().url().includes('/iframe_api')
+      ? route.fulfill({ status: 404, body: '' })
+      : route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body></body></html>',
+        }),
+  );
+}
+
+/** The Dailymotion player's stand-in: `body` is its page. */
+export async function stubDailymotion(page: Page, body = PLAYER_PAGE): Promise<void> {
+  await page.route(DAILYMOTION, (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body }),
+  );
+}
+
+export const PLAYER_PAGE =
+  '<html><body style="margin:0;background:#036;color:#fff;font:18px sans-serif">Lecteur de démonstration</body></html>';

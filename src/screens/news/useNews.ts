@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+
+import { useBanner } from '../../app/ads/useBanner';
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
+import { useScreenTasks } from '../../app/screenTasks';
+import { articleOf } from '../../services/news/article';
+import type { NewsCategory } from '../../services/news/category';
+import type { NewsPost } from '../../services/news/post';
+
+export interface NewsData {
+  /** The tabs, in the order received. */
+  readonly categories: readonly NewsCategory[];
+  /** The posts of the selected tab (or, until its answer, of the tab shown before). */
+  readonly posts: readonly NewsPost[];
+  readonly selected: number;
+  /** The category request and the first tab's posts have not ended yet. */
+  readonly loading: boolean;
+  /** The selected tab's posts are on their way: the posts area shows the placeholder box. */
+  readonly postsLoading: boolean;
+  /** A pull-to-refresh is under way. */
+  readonly refreshing: boolean;
+}
+
+export interface NewsState extends NewsData {
+  readonly selectTab: (index: number) => void;
+  readonly refresh: () => void;
+  readonly openPost: (post: NewsPost) => void;
+}
+
+export const INITIAL_NEWS: NewsData = {
+  categories: [],
+  posts: [],
+  selected: 0,
+  loading: true,
+  postsLoading: true,
+  refreshing: false,
+};
+
+/**
+ * The News screen's state: the top categories as tabs and the newest posts of the selected one.
+ * Only the newest posts request applies its answer, so a slow answer for a tab the person has
+ * left never replaces the posts of the tab now selected.
+ */
+export function useNews(
+  params: RootStackParamList['News'],
+  navigation: Pick<RootNavigation<'News'>, 'push'>,
+): NewsState {
+  const { news, settings, device, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const [data, setData] = useState<NewsData>(INITIAL_NEWS);
+  const change = (next: Partial<NewsData>) => setData((previous) => ({ ...previous, ...next }));
+
+  // The banner is requested for this screen but never placed in its layout.
+  useBanner(params.configuration, device.ads, device.platform, log);
+
+  const loadPosts = (category: NewsCategory, settled: () => void = () => undefined) => {
+    const ticket = tasks.begin('posts');
+    void news.longPosts(category).then((answer) => {
+      if (ticket.current()) {
+        if (answer.ok) change({ posts: answer.value, loading: false, postsLoading: false });
+        else {
+          log.write('News posts not loaded ', answer.failure);
+          // The posts area keeps what it showed; a tab tap or a pull tries again.
+          change({ loading: false });
+        }
+      }
+      if (tasks.isOpen()) settled();
+    });
+  };
+
+  const loadCategories = (settled: () => void = () => undefined) => {
+    const ticket = tasks.begin('categories');
+    void news.topCategories().then((answer) => {
+      if (!ticket.current()) return;
+      const first = answer.ok ? answer.value[0] : undefined;
+      if (!answer.ok || first === undefined) {
+        log.write('News categories not loaded ', answer.ok ? 'no category' : answer.failure);
+        change({ loading: false });
+        settled();
+        navigation.push('Offline', { retry: { name: 'News', params } });
+        return;
+      }
+      // The page is not rebuilt in between: the first tab's posts come with the tabs.
+      const categories = answer.value;
+      loadPosts(first, settled);
+      setData((previous) => ({ ...previous, categories, selected: 0 }));
+    });
+  };
+
+  useEffect(() => {
+    loadCategories();
+    // The start runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    ...data,
+    selectTab: (index) => {
+      const category = data.categories[index];
+      if (category === undefined) return;
+      change({ selected: index, postsLoading: true });
+      loadPosts(category);
+    },
+    refresh: () => {
+      const pull = tasks.begin('refresh');
+      change({ refreshing: true });
+      loadCategories(pull.guard(() => change({ refreshing: false })));
+    },
+    openPost: (post) => {
+      const values = articleOf(post, settings.publicSiteOrigin);
+      if (values.ok) navigation.push('Article', values.value);
+      else log.write('News post without its article values ', values.failure);
+    },
+  };
+}
