@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../lib/chromium';
 import { WEB_ORIGIN } from '../lib/ports';
@@ -53,6 +53,40 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** The page with the Radio screen open and its first station playing. */
+async function openRadio(browser: Browser, { quietConsole }: { quietConsole: boolean }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) fetched.push(response.url());
+  });
+  await page.addInitScript(WATCH_SCRIPT);
+  // The driver's inspector keeps every object a console line was given, which the heap would
+  // count; a phone's console (or a browser without its developer tools open) does not.
+  if (quietConsole) await page.addInitScript('console.log = () => undefined;');
+  await page.goto(WEB_ORIGIN);
+  const radioButton = page.getByRole('button', { name: 'Radio en direct' });
+  await radioButton.waitFor({ timeout: 30_000 });
+  const atStart = fetched.length;
+  await radioButton.click();
+  await page.locator(TILES).first().waitFor();
+  await page.waitForFunction(() => document.querySelector('audio')?.paused === false);
+  return {
+    context,
+    page,
+    beforeRadio: fetched.slice(0, atStart),
+    onFirstUse: fetched.slice(atStart),
+  };
+}
+
+/** Heap before and after `HEAP_SWITCHES` switches, each after a forced collection. */
+async function heapGrowth(page: Page): Promise<{ before: number; after: number }> {
+  const before = await heapMb(page);
+  for (let i = 0; i < HEAP_SWITCHES; i += 1) await switchTo(page, (i + 1) % 4);
+  return { before, after: await heapMb(page) };
+}
+
 export async function main(stage: Stage): Promise<void> {
   // Its own browser: the stations must play without a tap having allowed it first.
   const browser = await stage.browser.browserType().launch({
@@ -64,49 +98,38 @@ export async function main(stage: Stage): Promise<void> {
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const fetched: string[] = [];
-    page.on('response', (response) => {
-      if (response.url().endsWith('.js')) fetched.push(response.url());
-    });
-    await page.addInitScript(WATCH_SCRIPT);
-    await page.goto(WEB_ORIGIN);
-    const radioButton = page.getByRole('button', { name: 'Radio en direct' });
-    await radioButton.waitFor({ timeout: 30_000 });
-    const atStart = fetched.length;
-    await radioButton.click();
-    await page.locator(TILES).first().waitFor();
-    await page.waitForFunction(() => document.querySelector('audio')?.paused === false);
-    const onFirstUse = fetched.slice(atStart);
-
+    const quiet = await openRadio(browser, { quietConsole: true });
     const times: number[] = [];
-    for (let i = 0; i < SWITCHES; i += 1) times.push(await switchTo(page, (i + 1) % 4));
+    for (let i = 0; i < SWITCHES; i += 1) times.push(await switchTo(quiet.page, (i + 1) % 4));
+    const heap = await heapGrowth(quiet.page);
+    await quiet.context.close();
 
-    const before = await heapMb(page);
-    for (let i = 0; i < HEAP_SWITCHES; i += 1) await switchTo(page, (i + 1) % 4);
-    const after = await heapMb(page);
+    const logged = await openRadio(browser, { quietConsole: false });
+    const withConsole = await heapGrowth(logged.page);
+    await logged.context.close();
 
+    const mb = (growth: { before: number; after: number }) =>
+      `${growth.before.toFixed(1)} → ${growth.after.toFixed(1)} MB (growth ` +
+      `${(growth.after - growth.before).toFixed(2)} MB`;
     console.log(
       `radio station switch (tap → playing): median ${median(times).toFixed(0)} ms over ` +
         `${SWITCHES} (${times.map((t) => t.toFixed(0)).join(', ')}; goal ≤ 500 ms)`,
     );
-    console.log(
-      `radio JS heap after ${HEAP_SWITCHES} more switches: ${before.toFixed(1)} → ${after.toFixed(1)} MB ` +
-        `(growth ${(after - before).toFixed(2)} MB; goal ≤ 5 MB)`,
-    );
+    console.log(`radio JS heap over ${HEAP_SWITCHES} switches: ${mb(heap)}; goal ≤ 5 MB)`);
+    console.log(`  the same with an inspector keeping the console's objects: ${mb(withConsole)})`);
     const initial = initialScriptKb();
-    const lazy = onFirstUse.map((url) => {
+    const lazy = quiet.onFirstUse.map((url) => {
       const file = join('dist', new URL(url).pathname);
       return `${scriptName(url)} ${(gzipSync(readFileSync(file)).length / 1024).toFixed(1)} KB`;
     });
-    const early = fetched.slice(0, atStart).filter((url) => /RadioScreen|PodcastScreen/.test(url));
+    const early = quiet.beforeRadio.filter((url) =>
+      /radioScreens|RadioScreen|PodcastScreen/.test(url),
+    );
     console.log(
       `radio code on first use: ${lazy.join(', ') || 'none'} gzip; start-up script ` +
         `${initial.kb.toFixed(0)} KB gzip; radio code fetched before the radio was opened: ` +
         `${early.length === 0 ? 'none' : early.map(scriptName).join(', ')}`,
     );
-    await context.close();
   } finally {
     await browser.close();
   }
