@@ -46,10 +46,13 @@ export function createExpoEngine(): AudioEngine {
 
   const onStatus = (status: AudioStatus) => {
     if (!loaded) return;
-    if (status.error && status.error !== lastError) {
-      lastError = status.error;
-      waitingReady = false;
-      send({ type: 'error', error: status.error });
+    if (status.error) {
+      // The status repeats its error until the source changes: report it once, nothing else.
+      if (status.error !== lastError) {
+        lastError = status.error;
+        waitingReady = false;
+        send({ type: 'error', error: status.error });
+      }
       return;
     }
     if (status.isLoaded && waitingReady) {
