@@ -102,6 +102,8 @@ test('a load replaces the source, fills the lock screen (the logo without a pict
 test('the status becomes ready, playing, progress and the end; an error is reported once', async () => {
   const { engine, events, send } = setUp();
   engine.load(entry, OPTIONS);
+  await Promise.resolve();
+  await Promise.resolve();
   send({ isLoaded: true, playing: true, currentTime: 1.5, duration: 60 });
   send({ isLoaded: true, playing: false, currentTime: 60, duration: 60, didJustFinish: true });
   send({ error: 'network' });

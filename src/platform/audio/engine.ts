@@ -88,11 +88,12 @@ export function createExpoEngine(): AudioEngine {
     load(entry, options: OpenOptions) {
       live = options.live;
       loaded = true;
-      waitingReady = true;
       lastError = null;
       const load = ++generation;
       void prepareAudioMode().then(() => {
         if (load !== generation) return;
+        // Ready is awaited only from here: a status of the source replaced is not this one's.
+        waitingReady = true;
         player.replace({ uri: entry.path });
         player.setActiveForLockScreen(
           true,
