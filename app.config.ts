@@ -83,6 +83,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      // Radio and podcasts play on in the background with a media notification; nothing records.
+      [
+        'expo-audio',
+        { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+      ],
     ],
     extra: { ...config.extra, settings },
   };

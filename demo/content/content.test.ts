@@ -60,7 +60,7 @@ function undeclaredMedia(text: string, origin: string): string[] {
   const escaped = origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const addresses = text.match(new RegExp(`${escaped}/media/[^"\\s\\\\]+`, 'g')) ?? [];
   return addresses.filter((address) => {
-    const path = address.slice(origin.length);
+    const path = address.slice(origin.length).replace(/\?.*$/, '');
     const [, kind, rest = ''] = /^\/media\/([a-z]+)\/(.*)$/.exec(path) ?? [];
     switch (kind) {
       case 'images':

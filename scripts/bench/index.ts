@@ -16,6 +16,7 @@ function optional(path: string): Bench | undefined {
 async function run(): Promise<void> {
   const decode = optional('decode');
   const home = optional('home');
+  const radio = optional('radio');
   const television = optional('television');
 
   const stage = await openStage();
@@ -23,6 +24,7 @@ async function run(): Promise<void> {
     if (decode) await decode.main(stage);
     await startup.main(stage);
     if (home) await home.main(stage);
+    if (radio) await radio.main(stage);
     if (television) await television.main(stage);
   } finally {
     await stage.close();

@@ -8,6 +8,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { advertising, type Advertising } from '../platform/ads';
+import type { AudioLoader } from '../platform/audio/types';
 import { platformName, type PlatformName } from '../platform/device';
 import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
@@ -41,6 +42,8 @@ export interface DeviceServices {
   readonly video: VideoPlayerView;
   /** Another platform's embedded player in a web view (articles). */
   readonly webVideo: WebVideoView;
+  /** The background audio player, fetched on first use (it stays out of the start-up script). */
+  readonly audio: AudioLoader;
 }
 
 export interface AppEnvironment {
@@ -81,6 +84,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       youtube: YoutubePlayer,
       video: VideoPlayer,
       webVideo: WebVideo,
+      audio: () => import('../platform/audio').then((m) => m.audioPlayers),
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -1,6 +1,7 @@
 // The environment screen tests render with: the demo fixtures behind an in-process transport and
 // in-memory device services. Only tests import this file, so none of it reaches the app bundle.
 import { createFakeAdvertising, type FakeAdvertising } from '../platform/ads/fake';
+import { createFakeAudioPlayers, type FakeAudioPlayers } from '../platform/audio/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
@@ -47,6 +48,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly youtube: FakeYoutube;
     readonly video: FakeVideo;
     readonly webVideo: FakeWebVideo;
+    readonly audio: FakeAudioPlayers;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -68,6 +70,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     youtube: createFakeYoutube(),
     video: createFakeVideo(),
     webVideo: createFakeWebVideo(),
+    audio: createFakeAudioPlayers(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -97,6 +100,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       youtube: fakes.youtube.View,
       video: fakes.video.View,
       webVideo: fakes.webVideo.View,
+      audio: () => Promise.resolve(fakes.audio),
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',
