@@ -68,6 +68,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAndroidTrust', trust],
       ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
       ['expo-font', embeddedFontOptions()],
+      // Television: picture-in-picture on Android; only the HLS extension of the player is built.
+      [
+        'react-native-video',
+        {
+          enableAndroidPictureInPicture: true,
+          enableNotificationControls: false,
+          enableBackgroundAudio: false,
+          androidExtensions: {
+            useExoplayerHls: true,
+            useExoplayerDash: false,
+            useExoplayerSmoothStreaming: false,
+            useExoplayerRtsp: false,
+          },
+        },
+      ],
+      // Radio and podcasts play on in the background with a media notification; nothing records.
+      [
+        'expo-audio',
+        { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+      ],
     ],
     extra: { ...config.extra, settings },
   };

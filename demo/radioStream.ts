@@ -12,8 +12,12 @@ import * as v from 'valibot';
 import type { DemoRequest } from './types';
 
 export const RADIO_PREFIX = '/media/radio/';
-/** Seconds of audio sent at once when a client connects. */
-export const BURST_SECONDS = 2;
+/**
+ * Seconds of audio sent at once when a client connects: about the 64 KB an Icecast server bursts
+ * by default at these bitrates. Less keeps a browser waiting: Chromium reads some 30 KB of an MP3
+ * stream before it starts playing, which a 2-second burst only reached after two more seconds.
+ */
+export const BURST_SECONDS = 8;
 /** How often the stream tops the client up, in milliseconds. */
 export const TICK_MS = 100;
 

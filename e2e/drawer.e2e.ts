@@ -40,10 +40,8 @@ test('an entry opens its screen over Home; coming back finds the drawer still op
   await expect(drawer.getByRole('button', { name: 'A Propos' })).toBeInViewport();
 
   await drawer.getByRole('button', { name: 'Replay TV' }).click();
-  await expect(page.getByTestId('pending-ReplayTv').getByTestId('input-vodFeed')).toContainText(
-    '/myapiv2/vod/lazel/json',
-  );
-  await page.getByTestId('pending-ReplayTv').getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('replay-tv').getByRole('button', { name: 'ZEL 1' })).toBeVisible();
+  await page.getByTestId('replay-tv').getByRole('button', { name: 'Retour' }).click();
   await expect(drawer.getByRole('button', { name: 'A Propos' })).toBeInViewport();
   await page.screenshot({ path: '/tmp/zel-drawer-after-return.png' });
 

@@ -28,7 +28,6 @@ const FIRST_REPLAY = {
   title: 'Le Journal de 20h du samedi 14 mars',
   episodeFeed: `${DEMO_ORIGIN}/myapiv2/replay/le-journal-de-20h-2026-03-14/lazel/json`,
 } as const;
-const RADIO_FEED = `${DEMO_ORIGIN}/myapiv2/radios/lazel/json`;
 const HEADLINE_LOOKUP = '**/wp-json/wp/v2/categories/?slug=a-la-une';
 
 const homeReady = async (page: Page) => {
@@ -105,16 +104,19 @@ test('a station tile opens the Radio screen on that station; back returns to the
   await homeReady(page);
   await page.getByRole('button', { name: SECOND_STATION.title, exact: true }).click();
 
-  const radio = page.getByTestId('pending-Radio');
+  // The station form starts the tapped station: its tile is the selected one, its stream loads.
+  const radio = page.getByTestId('radio-screen');
   await expect(radio).toBeVisible();
-  await expect(radio.getByTestId('input-form')).toContainText('station');
-  await expect(radio.getByTestId('input-radioFeed')).toContainText(RADIO_FEED);
-  await expect(radio.getByTestId('input-startIndex')).toContainText('1');
-  await expect(radio.getByTestId('input-startSlug')).toContainText(SECOND_STATION.slug);
+  await expect(
+    radio.getByRole('button', { name: SECOND_STATION.title, exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('audio')?.src ?? ''))
+    .toContain(`/media/radio/${SECOND_STATION.slug}.mp3`);
   await page.screenshot({ path: '/tmp/zel-home-opened-radio.png' });
 
   await radio.getByRole('button', { name: 'Retour' }).click();
-  await expect(page.getByTestId('pending-Radio')).toHaveCount(0);
+  await expect(page.getByTestId('radio-screen')).toHaveCount(0);
   await expect(page.getByTestId('podcast-row').first()).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
@@ -123,12 +125,13 @@ test('a replay cell opens the Replay player with the replay and its place in the
   page,
 }) => {
   await homeReady(page);
+  const streamAsked = page.waitForRequest((request) => request.url() === FIRST_REPLAY.episodeFeed);
   await page.getByTestId('replay-cell').first().click();
-  const player = page.getByTestId('pending-ReplayPlayer');
-  await expect(player.getByTestId('input-episodeFeed')).toContainText(FIRST_REPLAY.episodeFeed);
-  await expect(player.getByTestId('input-title')).toContainText(FIRST_REPLAY.title);
-  await expect(player.getByTestId('input-label')).toContainText('ZEL');
-  await expect(player.getByTestId('input-index')).toContainText('0');
+  await streamAsked;
+  const player = page.getByTestId('replay-player');
+  await expect(player.getByRole('heading', { name: FIRST_REPLAY.title }).first()).toBeVisible();
+  await expect(player.getByText('REPLAY TV | ZEL')).toBeVisible();
+  await expect(player.getByTestId('video-tile-current')).toContainText(FIRST_REPLAY.title);
 });
 
 /** Counts the headline category lookups, the first request of every reload. */

@@ -84,6 +84,30 @@ function read(path: string, problems: string[]): string | undefined {
   return readFileSync(path, 'utf8');
 }
 
+const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+
+/** The audio plugin's work: a media-playback foreground service, and no microphone. */
+export function backgroundAudioProblems(manifest: string): string[] {
+  const problems: string[] = [];
+  for (const permission of ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK']) {
+    if (!manifest.includes(`android:name="android.permission.${permission}"`)) {
+      problems.push(`the manifest lacks android.permission.${permission} (background audio)`);
+    }
+  }
+  const service = new RegExp(
+    `<service\\b[^>]*android:name="${AUDIO_SERVICE.replaceAll('.', '\\.')}"[^>]*>`,
+  ).exec(manifest)?.[0];
+  if (service === undefined) {
+    problems.push(`the manifest declares no ${AUDIO_SERVICE} (the media notification)`);
+  } else if (!service.includes('android:foregroundServiceType="mediaPlayback"')) {
+    problems.push(`${AUDIO_SERVICE} is not a mediaPlayback foreground service`);
+  }
+  if (manifest.includes('android.permission.RECORD_AUDIO')) {
+    problems.push('the manifest asks for the microphone, which the app never uses');
+  }
+  return problems;
+}
+
 /** Every fault found in the generated project; none means the plugins did their work. */
 export function inspect(work: string): string[] {
   const problems: string[] = [];
@@ -101,6 +125,13 @@ export function inspect(work: string): string[] {
     if (!manifest.includes(`android:name="${ANDROID_APP_ID_KEY}"`)) {
       problems.push(`the manifest has no ${ANDROID_APP_ID_KEY} entry`);
     }
+    problems.push(...backgroundAudioProblems(manifest));
+    problems.push(...videoPlayerManifestProblems(manifest));
+  }
+
+  const gradleProperties = read(join(work, 'android/gradle.properties'), problems);
+  if (gradleProperties !== undefined) {
+    problems.push(...videoPlayerGradleProblems(gradleProperties));
   }
 
   const security = read(join(main, 'res/xml/network_security_config.xml'), problems);
@@ -152,6 +183,32 @@ export function inspect(work: string): string[] {
   return problems;
 }
 
+/** The video player's plugin: picture-in-picture on the activity that shows the players. */
+export function videoPlayerManifestProblems(manifest: string): string[] {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  if (activity === undefined) return ['the manifest has no .MainActivity'];
+  return activity.includes('android:supportsPictureInPicture="true"')
+    ? []
+    : ['.MainActivity does not support picture-in-picture'];
+}
+
+/** The video player's plugin: the HLS extension is built, the unused ones are not. */
+export function videoPlayerGradleProblems(properties: string): string[] {
+  const wanted: Record<string, string> = {
+    RNVideo_useExoplayerHls: 'true',
+    RNVideo_useExoplayerDash: 'false',
+    RNVideo_useExoplayerSmoothStreaming: 'false',
+    RNVideo_useExoplayerRtsp: 'false',
+  };
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(wanted)) {
+    const found = new RegExp(`^${key}=(.*)$`, 'm').exec(properties)?.[1]?.trim();
+    if (found !== value)
+      problems.push(`gradle.properties has ${key}=${found ?? '(none)'}, not ${value}`);
+  }
+  return problems;
+}
+
 function main(): void {
   const work = prepare();
   let problems: string[];
@@ -168,7 +225,7 @@ function main(): void {
   }
   rmSync(work, { recursive: true, force: true });
   console.log(
-    'Android prebuild check passed: trust anchors, certificate and manifest are in place.',
+    'Android prebuild check passed: trust anchors, certificate, background audio, manifest and the video player (picture-in-picture, HLS) are in place.',
   );
 }
 

@@ -27,7 +27,7 @@ import { installNodeFetch } from '../../src/services/http/testing/localServer';
 import { articleOf, createNewsClient } from '../../src/services/news';
 import { createVideoChannelClient, followingPageToken } from '../../src/services/videoChannel';
 import { startDemoServer, type DemoServer } from '../server';
-import { ORIGIN } from './media';
+import { ORIGIN, WITHDRAWN_LIVE_PLAYLIST } from './media';
 import { contentOutputs, MANIFEST } from './outputs';
 
 installNodeFetch();
@@ -60,7 +60,7 @@ function undeclaredMedia(text: string, origin: string): string[] {
   const escaped = origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const addresses = text.match(new RegExp(`${escaped}/media/[^"\\s\\\\]+`, 'g')) ?? [];
   return addresses.filter((address) => {
-    const path = address.slice(origin.length);
+    const path = address.slice(origin.length).replace(/\?.*$/, '');
     const [, kind, rest = ''] = /^\/media\/([a-z]+)\/(.*)$/.exec(path) ?? [];
     switch (kind) {
       case 'images':
@@ -72,7 +72,7 @@ function undeclaredMedia(text: string, origin: string): string[] {
       case 'radio':
         return !stationSlugs.has(rest.replace(/\.mp3$/, ''));
       case 'live':
-        return rest !== 'master.m3u8';
+        return rest !== 'master.m3u8' && rest !== WITHDRAWN_LIVE_PLAYLIST;
       default:
         return true;
     }

@@ -65,6 +65,13 @@ export function replayStream(name: string, title: string): string {
 
 export const liveStreamUrl = `${ORIGIN}/media/live/master.m3u8`;
 
+/**
+ * A live playlist the service names but no longer serves (404): one channel points at it, so the
+ * player's error text and its reload can be seen.
+ */
+export const WITHDRAWN_LIVE_PLAYLIST = 'withdrawn/master.m3u8';
+export const withdrawnLiveStreamUrl = `${ORIGIN}/media/live/${WITHDRAWN_LIVE_PLAYLIST}`;
+
 export const radioStreamUrl = (slug: string): string => `${ORIGIN}/media/radio/${slug}.mp3`;
 
 /** Address of a feed document served by the demo service (path starts with "/"). */

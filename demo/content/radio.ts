@@ -541,7 +541,9 @@ function podcastEpisodes(p: Programme): PodcastEpisode[] {
       radio: s.title,
       desc,
       logo: programmeLogo(p),
-      radio_url: audio,
+      // One short file per programme; the query tells its episodes apart, as real episodes each
+      // have their own address (the Podcast screen marks the one on air by its address).
+      radio_url: audio === '' ? '' : `${audio}?episode=${date}`,
       date,
       duree: duration,
     },

@@ -1,6 +1,7 @@
 // The feed documents of the television side, written in the feed service's own key order.
 
 import type { FeedDocuments } from './documents';
+import { withdrawnLiveStreamUrl as withdrawnLiveStream } from './media';
 import {
   address,
   channel,
@@ -100,8 +101,13 @@ function liveStreamRecord(slug: ChannelSlug) {
         android_url: liveStream,
         web_url: liveStream,
       };
+    // Its playlist is withdrawn: the player shows its error and reloads every ten seconds.
     case 'zel-24':
-      return { direct_url: liveStream, android_url: liveStream, web_url: liveStream };
+      return {
+        direct_url: withdrawnLiveStream,
+        android_url: withdrawnLiveStream,
+        web_url: withdrawnLiveStream,
+      };
   }
 }
 

@@ -97,7 +97,7 @@ export function buildBlank(): Export {
 const gzipKb = (path: string): number => gzipSync(readFileSync(path)).length / 1024;
 
 /** The scripts the page's HTML loads before anything else, gzipped. */
-export function initialScriptKb(webDir: string): { files: number; kb: number } {
+export function initialScriptKb(webDir = 'dist'): { files: number; kb: number } {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
   let kb = 0;

@@ -18,6 +18,8 @@ function optional(path: string): Bench | undefined {
 async function run(): Promise<void> {
   const decode = optional('decode');
   const home = optional('home');
+  const radio = optional('radio');
+  const television = optional('television');
 
   // Built afresh every run, so the figures are those of the code as it stands.
   const builds = { app: buildProject(), blank: buildBlank() };
@@ -28,6 +30,8 @@ async function run(): Promise<void> {
     if (decode) await decode.main(stage);
     await startup.main(stage, builds);
     if (home) await home.main(stage);
+    if (radio) await radio.main(stage);
+    if (television) await television.main(stage);
   } finally {
     await stage.close();
   }

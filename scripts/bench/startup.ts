@@ -8,6 +8,9 @@ import { DEMO_ORIGIN } from '../lib/ports';
 import { initialScriptKb, allScriptsKb, type Export } from './builds';
 import { median, type Stage } from './harness';
 
+// Other benchmarks read the start-up scripts' size from here.
+export { initialScriptKb } from './builds';
+
 const SPLASH_MS = 5000;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;

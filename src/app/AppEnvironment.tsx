@@ -8,11 +8,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { advertising, type Advertising } from '../platform/ads';
+import type { AudioLoader } from '../platform/audio/types';
 import { platformName, type PlatformName } from '../platform/device';
 import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
 import { share, type Share } from '../platform/share';
+import { VideoPlayer, type VideoPlayerView } from '../platform/video';
 import { WebVideo, type WebVideoView } from '../platform/webVideo';
 import { YoutubePlayer, type YoutubePlayerView } from '../platform/youtube';
 import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
@@ -34,8 +36,12 @@ export interface DeviceServices {
   readonly ads: Advertising;
   /** The video platform's embedded player (articles, the video channel). */
   readonly youtube: YoutubePlayerView;
+  /** The adaptive-stream video player (live television, replays). */
+  readonly video: VideoPlayerView;
   /** Another platform's embedded player in a web view (articles). */
   readonly webVideo: WebVideoView;
+  /** The background audio player, fetched on first use (it stays out of the start-up script). */
+  readonly audio: AudioLoader;
 }
 
 export interface AppEnvironment {
@@ -86,7 +92,9 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       platform: platformName(),
       ads: advertising,
       youtube: YoutubePlayer,
+      video: VideoPlayer,
       webVideo: WebVideo,
+      audio: () => import('../platform/audio').then((m) => m.audioPlayers),
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -1,10 +1,12 @@
 // The environment screen tests render with: the demo fixtures behind an in-process transport and
 // in-memory device services. Only tests import this file, so none of it reaches the app bundle.
 import { createFakeAdvertising, type FakeAdvertising } from '../platform/ads/fake';
+import { createFakeAudioPlayers, type FakeAudioPlayers } from '../platform/audio/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { createFakeShare, type FakeShare } from '../platform/share/fake';
+import { createFakeVideo, type FakeVideo } from '../platform/video/fake';
 import { createFakeWebVideo, type FakeWebVideo } from '../platform/webVideo/fake';
 import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
 import { createFeedClient } from '../services/feed/feedClient';
@@ -44,7 +46,9 @@ export interface TestEnvironment extends AppEnvironment {
     readonly reachability: FakeReachability;
     readonly ads: FakeAdvertising;
     readonly youtube: FakeYoutube;
+    readonly video: FakeVideo;
     readonly webVideo: FakeWebVideo;
+    readonly audio: FakeAudioPlayers;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -64,7 +68,9 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     reachability: createFakeReachability(true),
     ads: createFakeAdvertising(),
     youtube: createFakeYoutube(),
+    video: createFakeVideo(),
     webVideo: createFakeWebVideo(),
+    audio: createFakeAudioPlayers(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -92,7 +98,9 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       platform: 'android',
       ads: fakes.ads,
       youtube: fakes.youtube.View,
+      video: fakes.video.View,
       webVideo: fakes.webVideo.View,
+      audio: () => Promise.resolve(fakes.audio),
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',

@@ -10,6 +10,11 @@ export const colours = {
   markRed: '#E30613',
   /** Podcast play icons, the offline dialog title, player indicators. */
   deepRed: '#C70000',
+  /** Material red: the selected channel or station tile, the current replay, the episode on air,
+   * the position bar, the chosen guide tab. */
+  materialRed: '#F44336',
+  /** Material grey: unselected tiles, greyed controls, the loop button while off. */
+  materialGrey: '#9E9E9E',
   /** Titles, dark labels and the theme's text. */
   ink: '#3A3A3A',
   pageGrey: '#F5F5F5',

@@ -13,7 +13,7 @@ import { AdvertisementSlot } from '../ads/AdvertisementSlot';
 import { useAppEnvironment } from '../AppEnvironment';
 import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../navigation/routes';
 import { SplashView } from '../startup/SplashView';
-import { appInvitation } from './appSharing';
+import { appInvitation } from '../appSharing';
 import { DrawerContent } from './DrawerContent';
 import { drawerItems, type DrawerAction } from './drawerEntries';
 import {

@@ -57,7 +57,7 @@ export const LivePlayerScreen = pushedScreen(() =>
   import('../../screens/television/LivePlayerScreen').then((m) => m.LivePlayerScreen),
 );
 export const RadioScreen = pushedScreen(() =>
-  import('../../screens/radio/RadioScreen').then((m) => m.RadioScreen),
+  import('../../screens/radio/radioScreens').then((m) => m.RadioScreen),
 );
 export const ReplayTvScreen = pushedScreen(() =>
   import('../../screens/television/ReplayTvScreen').then((m) => m.ReplayTvScreen),
@@ -69,7 +69,7 @@ export const ReplayPlayerScreen = pushedScreen(() =>
   import('../../screens/television/ReplayPlayerScreen').then((m) => m.ReplayPlayerScreen),
 );
 export const PodcastScreen = pushedScreen(() =>
-  import('../../screens/radio/PodcastScreen').then((m) => m.PodcastScreen),
+  import('../../screens/radio/radioScreens').then((m) => m.PodcastScreen),
 );
 export const NewsScreen = pushedScreen(() =>
   import('../../screens/news/NewsScreen').then((m) => m.NewsScreen),

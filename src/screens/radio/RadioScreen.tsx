@@ -1,6 +1,438 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function RadioScreen({ route }: RootScreenProps<'Radio'>) {
-  return <PendingScreen route="Radio" title={'Radios FM'} inputs={route.params} />;
+import type { RootScreenProps } from '../../app/navigation/routes';
+import { podcastText } from '../../services/feed/podcast';
+import type { Station } from '../../services/feed/station';
+import { APP_BAR_HEIGHT, AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { CardList } from '../../ui/CardList';
+import { colours } from '../../ui/colours';
+import { Icon } from '../../ui/Icon';
+import { NetworkPicture } from '../../ui/NetworkPicture';
+import { defaultDateLine, NewsPostList } from '../../ui/NewsPostList';
+import { PlaceholderList } from '../../ui/PlaceholderList';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Tappable } from '../../ui/Tappable';
+import { nunito } from '../../ui/typography';
+import { Marquee } from './Marquee';
+import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
+import { PodcastRow } from './PodcastRow';
+import { ProgrammeRow } from './ProgrammeRow';
+import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
+import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
+import { useRadio } from './useRadio';
+
+const PLAY = require('../../../assets/images/play.png') as number;
+const PAUSE = require('../../../assets/images/pause.png') as number;
+
+/** The closed panel shows its band and its collapsed bar. */
+const CLOSED_SHOWN = 100;
+const RED = colours.deepRed;
+const GREYED = 'rgba(158,158,158,0.8)';
+
+export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
+  const radio = useRadio(route.params, navigation);
+  const { state, playing } = radio;
+  const window = useWindowDimensions();
+  // Until the page has been measured, the window less the app bar stands in for it.
+  const [measured, setMeasured] = useState(0);
+  const area = measured > 0 ? measured : Math.max(0, window.height - APP_BAR_HEIGHT);
+
+  return (
+    <View style={styles.page} testID="radio-screen">
+      <AppBar
+        title="Radios FM"
+        leading={
+          <AppBarIconButton
+            icon={{ set: 'material', name: 'arrow-back' }}
+            accessibilityLabel="Retour"
+            onPress={() => navigation.goBack()}
+          />
+        }
+      />
+      {state.loading ? (
+        <PlaceholderList />
+      ) : state.stations.length === 0 ? null : (
+        <View
+          style={styles.area}
+          onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
+        >
+          <Listening radio={radio} playing={playing} area={area} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+function Listening({
+  radio,
+  playing,
+  area,
+}: {
+  readonly radio: ReturnType<typeof useRadio>;
+  readonly playing: boolean;
+  readonly area: number;
+}) {
+  const { state } = radio;
+  const closedAt = Math.max(0, area - CLOSED_SHOWN);
+  const [offset] = useState(() => new Animated.Value(closedAt));
+  const [panelOpen, setPanelOpen] = useState(false);
+  const panel = useRef<PlayerPanelHandle>(null);
+  // A new measure of the page moves a closed panel to the new foot.
+  useEffect(() => {
+    if (!panelOpen) offset.setValue(closedAt);
+  }, [closedAt, offset, panelOpen]);
+  // The page rises by half of the panel's travel.
+  const parallax = offset.interpolate({
+    inputRange: [0, Math.max(1, closedAt)],
+    outputRange: [-closedAt / 2, 0],
+    extrapolate: 'clamp',
+  });
+  const current = state.current;
+
+  return (
+    <>
+      <Animated.View style={[styles.body, { transform: [{ translateY: parallax }] }]}>
+        <ScrollView testID="radio-page" contentContainerStyle={styles.pageContent}>
+          <SectionTitle title="Radios FM" />
+          <CardList
+            horizontal
+            data={state.stations}
+            keyOf={(station: Station) => station.stream_url}
+            itemExtent={TILE_EXTENT}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            extraData={[state.selectedIndex, state.playingIndex, state.switching, playing]}
+            renderItem={({ item, index }) => (
+              <StationTile
+                station={item}
+                selected={index === state.selectedIndex}
+                face={tileFace(index, state.playingIndex, playing, state.switching)}
+                onPress={() => radio.selectStation(index)}
+              />
+            )}
+          />
+          {state.bannerUrl !== undefined && (
+            <Image
+              testID="radio-banner"
+              source={{ uri: state.bannerUrl }}
+              contentFit="fill"
+              style={styles.banner}
+              accessibilityLabel="Publicité"
+            />
+          )}
+          <View style={styles.gap16} />
+          {state.news.length > 0 && (
+            <>
+              <SectionTitle title={`Actualités ${state.stationTitle}`} />
+              <NewsPostList
+                posts={state.news}
+                count={Math.min(NEWS_LIMIT, state.news.length)}
+                onPress={(post) => radio.openPost(post)}
+                rowPicture={{ width: 158, height: 120 }}
+                // The Hero card keeps its date; the Row cards here show none.
+                dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
+              />
+            </>
+          )}
+          <View style={styles.gap16} />
+          {state.podcasts.length > 0 && (
+            <>
+              <SectionTitle title="Podcasts Radios" />
+              {state.podcasts.slice(0, PODCAST_LIMIT).map((entry, index) => (
+                <PodcastRow
+                  key={index}
+                  title={podcastText(entry, 'title') ?? ''}
+                  radio={podcastText(entry, 'radio') ?? ''}
+                  onPress={() => radio.openPodcast(entry)}
+                />
+              ))}
+            </>
+          )}
+          <View style={styles.gap16} />
+          {state.programmes.length > 0 && (
+            <>
+              <SectionTitle title="Programmes FM" />
+              {state.programmes.map((programme, index) => (
+                <ProgrammeRow
+                  key={index}
+                  title={programme.title}
+                  picture={programme.logo_url}
+                  onPress={() => radio.openProgramme(programme)}
+                />
+              ))}
+            </>
+          )}
+          <View style={styles.clearance} />
+        </ScrollView>
+      </Animated.View>
+      {current && (
+        <PlayerPanel
+          ref={panel}
+          height={area}
+          closedShown={CLOSED_SHOWN}
+          offset={offset}
+          open={panelOpen}
+          onOpenChange={setPanelOpen}
+          header={
+            <CollapsedBar
+              station={current}
+              playing={playing}
+              wideHandle={radio.form === 'station'}
+              onPlayOrPause={radio.playOrPause}
+            />
+          }
+          openHeader={
+            <View style={styles.closeBox}>
+              <Tappable
+                accessibilityRole="button"
+                accessibilityLabel="Fermer le lecteur"
+                onPress={() => panel.current?.close()}
+                hitSlop={8}
+              >
+                <Icon
+                  icon={{ set: 'material', name: 'keyboard-arrow-down' }}
+                  size={50}
+                  color={colours.ink}
+                />
+              </Tappable>
+            </View>
+          }
+        >
+          <OpenPanel radio={radio} station={current} playing={playing} />
+        </PlayerPanel>
+      )}
+    </>
+  );
+}
+
+function CollapsedBar({
+  station,
+  playing,
+  wideHandle,
+  onPlayOrPause,
+}: {
+  readonly station: Station;
+  readonly playing: boolean;
+  readonly wideHandle: boolean;
+  readonly onPlayOrPause: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.band} testID="collapsed-bar">
+      <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
+      <View style={styles.collapsed}>
+        <NetworkPicture url={station.hd_logo} width={90} height={90} style={styles.rounded} />
+        <View style={styles.marquee}>
+          <Marquee
+            text={`${station.title} - ${station.desc}`}
+            width={Math.max(0, width - 210)}
+            height={90}
+            style={styles.marqueeText}
+          />
+        </View>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Pause' : 'Lecture'}
+          onPress={onPlayOrPause}
+          style={styles.collapsedButton}
+          testID="collapsed-play"
+        >
+          <Icon
+            icon={{ set: 'material', name: playing ? 'pause-circle-filled' : 'play-circle-filled' }}
+            size={40}
+            color={colours.white}
+          />
+        </Tappable>
+      </View>
+    </View>
+  );
+}
+
+function OpenPanel({
+  radio,
+  station,
+  playing,
+}: {
+  readonly radio: ReturnType<typeof useRadio>;
+  readonly station: Station;
+  readonly playing: boolean;
+}) {
+  const { width, height } = useWindowDimensions();
+  const { state } = radio;
+  const tall = height >= 700;
+  const atFirst = state.playingIndex === 0;
+  const atLast = state.playingIndex === state.stations.length - 1;
+  const middle = middleButton(state.loading, state.switching, playing);
+  const logoSide = tall ? 180 : 150;
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.openContent} testID="open-panel">
+      <View style={styles.gap12} />
+      <NetworkPicture
+        url={station.sd_logo}
+        width={logoSide}
+        height={logoSide}
+        style={styles.rounded}
+      />
+      <View style={styles.gap30} />
+      <Text style={styles.openTitle} testID="panel-title">
+        {station.title}
+      </Text>
+      <Text style={styles.openDesc}>{station.desc}</Text>
+      <View style={{ height: tall ? 60 : 50 }} />
+      <View style={[styles.controlBox, { minHeight: Math.max(260, height - 400) }]}>
+        <View style={styles.gap42} />
+        <View style={styles.controlRow}>
+          <StepButton
+            label="Station précédente"
+            icon="skip-previous"
+            atEnd={atFirst}
+            onPress={radio.previous}
+          />
+          <View style={styles.middle} testID={`middle-${middle}`}>
+            {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
+            {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
+            {(middle === 'play' || middle === 'pause') && (
+              <Tappable
+                accessibilityRole="button"
+                accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lecture'}
+                onPress={radio.playOrPause}
+                testID="panel-play"
+              >
+                <Image
+                  source={middle === 'pause' ? PAUSE : PLAY}
+                  tintColor={colours.white}
+                  style={styles.playPicture}
+                />
+              </Tappable>
+            )}
+          </View>
+          <StepButton
+            label="Station suivante"
+            icon="skip-next"
+            atEnd={atLast}
+            onPress={radio.next}
+          />
+        </View>
+        <View style={styles.gap36} />
+        <View style={styles.toolRow}>
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel="Partager la station"
+            onPress={radio.share}
+          >
+            <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
+          </Tappable>
+          <Image
+            testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
+            source={playing ? EQUALIZER : EQUALIZER_OFF}
+            tintColor={playing ? colours.white : undefined}
+            contentFit="cover"
+            style={{ width: Math.max(0, width - 90), height: 90 }}
+          />
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel={state.muted ? 'Rétablir le son' : 'Couper le son'}
+            onPress={radio.toggleMute}
+          >
+            <Icon
+              icon={{ set: 'material', name: state.muted ? 'volume-off' : 'volume-up' }}
+              size={35}
+              color={colours.white}
+            />
+          </Tappable>
+        </View>
+      </View>
+      <View style={styles.gap24} />
+    </ScrollView>
+  );
+}
+
+/** Previous or next: greyed, and without effect, at its end of the list. */
+function StepButton({
+  label,
+  icon,
+  atEnd,
+  onPress,
+}: {
+  readonly label: string;
+  readonly icon: 'skip-previous' | 'skip-next';
+  readonly atEnd: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: atEnd }}
+      onPress={onPress}
+    >
+      <Icon
+        icon={{ set: 'material', name: icon }}
+        size={40}
+        color={atEnd ? GREYED : colours.white}
+      />
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  body: { flex: 1 },
+  // The page rising behind the panel stays under the app bar.
+  area: { flex: 1, overflow: 'hidden' },
+  pageContent: { paddingBottom: 0 },
+  strip: { height: 170, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 12, paddingVertical: 10 },
+  // As the Home screen's: the broadcaster's banners are drawn for a band this high.
+  banner: { width: '100%', height: 80 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  gap36: { height: 36 },
+  gap42: { height: 42 },
+  clearance: { height: 200 },
+  band: { backgroundColor: RED, paddingTop: 5, height: CLOSED_SHOWN },
+  handle: { alignSelf: 'center', height: 5, borderRadius: 12, backgroundColor: colours.white },
+  collapsed: { height: 90, flexDirection: 'row', alignItems: 'center' },
+  rounded: { borderRadius: 10 },
+  marquee: { flex: 1, marginHorizontal: 12 },
+  marqueeText: { ...nunito('700'), fontSize: 16, color: colours.white },
+  collapsedButton: { marginHorizontal: 24 },
+  closeBox: { height: 90, alignItems: 'center', justifyContent: 'flex-end' },
+  openContent: { alignItems: 'center' },
+  openTitle: { ...nunito('600'), fontSize: 18, color: colours.black, textAlign: 'center' },
+  openDesc: {
+    ...nunito('500'),
+    fontSize: 14,
+    color: colours.ink,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  controlBox: { alignSelf: 'stretch', backgroundColor: RED },
+  controlRow: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-evenly',
+  },
+  middle: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  playPicture: { width: 80, height: 80 },
+  toolRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+  },
+});

@@ -1,6 +1,174 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function ProgrammeGuideScreen({ route }: RootScreenProps<'ProgrammeGuide'>) {
-  return <PendingScreen route="ProgrammeGuide" title={'Programmes'} inputs={route.params} />;
+import type { RootScreenProps } from '../../app/navigation/routes';
+import type { JsonMap } from '../../services/feed/jsonMap';
+import { CardList } from '../../ui/CardList';
+import { colours } from '../../ui/colours';
+import { NetworkPicture } from '../../ui/NetworkPicture';
+import { Tappable } from '../../ui/Tappable';
+import { nunito } from '../../ui/typography';
+import { BackBar } from './BackBar';
+import { GUIDE_TABS, rowContent, textOf, type GuideCard, type GuideTab } from './guideRows';
+import { MATERIAL_RED } from './tiles';
+import { useProgrammeGuide } from './useProgrammeGuide';
+
+const GREY = '#DBDBDB';
+const ROW_HEIGHT = 150;
+
+export function ProgrammeGuideScreen({ route, navigation }: RootScreenProps<'ProgrammeGuide'>) {
+  const { state, chooseTab } = useProgrammeGuide(route.params.guideFeed);
+  return (
+    <View style={styles.page} testID="programme-guide">
+      <BackBar title="Programmes" onBack={() => navigation.goBack()} />
+      <CardList
+        data={state.channels as JsonMap[]}
+        keyOf={(channel, index) => `${textOf(channel, 'titre')}:${index}`}
+        itemExtent={ROW_HEIGHT}
+        extraData={state.tab}
+        ListHeaderComponent={<Tabs tab={state.tab} onChoose={chooseTab} />}
+        renderItem={({ item }) => <ChannelRow channel={item} tab={state.tab} />}
+      />
+    </View>
+  );
 }
+
+function Tabs({
+  tab,
+  onChoose,
+}: {
+  readonly tab: GuideTab;
+  readonly onChoose: (t: GuideTab) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      contentContainerStyle={styles.tabsContent}
+    >
+      {GUIDE_TABS.map((label, index) => {
+        const chosen = index === tab;
+        return (
+          <Tappable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            onPress={() => onChoose(index as GuideTab)}
+            style={[styles.tab, chosen ? styles.tabChosen : null]}
+          >
+            <Text style={[styles.tabLabel, chosen ? styles.tabLabelChosen : null]}>{label}</Text>
+          </Tappable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function ChannelRow({ channel, tab }: { readonly channel: JsonMap; readonly tab: GuideTab }) {
+  const content = rowContent(channel, tab);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row} testID="guide-row">
+      <View style={styles.channel}>
+        <NetworkPicture url={textOf(channel, 'logo')} width={50} height={50} />
+        <Text style={styles.channelName} numberOfLines={2}>
+          {textOf(channel, 'titre')}
+        </Text>
+      </View>
+      <View style={styles.content}>
+        {content.kind === 'empty' ? (
+          <Text style={styles.empty}>{content.text}</Text>
+        ) : content.kind === 'direct' ? (
+          <View style={[styles.directCard, { width: width - 70 }]} testID="guide-direct">
+            <CardTexts card={content.card} width={130} />
+            <NetworkPicture
+              url={content.card.logo}
+              width={150}
+              height={130}
+              style={styles.directPicture}
+            />
+          </View>
+        ) : (
+          <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+            {content.cards.map((card, index) => (
+              <View key={index} style={styles.card} testID="guide-programme">
+                <CardTexts card={card} width={120} />
+                <NetworkPicture
+                  url={card.logo}
+                  width={150}
+                  height={130}
+                  style={styles.cardPicture}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CardTexts({ card, width }: { readonly card: GuideCard; readonly width: number }) {
+  return (
+    <View style={{ width }}>
+      <Text style={styles.start} numberOfLines={1}>
+        {card.startTime}
+      </Text>
+      <Text style={styles.programmeTitle} numberOfLines={2}>
+        {card.title}
+      </Text>
+      <Text style={styles.small} numberOfLines={2}>
+        {card.categoryName}
+      </Text>
+      <Text style={styles.small} numberOfLines={2}>
+        {card.presentateurs}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  tabs: { marginVertical: 16, height: 65, flexGrow: 0 },
+  tabsContent: { paddingHorizontal: 8, gap: 8, alignItems: 'stretch' },
+  tab: {
+    height: 65,
+    minWidth: 96,
+    paddingHorizontal: 18,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.white,
+  },
+  tabChosen: { backgroundColor: MATERIAL_RED },
+  tabLabel: { ...nunito('700'), fontSize: 18, color: colours.ink },
+  tabLabelChosen: { color: colours.white },
+  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  channel: {
+    width: 110,
+    backgroundColor: GREY,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  channelName: { ...nunito('600'), fontSize: 18, color: colours.black, textAlign: 'center' },
+  content: {
+    flex: 1,
+    marginLeft: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: GREY,
+    justifyContent: 'center',
+  },
+  empty: { ...nunito('400'), fontSize: 14, color: colours.ink, textAlign: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  cardPicture: { marginLeft: 24 },
+  directCard: { flexDirection: 'row', alignItems: 'center' },
+  directPicture: { marginLeft: 8 },
+  start: { ...nunito('400'), fontSize: 14, color: MATERIAL_RED },
+  programmeTitle: { ...nunito('700'), fontSize: 16, color: colours.black },
+  small: { ...nunito('400'), fontSize: 14, color: colours.black },
+});

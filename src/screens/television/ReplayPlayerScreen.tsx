@@ -1,6 +1,98 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function ReplayPlayerScreen({ route }: RootScreenProps<'ReplayPlayer'>) {
-  return <PendingScreen route="ReplayPlayer" title={route.params.title} inputs={route.params} />;
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { RootScreenProps } from '../../app/navigation/routes';
+import type { Video } from '../../services/feed/video';
+import { CardList } from '../../ui/CardList';
+import { colours } from '../../ui/colours';
+import { PlaceholderList } from '../../ui/PlaceholderList';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { nunito } from '../../ui/typography';
+import { BackBar } from './BackBar';
+import { REPLAY_CONFIGURATION } from './streamSource';
+import { GRID_CELL_HEIGHT, VideoTile } from './tiles';
+import { useReplayPlayer } from './useReplayPlayer';
+
+// The Replay player has no buttons of its own, so the player keeps its controls in the page,
+// also after full screen has been left.
+const ignoreEvents = () => undefined;
+
+export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'ReplayPlayer'>) {
+  const { device } = useAppEnvironment();
+  const { state, player, selectEntry } = useReplayPlayer(route.params);
+  const Player = device.video;
+  return (
+    <View style={styles.page} testID="replay-player">
+      <BackBar title={state.title} onBack={() => navigation.goBack()} />
+      {state.loading ? (
+        <PlaceholderList />
+      ) : (
+        <>
+          <View style={styles.band}>
+            {state.source ? (
+              <Player
+                ref={player}
+                configuration={REPLAY_CONFIGURATION}
+                source={state.source}
+                controls
+                onEvent={ignoreEvents}
+                testID="replay-video"
+              />
+            ) : null}
+          </View>
+          <CardList
+            data={state.list as Video[]}
+            keyOf={(entry, index) => `${entry.feed_url}:${index}`}
+            numColumns={2}
+            columnWrapperStyle={styles.columns}
+            extraData={state.current}
+            ListHeaderComponent={
+              <>
+                <Text style={styles.title} testID="replay-title">
+                  {state.title}
+                </Text>
+                {state.desc !== '' ? <Text style={styles.desc}>{state.desc}</Text> : null}
+                <View style={styles.gap} />
+                <SectionTitle title={`Replay Tv | ${route.params.label}`} />
+              </>
+            }
+            renderItem={({ item, index }) => (
+              <View style={styles.cell}>
+                <VideoTile
+                  video={item}
+                  pictureHeight={136}
+                  highlighted={index === state.current}
+                  onPress={() => selectEntry(item, index)}
+                />
+              </View>
+            )}
+            contentContainerStyle={styles.content}
+          />
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  band: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black },
+  title: {
+    ...nunito('700'),
+    fontSize: 18,
+    color: colours.black,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  desc: {
+    ...nunito('400'),
+    fontSize: 16,
+    color: colours.black,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  gap: { height: 16 },
+  columns: { gap: 14, marginHorizontal: 16, marginBottom: 16 },
+  cell: { flex: 1, height: GRID_CELL_HEIGHT },
+  content: { paddingBottom: 16 },
+});

@@ -1,6 +1,81 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function ReplayTvScreen({ route }: RootScreenProps<'ReplayTv'>) {
-  return <PendingScreen route="ReplayTv" title={'Replay TV'} inputs={route.params} />;
+import type { RootScreenProps } from '../../app/navigation/routes';
+import type { Show } from '../../services/feed/show';
+import { CardList } from '../../ui/CardList';
+import { colours } from '../../ui/colours';
+import { Icon } from '../../ui/Icon';
+import { NetworkPicture } from '../../ui/NetworkPicture';
+import { PlaceholderList } from '../../ui/PlaceholderList';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Tappable } from '../../ui/Tappable';
+import { nunito } from '../../ui/typography';
+import { BackBar } from './BackBar';
+import { ChannelStrip, PLAY_RED } from './tiles';
+import { useReplayTv } from './useReplayTv';
+
+export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'>) {
+  const { state, selectChannel, openShow } = useReplayTv(route.params, navigation);
+  return (
+    <View style={styles.page} testID="replay-tv">
+      <BackBar title="Replay TV" onBack={() => navigation.goBack()} />
+      {state.loading ? (
+        <PlaceholderList />
+      ) : (
+        <CardList
+          data={state.shows as Show[]}
+          keyOf={(show, index) => `${show.feed_url}:${index}`}
+          ListHeaderComponent={
+            <>
+              <View style={styles.gap} />
+              <SectionTitle title="Télévisions" />
+              <ChannelStrip
+                channels={state.channels}
+                selected={state.selected}
+                onSelect={selectChannel}
+              />
+              {state.shows.length > 0 ? (
+                <SectionTitle title={`Emissions | ${state.channelName}`} />
+              ) : null}
+            </>
+          }
+          renderItem={({ item }) => <ShowRow show={item} onPress={() => openShow(item)} />}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
 }
+
+function ShowRow({ show, onPress }: { readonly show: Show; readonly onPress: () => void }) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={show.title}
+      onPress={onPress}
+      style={styles.row}
+      testID="show-row"
+    >
+      <NetworkPicture url={show.logo} width={150} height={150} />
+      <Text style={styles.title} numberOfLines={2}>
+        {show.title}
+      </Text>
+      <Icon icon={{ set: 'community', name: 'playlist-play' }} size={38} color={PLAY_RED} />
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  gap: { height: 16 },
+  content: { paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.white,
+    marginHorizontal: 6,
+    marginBottom: 30,
+    paddingRight: 8,
+  },
+  title: { ...nunito('600'), flex: 1, fontSize: 18, color: colours.ink, marginHorizontal: 12 },
+});

@@ -1,6 +1,6 @@
-import type { PlatformName } from '../../platform/device';
-import type { ShareContent } from '../../platform/share/types';
-import type { Settings } from '../settings';
+import type { PlatformName } from '../platform/device';
+import type { ShareContent } from '../platform/share/types';
+import type { Settings } from './settings';
 
 export const SHARE_SUBJECT = 'Partager via';
 

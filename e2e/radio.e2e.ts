@@ -1,0 +1,245 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
+import { clearFaults, setFault } from './support/demo';
+import { expect, test } from './support/test';
+
+// The Radio and Podcast screens against the demo service's live streams and podcast files, with
+// autoplay allowed as on a phone: what plays is read from the page's audio element.
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+interface Played {
+  src: string;
+  time: number;
+  paused: boolean;
+}
+
+const audio = (page: Page) =>
+  page.evaluate((): Played | null => {
+    // The newest player: the Podcast screen's over the paused radio's.
+    const element = Array.from(document.querySelectorAll('audio')).at(-1);
+    return element ? { src: element.src, time: element.currentTime, paused: element.paused } : null;
+  });
+
+const audioCount = (page: Page) => page.evaluate(() => document.querySelectorAll('audio').length);
+
+/** The audio element plays `path` and its time moves on. */
+async function plays(page: Page, path: string) {
+  await expect.poll(async () => (await audio(page))?.src ?? '').toContain(path);
+  const before = (await audio(page))?.time ?? 0;
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(before + 0.5);
+  expect((await audio(page))?.paused).toBe(false);
+}
+
+const radioScreen = (page: Page) => page.getByTestId('radio-screen');
+
+async function openRadioMenu(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Radio en direct' }).click({ timeout: 30_000 });
+  await expect(page.getByTestId('radio-screen')).toBeVisible();
+  await expect(radioScreen(page).getByTestId('station-tile').first()).toBeVisible();
+}
+
+const tile = (page: Page, title: string): Locator =>
+  radioScreen(page).getByRole('button', { name: title, exact: true });
+
+/** Drags the panel's handle from its band to `toY` with the mouse. */
+async function dragPanel(page: Page, fromTestId: string, toY: number) {
+  const box = await page.getByTestId(fromTestId).boundingBox();
+  if (!box) throw new Error(`${fromTestId} is not on screen`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(x, (box.y + toY) / 2, { steps: 8 });
+  await page.mouse.move(x, toY, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the menu form plays the first station in the background, with the Media Session set', async ({
+  page,
+}) => {
+  await openRadioMenu(page);
+  await plays(page, '/media/radio/zel-fm.mp3');
+  await expect(tile(page, 'ZEL FM')).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, 'ZEL FM').getByTestId('tile-equalizer')).toBeVisible();
+  await expect(page.getByTestId('marquee')).toHaveAccessibleName(
+    'ZEL FM - Musique, humour et infos du matin au soir',
+  );
+  const metadata = await page.evaluate(() => {
+    const m = navigator.mediaSession.metadata;
+    return m && { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) };
+  });
+  expect(metadata).toEqual({
+    title: 'ZEL FM',
+    artist: 'Musique, humour et infos du matin au soir',
+    artwork: [expect.stringContaining('/media/images/stations/zel-fm-sd.png')],
+  });
+  await page.screenshot({ path: 'e2e/artifacts/radio-menu.png' });
+
+  // In the menu form the playing tile pauses and resumes.
+  await tile(page, 'ZEL FM').click();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  await expect(tile(page, 'ZEL FM').getByTestId('tile-equalizer')).toHaveCount(0);
+  await tile(page, 'ZEL FM').click();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+
+  // Another tile switches the station and its sections.
+  await tile(page, 'ZEL Culture').click();
+  await plays(page, '/media/radio/zel-culture.mp3');
+  await expect(radioScreen(page).getByText('ACTUALITÉS ZEL CULTURE')).toBeVisible();
+});
+
+test('the station form starts the tapped station; its tile does nothing when tapped', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ZEL Info', exact: true }).click({ timeout: 30_000 });
+  await expect(radioScreen(page)).toBeVisible();
+  await plays(page, '/media/radio/zel-info.mp3');
+  await expect(tile(page, 'ZEL Info')).toHaveAttribute('aria-selected', 'true');
+  await tile(page, 'ZEL Info').click();
+  await page.waitForTimeout(300);
+  expect((await audio(page))?.paused).toBe(false);
+});
+
+test('the panel opens and closes; previous and next stop at the ends; leaving stops the audio', async ({
+  page,
+}) => {
+  await openRadioMenu(page);
+  await plays(page, '/media/radio/zel-fm.mp3');
+  await dragPanel(page, 'collapsed-bar', 60);
+  const close = page.getByRole('button', { name: 'Fermer le lecteur' });
+  await expect(close).toBeVisible();
+  await expect(page.getByTestId('panel-title')).toHaveText('ZEL FM');
+  await expect(page.getByTestId('strip-equalizer')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/radio-panel-open.png' });
+
+  await page.getByRole('button', { name: 'Station précédente' }).click();
+  await page.waitForTimeout(300);
+  expect((await audio(page))?.src).toContain('/media/radio/zel-fm.mp3');
+  for (const slug of ['zel-culture', 'zel-info', 'zel-musique']) {
+    await page.getByRole('button', { name: 'Station suivante' }).click();
+    await plays(page, `/media/radio/${slug}.mp3`);
+  }
+  await page.getByRole('button', { name: 'Station suivante' }).click();
+  await page.waitForTimeout(300);
+  expect((await audio(page))?.src).toContain('/media/radio/zel-musique.mp3');
+  await expect(page.getByTestId('panel-title')).toHaveText('ZEL Musique');
+  await page.screenshot({ path: 'e2e/artifacts/radio-panel-last.png' });
+
+  // Previous and next left the sections to the station shown before.
+  await close.click();
+  await expect(page.getByTestId('collapsed-bar')).toBeVisible();
+  await expect(radioScreen(page).getByText('ACTUALITÉS ZEL FM')).toBeVisible();
+  await expect(tile(page, 'ZEL Musique')).toHaveAttribute('aria-selected', 'true');
+
+  await radioScreen(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(radioScreen(page)).toHaveCount(0);
+  await expect.poll(() => audioCount(page)).toBe(0);
+  expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+});
+
+test('a station list that fails shows the Offline dialog; its retry opens the screen again', async ({
+  page,
+}) => {
+  await setFault({ path: '/myapiv2/radios/lazel/json', status: 500 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Radio en direct' }).click({ timeout: 30_000 });
+  const retry = page.getByRole('button', { name: 'Réessayer' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/radio-offline.png' });
+  await clearFaults();
+  await retry.click();
+  await expect(radioScreen(page).getByTestId('station-tile').first()).toBeVisible();
+  await plays(page, '/media/radio/zel-fm.mp3');
+});
+
+async function openProgramme(page: Page, title: string) {
+  await openRadioMenu(page);
+  const entry = radioScreen(page).getByRole('button', { name: `Écouter ${title}`, exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(page.getByTestId('podcast-screen')).toBeVisible();
+  await expect(page.getByTestId('episode-card').first()).toBeVisible();
+}
+
+const podcastScreen = (page: Page) => page.getByTestId('podcast-screen');
+const marked = (page: Page) =>
+  podcastScreen(page).locator('[data-testid="episode-card"][aria-selected="true"]');
+
+/** Moves the playing episode to half a second before its end. */
+const nearEnd = (page: Page) =>
+  page.evaluate(() => {
+    const element = Array.from(document.querySelectorAll('audio')).at(-1);
+    if (element && Number.isFinite(element.duration)) element.currentTime = element.duration - 0.5;
+  });
+
+test('a programme plays as a list that loops after its last episode', async ({ page }) => {
+  await openProgramme(page, 'Midi Pile');
+  await expect(podcastScreen(page).getByText('Podcast - Midi Pile')).toBeVisible();
+  // Opening the Podcast screen paused the radio; the podcast has its own player.
+  await plays(page, '/media/podcasts/midi-pile.mp3?episode=2026-03-13');
+  await expect(marked(page)).toHaveCount(1);
+  await expect(marked(page)).toHaveAccessibleName(
+    'Écouter Midi Pile : bien choisir son forfait mobile',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/podcast-list.png' });
+  for (const episode of ['2026-03-11', '2026-03-09', '2026-03-13']) {
+    await nearEnd(page);
+    await plays(page, `/media/podcasts/midi-pile.mp3?episode=${episode}`);
+  }
+  await expect(page.getByTestId('on-air-title')).toHaveText(
+    'Midi Pile : bien choisir son forfait mobile',
+  );
+});
+
+test('the loop button cycles; an episode tap plays it alone; dragging the bar seeks', async ({
+  page,
+}) => {
+  await openProgramme(page, 'Midi Pile');
+  await plays(page, 'episode=2026-03-13');
+  const loop = podcastScreen(page).getByRole('button', { name: /^Répéter/ });
+  const labels: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await loop.click();
+    labels.push((await loop.getAttribute('aria-label')) ?? '');
+  }
+  expect(labels).toEqual(['Répéter : un épisode', 'Répéter : non', 'Répéter : toute la liste']);
+
+  await podcastScreen(page).getByTestId('episode-card').nth(2).click();
+  await plays(page, 'episode=2026-03-09');
+  await expect(marked(page)).toHaveAccessibleName(/reprendre des études/);
+  await podcastScreen(page).getByRole('button', { name: 'Épisode suivant' }).click();
+  await page.waitForTimeout(300);
+  expect((await audio(page))?.src).toContain('episode=2026-03-09');
+  await expect(loop).toHaveAccessibleName('Répéter : non');
+
+  const slider = page.getByTestId('position-slider');
+  await expect
+    .poll(async () => (await page.getByTestId('duration-text').textContent()) ?? '')
+    .not.toBe('00:00');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no position bar');
+  await page.mouse.move(box.x + 12, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(7);
+  await page.screenshot({ path: 'e2e/artifacts/podcast-one-episode.png' });
+
+  await podcastScreen(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(podcastScreen(page)).toHaveCount(0);
+  // Back on the Radio screen: only the radio's own (paused) player is left.
+  await expect.poll(() => audioCount(page)).toBe(1);
+  expect((await audio(page))?.paused).toBe(true);
+  // Its play button resumes it, and the browser's media controls are the radio's again.
+  await radioScreen(page).getByTestId('collapsed-play').click();
+  await plays(page, '/media/radio/zel-fm.mp3');
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('ZEL FM');
+});

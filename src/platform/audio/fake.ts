@@ -1,0 +1,126 @@
+import { createQueuedPlayer } from './player';
+import type {
+  AudioEngine,
+  AudioEntry,
+  AudioPlayer,
+  AudioPlayers,
+  EngineEvent,
+  OpenOptions,
+  RemoteCommand,
+} from './types';
+
+/** An engine in memory that a test drives: it plays whatever it is given until told otherwise. */
+export interface FakeEngine extends AudioEngine {
+  /** Every source loaded so far, in order. */
+  readonly loads: { readonly entry: AudioEntry; readonly options: OpenOptions }[];
+  readonly playing: () => boolean;
+  readonly volume: () => number;
+  readonly seeks: number[];
+  /** True once the player stopped it or let it go; the notification is then gone. */
+  readonly notificationShown: () => boolean;
+  readonly disposed: () => boolean;
+  /** The source being loaded reports it can play (loads are ready at once unless held). */
+  ready(): void;
+  fail(error?: string): void;
+  /** The current source plays to its end. */
+  finish(): void;
+  progress(position: number, duration: number): void;
+  remote(command: RemoteCommand): void;
+}
+
+export function createFakeEngine({ holdLoads = false } = {}): FakeEngine {
+  let listener: (event: EngineEvent) => void = () => undefined;
+  const loads: { entry: AudioEntry; options: OpenOptions }[] = [];
+  const seeks: number[] = [];
+  let playing = false;
+  let volume = 1;
+  let loaded = false;
+  let disposed = false;
+  const send = (event: EngineEvent) => listener(event);
+  const setPlaying = (next: boolean) => {
+    if (next === playing) return;
+    playing = next;
+    send({ type: 'playing', playing });
+  };
+  let autoPlay = false;
+  const ready = () => {
+    send({ type: 'ready' });
+    if (autoPlay) setPlaying(true);
+  };
+
+  return {
+    loads,
+    seeks,
+    playing: () => playing,
+    volume: () => volume,
+    notificationShown: () => loaded && !disposed,
+    disposed: () => disposed,
+    load(entry, options) {
+      loads.push({ entry, options });
+      loaded = true;
+      autoPlay = options.autoPlay;
+      setPlaying(false);
+      if (!holdLoads) ready();
+    },
+    play: () => setPlaying(loaded),
+    pause: () => setPlaying(false),
+    stop() {
+      setPlaying(false);
+      loaded = false;
+    },
+    seek: (seconds) => {
+      seeks.push(seconds);
+    },
+    setVolume: (next) => {
+      volume = next;
+    },
+    listen(next) {
+      listener = next;
+    },
+    dispose() {
+      setPlaying(false);
+      loaded = false;
+      disposed = true;
+    },
+    ready,
+    fail: (error = 'source not playable') => send({ type: 'error', error }),
+    finish() {
+      setPlaying(false);
+      send({ type: 'ended' });
+    },
+    progress: (position, duration) => send({ type: 'progress', position, duration }),
+    remote: (command) => send({ type: 'remote', command }),
+  };
+}
+
+export interface FakeAudioPlayers extends AudioPlayers {
+  /** Every player created, with its engine and identifier, in order. */
+  readonly created: {
+    readonly id: string;
+    readonly player: AudioPlayer;
+    readonly engine: FakeEngine;
+  }[];
+  /** The newest player's engine. */
+  readonly engine: () => FakeEngine;
+}
+
+/** The real queue over in-memory engines; identifiers count up ("uuid-1", "uuid-2" …). */
+export function createFakeAudioPlayers({ holdLoads = false } = {}): FakeAudioPlayers {
+  const created: { id: string; player: AudioPlayer; engine: FakeEngine }[] = [];
+  let ids = 0;
+  return {
+    created,
+    engine: () => {
+      const last = created.at(-1);
+      if (!last) throw new Error('no audio player was created');
+      return last.engine;
+    },
+    create(id) {
+      const engine = createFakeEngine({ holdLoads });
+      const player = createQueuedPlayer(engine);
+      created.push({ id, player, engine });
+      return player;
+    },
+    randomId: () => `uuid-${++ids}`,
+  };
+}

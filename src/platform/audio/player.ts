@@ -1,0 +1,186 @@
+import { afterEnd, nextLoopMode, stepIndex } from './queue';
+import type {
+  AudioEngine,
+  AudioEntry,
+  AudioPlayer,
+  EngineEvent,
+  OpenOptions,
+  OpenResult,
+  PlayerState,
+  Progress,
+} from './types';
+
+const IDLE: PlayerState = { playing: false, current: null, index: 0, loop: 'none', count: 0 };
+const NO_PROGRESS: Progress = { position: 0, duration: 0 };
+
+/**
+ * The player the screens use, on any engine: it holds the list and the loop mode, moves along the
+ * list when an entry ends or a control asks, and answers the notification's controls the same way
+ * as the screen's buttons.
+ */
+export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
+  let entries: readonly AudioEntry[] = [];
+  let options: OpenOptions | undefined;
+  let state = IDLE;
+  let progress = NO_PROGRESS;
+  let volume = 1;
+  /** The engine was stopped after an error (or by the notification): play loads again. */
+  let stopped = false;
+  let disposed = false;
+  let errorHook: ((error: string) => void) | null = null;
+  /** The open request waiting for its source to be ready or to fail. */
+  let pendingOpen: ((result: OpenResult) => void) | null = null;
+  const listeners = new Set<() => void>();
+  const progressListeners = new Set<() => void>();
+
+  const emit = (changes: Partial<PlayerState>) => {
+    const next = { ...state, ...changes };
+    if (
+      next.playing === state.playing &&
+      next.current === state.current &&
+      next.index === state.index &&
+      next.loop === state.loop &&
+      next.count === state.count
+    ) {
+      return;
+    }
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const emitProgress = (next: Progress) => {
+    if (next.position === progress.position && next.duration === progress.duration) return;
+    progress = next;
+    for (const listener of [...progressListeners]) listener();
+  };
+
+  const settleOpen = (result: OpenResult) => {
+    const settle = pendingOpen;
+    pendingOpen = null;
+    settle?.(result);
+  };
+
+  /** Puts entry `index` in the engine; playing at once unless told otherwise. */
+  const load = (index: number, autoPlay: boolean) => {
+    const entry = entries[index];
+    if (!entry || !options) return;
+    stopped = false;
+    emitProgress(NO_PROGRESS);
+    emit({ current: entry, index, playing: false });
+    engine.load(entry, { ...options, autoPlay });
+  };
+
+  const step = (by: -1 | 1) => {
+    const to = stepIndex(state.index, entries.length, by, state.loop);
+    if (to !== null) load(to, true);
+  };
+
+  const play = () => {
+    if (!state.current) return;
+    if (stopped) load(state.index, true);
+    else engine.play();
+  };
+
+  const onEvent = (event: EngineEvent) => {
+    if (disposed) return;
+    switch (event.type) {
+      case 'ready':
+        settleOpen({ ok: true });
+        return;
+      case 'playing':
+        emit({ playing: event.playing });
+        return;
+      case 'progress':
+        emitProgress({ position: event.position, duration: event.duration });
+        return;
+      case 'ended': {
+        const to = afterEnd(state.index, entries.length, state.loop);
+        if (to === null) emit({ playing: false });
+        else load(to, true);
+        return;
+      }
+      case 'error':
+        // The default of every player: stop, take the notification away, show not playing.
+        engine.stop();
+        stopped = true;
+        emit({ playing: false });
+        settleOpen({ ok: false, error: event.error });
+        errorHook?.(event.error);
+        return;
+      case 'remote':
+        switch (event.command.kind) {
+          case 'play':
+            return play();
+          case 'pause':
+            return engine.pause();
+          case 'next':
+            return step(1);
+          case 'previous':
+            return step(-1);
+          case 'stop':
+            engine.stop();
+            stopped = true;
+            emit({ playing: false });
+            return;
+          case 'seek':
+            return engine.seek(event.command.position / 1000);
+        }
+    }
+  };
+  engine.listen(onEvent);
+
+  return {
+    open(list, openOptions) {
+      if (disposed) return Promise.resolve({ ok: false, error: 'the player was disposed' });
+      // An open still waiting gives way to this one.
+      settleOpen({ ok: false, error: 'replaced by a newer open' });
+      entries = Array.isArray(list) ? [...(list as readonly AudioEntry[])] : [list as AudioEntry];
+      options = openOptions;
+      if (entries.length === 0) {
+        engine.stop();
+        emit({ ...IDLE, loop: openOptions.loop });
+        return Promise.resolve({ ok: false, error: 'nothing to play' });
+      }
+      emit({ loop: openOptions.loop, count: entries.length });
+      const result = new Promise<OpenResult>((resolve) => {
+        pendingOpen = resolve;
+      });
+      load(0, openOptions.autoPlay);
+      return result;
+    },
+    playOrPause: () => (state.playing ? engine.pause() : play()),
+    pause: () => engine.pause(),
+    previous: () => step(-1),
+    next: () => step(1),
+    seek: (positionMs) => {
+      if (state.current && !stopped) engine.seek(Math.max(0, positionMs) / 1000);
+    },
+    toggleLoop: () => emit({ loop: nextLoopMode(state.loop, entries.length) }),
+    setVolume: (next) => {
+      volume = Math.min(1, Math.max(0, next));
+      engine.setVolume(volume);
+    },
+    volume: () => volume,
+    setErrorHook: (hook) => {
+      errorHook = hook;
+    },
+    state: () => state,
+    progress: () => progress,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    subscribeProgress: (listener) => {
+      progressListeners.add(listener);
+      return () => progressListeners.delete(listener);
+    },
+    dispose: () => {
+      if (disposed) return;
+      settleOpen({ ok: false, error: 'the player was disposed' });
+      disposed = true;
+      listeners.clear();
+      progressListeners.clear();
+      engine.dispose();
+    },
+  };
+}

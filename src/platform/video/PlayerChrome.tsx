@@ -1,0 +1,454 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Glyph, type PlayerGlyph } from './glyphs';
+import { progressText, seekTarget, type NamedQuality, type QualityChoice } from './qualities';
+import { controlLabels, playerTexts } from './texts';
+
+// Everything the player draws over the picture, on both platforms: the loading picture or
+// indicator, the error panel with its retry, and (when asked) the controls bar with its menu.
+
+const INDICATOR_RED = '#C70000';
+export const BAR_HEIGHT = 48;
+
+export type PlayerPhase = 'loading' | 'ready' | 'error';
+
+export interface AudioChoice {
+  readonly index: number;
+  readonly name: string;
+}
+
+export interface PlayerChromeProps {
+  readonly phase: PlayerPhase;
+  /** Waiting for data after playback had started. */
+  readonly stalled: boolean;
+  readonly loadingPicture?: number;
+  readonly showControls: boolean;
+  readonly live: boolean;
+  readonly playing: boolean;
+  readonly muted: boolean;
+  readonly fullScreen: boolean;
+  readonly positionS: number;
+  readonly durationS: number;
+  readonly qualities: readonly NamedQuality[];
+  readonly quality: QualityChoice;
+  readonly audioTracks: readonly AudioChoice[];
+  readonly audioTrack: number;
+  readonly pictureInPicture: boolean;
+  readonly onPlayPause: () => void;
+  readonly onMute: () => void;
+  readonly onFullScreen: () => void;
+  readonly onSeek: (seconds: number) => void;
+  readonly onQuality: (choice: QualityChoice) => void;
+  readonly onAudioTrack: (index: number) => void;
+  readonly onPictureInPicture: () => void;
+  readonly onRetry: () => void;
+}
+
+type Sheet = 'closed' | 'menu' | 'quality' | 'audio';
+
+/** While the picture plays, the bar steps aside after this long without a touch. */
+export const BAR_HIDES_AFTER_MS = 4000;
+
+export function PlayerChrome(props: PlayerChromeProps) {
+  const { phase, stalled, loadingPicture, showControls, playing } = props;
+  const [sheet, setSheet] = useState<Sheet>('closed');
+  const menuOpen = showControls && sheet !== 'closed';
+  const [awake, setAwake] = useState(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settles = showControls && playing && sheet === 'closed';
+  // Paused, loading or with its menu open, the bar stays.
+  const barShown = !settles || awake;
+
+  const schedule = useCallback(() => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = settles ? setTimeout(() => setAwake(false), BAR_HIDES_AFTER_MS) : null;
+  }, [settles]);
+  useEffect(() => {
+    schedule();
+    return () => {
+      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    };
+  }, [schedule]);
+  /** A touch shows the bar again, for another while. */
+  const wake = () => {
+    setAwake(true);
+    schedule();
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {phase === 'loading' && loadingPicture !== undefined ? (
+        <Image
+          testID="player-loading-picture"
+          source={loadingPicture}
+          resizeMode="cover"
+          style={styles.cover}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+      {(phase === 'loading' && loadingPicture === undefined) || (phase === 'ready' && stalled) ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator
+            testID="player-indicator"
+            color={INDICATOR_RED}
+            size="large"
+            accessibilityLabel="Chargement de la vidéo"
+          />
+        </View>
+      ) : null}
+      {phase === 'error' ? <ErrorPanel onRetry={props.onRetry} /> : null}
+      {showControls && !barShown ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={controlLabels.showControls}
+          onPress={wake}
+          testID="player-surface"
+        />
+      ) : null}
+      {showControls && barShown ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          onTouchStart={wake}
+          onPointerDown={wake}
+          onPointerMove={wake}
+        >
+          <ControlsBar {...props} onMenu={() => setSheet('menu')} />
+        </View>
+      ) : null}
+      {menuOpen ? <MenuSheet {...props} sheet={sheet} onSheet={setSheet} /> : null}
+    </View>
+  );
+}
+
+function ErrorPanel({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.error]} testID="player-error">
+      <Text style={styles.errorText}>{playerTexts.playbackError}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playerTexts.retry}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{playerTexts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BarButton({
+  glyph,
+  label,
+  onPress,
+}: {
+  readonly glyph: PlayerGlyph;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.barButton}
+    >
+      <Glyph name={glyph} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function ControlsBar(props: PlayerChromeProps & { readonly onMenu: () => void }) {
+  const { live, playing, muted, fullScreen, positionS, durationS } = props;
+  return (
+    <View style={styles.bar} testID="player-controls">
+      <BarButton
+        glyph={playing ? 'pause' : 'play'}
+        label={playing ? controlLabels.pause : controlLabels.play}
+        onPress={props.onPlayPause}
+      />
+      <BarButton
+        glyph={muted ? 'volume-off' : 'volume-high'}
+        label={muted ? controlLabels.unmute : controlLabels.mute}
+        onPress={props.onMute}
+      />
+      {live ? (
+        <View style={styles.liveBadge}>
+          <Text style={styles.liveText}>{playerTexts.live}</Text>
+        </View>
+      ) : (
+        <ProgressBar positionS={positionS} durationS={durationS} onSeek={props.onSeek} />
+      )}
+      <Text style={styles.time} testID="player-progress-text">
+        {progressText(positionS, durationS, live)}
+      </Text>
+      <BarButton glyph="dots-vertical" label={controlLabels.menu} onPress={props.onMenu} />
+      <BarButton
+        glyph={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+        label={fullScreen ? controlLabels.exitFullScreen : controlLabels.enterFullScreen}
+        onPress={props.onFullScreen}
+      />
+    </View>
+  );
+}
+
+/** A draggable bar: a touch or a drag along it seeks there. */
+function ProgressBar({
+  positionS,
+  durationS,
+  onSeek,
+}: {
+  readonly positionS: number;
+  readonly durationS: number;
+  readonly onSeek: (seconds: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const shown = dragged ?? positionS;
+  const ratio = durationS > 0 ? Math.min(1, Math.max(0, shown / durationS)) : 0;
+  const at = (event: GestureResponderEvent) =>
+    seekTarget(event.nativeEvent.locationX, width, durationS);
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="adjustable"
+      accessibilityLabel={controlLabels.progress}
+      accessibilityValue={{ min: 0, max: Math.round(durationS), now: Math.round(shown) }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => setDragged(at(event))}
+      onResponderMove={(event) => setDragged(at(event))}
+      onResponderRelease={(event) => {
+        onSeek(at(event));
+        setDragged(null);
+      }}
+      onResponderTerminate={() => setDragged(null)}
+    >
+      <View style={styles.rail} pointerEvents="none">
+        <View style={[styles.played, { width: `${ratio * 100}%` }]} />
+      </View>
+      <View style={[styles.thumb, { left: `${ratio * 100}%` }]} pointerEvents="none" />
+    </View>
+  );
+}
+
+function MenuSheet(
+  props: PlayerChromeProps & { readonly sheet: Sheet; readonly onSheet: (sheet: Sheet) => void },
+) {
+  const { sheet, onSheet, qualities, quality, audioTracks, audioTrack } = props;
+  const close = () => onSheet('closed');
+  const qualityName =
+    quality === 'auto'
+      ? playerTexts.automaticQuality
+      : (qualities.find((q) => q.index === quality)?.name ?? playerTexts.automaticQuality);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.scrim]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={controlLabels.close}
+        onPress={close}
+      />
+      <View style={styles.sheet} accessibilityRole="menu" testID="player-menu">
+        <ScrollView>
+          {sheet === 'menu' ? (
+            <>
+              <MenuEntry
+                glyph="high-definition"
+                label={playerTexts.quality}
+                detail={qualityName}
+                onPress={() => onSheet('quality')}
+              />
+              {props.pictureInPicture ? (
+                <MenuEntry
+                  glyph="picture-in-picture-bottom-right"
+                  label={playerTexts.pictureInPicture}
+                  onPress={() => {
+                    close();
+                    props.onPictureInPicture();
+                  }}
+                />
+              ) : null}
+              <MenuEntry
+                glyph="reload"
+                label={playerTexts.retry}
+                onPress={() => {
+                  close();
+                  props.onRetry();
+                }}
+              />
+              <MenuEntry
+                glyph="account-voice"
+                label={playerTexts.audio}
+                detail={
+                  audioTracks.find((t) => t.index === audioTrack)?.name ?? playerTexts.default
+                }
+                onPress={() => onSheet('audio')}
+              />
+            </>
+          ) : null}
+          {sheet === 'quality' ? (
+            <>
+              <SheetTitle label={playerTexts.quality} onBack={() => onSheet('menu')} />
+              {[
+                { choice: 'auto' as const, name: playerTexts.automaticQuality },
+                ...qualities.map((q) => ({ choice: q.index, name: q.name })),
+              ].map(({ choice, name }) => (
+                <MenuEntry
+                  key={String(choice)}
+                  glyph={choice === quality ? 'check' : undefined}
+                  label={name}
+                  checked={choice === quality}
+                  onPress={() => {
+                    close();
+                    props.onQuality(choice);
+                  }}
+                />
+              ))}
+            </>
+          ) : null}
+          {sheet === 'audio' ? (
+            <>
+              <SheetTitle label={playerTexts.audio} onBack={() => onSheet('menu')} />
+              {(audioTracks.length > 0
+                ? audioTracks
+                : [{ index: audioTrack, name: playerTexts.default }]
+              ).map((track) => (
+                <MenuEntry
+                  key={track.index}
+                  glyph={track.index === audioTrack ? 'check' : undefined}
+                  label={track.name}
+                  checked={track.index === audioTrack}
+                  onPress={() => {
+                    close();
+                    props.onAudioTrack(track.index);
+                  }}
+                />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function SheetTitle({ label, onBack }: { readonly label: string; readonly onBack: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Retour : ${label}`}
+      onPress={onBack}
+      style={styles.entry}
+    >
+      <Glyph name="chevron-left" color={INDICATOR_RED} />
+      <Text style={[styles.entryText, styles.sheetTitle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MenuEntry({
+  glyph,
+  label,
+  detail,
+  checked,
+  onPress,
+}: {
+  readonly glyph: PlayerGlyph | undefined;
+  readonly label: string;
+  readonly detail?: string;
+  readonly checked?: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      onPress={onPress}
+      style={styles.entry}
+    >
+      <View style={styles.entryGlyph}>
+        {glyph ? <Glyph name={glyph} color={INDICATOR_RED} /> : null}
+      </View>
+      <Text style={styles.entryText}>{label}</Text>
+      {detail !== undefined ? <Text style={styles.entryDetail}>{detail}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  errorText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: INDICATOR_RED,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  liveBadge: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  liveText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6 },
+  track: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 8 },
+  rail: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)' },
+  played: { height: 3, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  thumb: {
+    position: 'absolute',
+    width: 12,
+    height: 12,
+    marginLeft: -6,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', maxHeight: '80%', paddingVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16 },
+  entryGlyph: { width: 32 },
+  entryText: { color: '#000000', fontSize: 15, flex: 1 },
+  entryDetail: { color: '#000000', fontSize: 13, opacity: 0.6 },
+  sheetTitle: { fontWeight: '700', marginLeft: 8 },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { createRef } from 'react';
+
+import { VideoPlayer } from './index';
+import type { PlayerEvent, VideoPlayerHandle, VideoSource } from './types';
+
+// The native adapter over a stand-in of react-native-video that records the props it is given,
+// so the test reads what the phones' player would be asked to do.
+
+type Recorded = Record<string, unknown> & {
+  onVideoTracks?: (data: unknown) => void;
+  onError?: (data: unknown) => void;
+  onLoad?: (data: unknown) => void;
+};
+const recorded: Recorded[] = [];
+
+jest.mock('react-native-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Video = React.forwardRef(function Video(props: Recorded, ref) {
+    recorded.push(props);
+    React.useImperativeHandle(ref, () => ({ enterPictureInPicture: jest.fn(), seek: jest.fn() }));
+    return <View testID="native-video" />;
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    SelectedVideoTrackType: { AUTO: 'auto', INDEX: 'index' },
+    SelectedTrackType: { INDEX: 'index' },
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 'PORTRAIT', LANDSCAPE: 'LANDSCAPE' },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const source = (revision: number, live = true): VideoSource => ({
+  uri: `https://v/${revision}.m3u8`,
+  live,
+  qualityNames: ['3G 360p', 'SD 480p', 'HD 1080p'],
+  buffer: {
+    minBufferMs: 25_000,
+    maxBufferMs: 6_553_600,
+    bufferForPlaybackMs: 3_000,
+    bufferForPlaybackAfterRebufferMs: 6_000,
+  },
+  revision,
+});
+
+function show(props: { readonly controls?: boolean; readonly revision?: number } = {}) {
+  const events: PlayerEvent[] = [];
+  const ref = createRef<VideoPlayerHandle>();
+  const element = (revision: number) => (
+    <VideoPlayer
+      ref={ref}
+      configuration={{ afterFullScreen: 'portrait' }}
+      source={source(revision)}
+      controls={props.controls ?? false}
+      onEvent={(event) => events.push(event)}
+    />
+  );
+  const view = render(element(props.revision ?? 1));
+  return { events, ref, rerender: (revision: number) => view.rerender(element(revision)) };
+}
+
+const last = () => recorded.at(-1)!;
+
+beforeEach(() => {
+  recorded.length = 0;
+});
+
+test('the source carries its address and buffering; the page shows no controls of its own', () => {
+  show();
+  expect(last()).toMatchObject({
+    source: { uri: 'https://v/1.m3u8', bufferConfig: source(1).buffer },
+    controls: false,
+    resizeMode: 'stretch',
+    repeat: false,
+    playInBackground: false,
+    showNotificationControls: false,
+    selectedVideoTrack: { type: 'auto' },
+  });
+  expect(screen.queryByTestId('player-controls')).toBeNull();
+});
+
+test('the quality menu names the tracks in stream order and selects the chosen one', () => {
+  show({ controls: true });
+  act(() =>
+    last().onVideoTracks?.({
+      videoTracks: [
+        { index: 0, height: 360, bitrate: 140_000 },
+        { index: 1, height: 480, bitrate: 150_000 },
+        { index: 2, height: 1080, bitrate: 500_000 },
+      ],
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Paramètres de la vidéo' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Qualité' }));
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    'Auto',
+    '3G 360p',
+    'SD 480p',
+    'HD 1080p',
+  ]);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'SD 480p' }));
+  expect(last().selectedVideoTrack).toEqual({ type: 'index', value: 1 });
+});
+
+test('an error shows the French error and its retry, and reaches the screen once', () => {
+  const { events } = show();
+  act(() => last().onError?.({ error: { errorCode: '22004', errorString: 'manifest' } }));
+  expect(screen.getByText('Impossible de lire la vidéo')).toBeTruthy();
+  expect(events).toEqual([{ kind: 'error', type: '22004' }]);
+  const before = recorded.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayez' }));
+  // The retry loads the stream anew: a fresh player element.
+  expect(recorded.length).toBeGreaterThan(before);
+});
+
+test('full screen turns to landscape and back to portrait, telling the screen each time', () => {
+  const { events, ref } = show();
+  act(() => ref.current?.enterFullScreen());
+  expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('LANDSCAPE');
+  expect(ref.current?.isFullScreen()).toBe(true);
+  act(() => ref.current?.exitFullScreen());
+  expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT');
+  expect(events.map((e) => e.kind)).toEqual(['fullScreenEntered', 'fullScreenLeft']);
+});
+
+test('a new revision loads the new stream, playing and in automatic quality', () => {
+  const { ref, rerender } = show();
+  act(() => ref.current?.pause());
+  expect(last().paused).toBe(true);
+  rerender(2);
+  expect(last()).toMatchObject({
+    source: { uri: 'https://v/2.m3u8' },
+    paused: false,
+    selectedVideoTrack: { type: 'auto' },
+  });
+});

@@ -1,0 +1,123 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colours } from '../../ui/colours';
+
+/** What the page lets its parent steer: the close button closes the panel. */
+export interface PlayerPanelHandle {
+  close(): void;
+}
+
+export interface PlayerPanelProps {
+  /** Height of the area the panel slides over; open, the panel covers all of it. */
+  readonly height: number;
+  /** How much of the panel shows while it is closed. */
+  readonly closedShown: number;
+  /** Where the panel stands, 0 open … `height - closedShown` closed; the page follows it. */
+  readonly offset: Animated.Value;
+  readonly onOpenChange: (open: boolean) => void;
+  /** The part of the closed panel that is dragged (band and collapsed bar). */
+  readonly header: ReactNode;
+  /** The part of the open panel that is dragged down to close it. */
+  readonly openHeader: ReactNode;
+  readonly open: boolean;
+  readonly children: ReactNode;
+}
+
+const SNAP_MS = 220;
+/**
+ * A drag started on the panel must not select the page's text: on the web a selection ends the
+ * drag. React Native Web reads `userSelect` on any view; the native views have no selection.
+ */
+const noSelection = { userSelect: 'none' } as ViewStyle;
+/** A flick faster than this (points per millisecond) decides the snap whatever the position. */
+const FLICK = 0.5;
+
+/**
+ * The sliding Player panel: it rises from the foot of the page, follows the finger (or the mouse
+ * on the web) and snaps open or closed. It does not dim the page; the page's parallax reads
+ * `offset`. Our own few lines on the core responder system, which the web shares with the phones.
+ */
+export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(function PlayerPanel(
+  { height, closedShown, offset, onOpenChange, header, openHeader, open, children },
+  ref,
+) {
+  const closedAt = Math.max(0, height - closedShown);
+  const start = useRef(closedAt);
+  const here = useRef(open ? 0 : closedAt);
+
+  const snap = (toOpen: boolean) => {
+    const target = toOpen ? 0 : closedAt;
+    Animated.timing(offset, {
+      toValue: target,
+      duration: SNAP_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (!finished) return;
+      here.current = target;
+      onOpenChange(toOpen);
+    });
+  };
+
+  useImperativeHandle(ref, () => ({ close: () => snap(false) }));
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // The band and the title take the touch at once: a quick drag soon leaves the panel, and
+        // a move that no longer hits it could not take it any more.
+        onStartShouldSetPanResponder: () => true,
+        // A tap stays with the buttons under the finger; a vertical drag takes the panel.
+        onMoveShouldSetPanResponderCapture: (_, move) =>
+          Math.abs(move.dy) > 6 && Math.abs(move.dy) > Math.abs(move.dx),
+        onPanResponderGrant: () => {
+          offset.stopAnimation((value) => {
+            start.current = value;
+          });
+        },
+        onPanResponderMove: (_, move) => {
+          const value = Math.min(closedAt, Math.max(0, start.current + move.dy));
+          here.current = value;
+          offset.setValue(value);
+        },
+        onPanResponderRelease: (_, move) => {
+          const toOpen = Math.abs(move.vy) > FLICK ? move.vy < 0 : here.current < closedAt / 2;
+          snap(toOpen);
+        },
+        onPanResponderTerminate: () => {
+          snap(here.current < closedAt / 2);
+        },
+      }),
+    // snap reads the same closedAt; the responder is rebuilt when the page is measured again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [closedAt, offset],
+  );
+
+  return (
+    <Animated.View
+      testID="player-panel"
+      style={[styles.panel, { height, transform: [{ translateY: offset }] }]}
+    >
+      <View {...responder.panHandlers} style={noSelection} testID="player-panel-handle">
+        {open ? openHeader : header}
+      </View>
+      {children}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    backgroundColor: colours.white,
+    // 0x3F000000, blur 8
+    shadowColor: colours.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 8,
+  },
+});

@@ -1,0 +1,69 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AudioPlayer } from '../../platform/audio/types';
+import { colours } from '../../ui/colours';
+import { nunito } from '../../ui/typography';
+import { timeText } from './podcastDecisions';
+import { usePlayerProgress } from './useAudioPlayer';
+
+/**
+ * Position, slider and duration. The slider follows playback except while it is dragged; on
+ * release the player seeks to where it was left.
+ */
+export function PositionBar({
+  player,
+  onSeek,
+}: {
+  readonly player: AudioPlayer | null;
+  readonly onSeek: (positionMs: number) => void;
+}) {
+  const { position, duration } = usePlayerProgress(player);
+  const dragging = useRef(false);
+  const [barPosition, setBarPosition] = useState(position);
+
+  useEffect(() => {
+    if (!dragging.current) setBarPosition(position);
+  }, [position]);
+
+  return (
+    <View style={styles.bar} testID="position-bar">
+      <Text style={styles.time} testID="position-text">
+        {timeText(position)}
+      </Text>
+      <Slider
+        style={styles.slider}
+        testID="position-slider"
+        accessibilityLabel="Position dans l'épisode"
+        minimumValue={0}
+        maximumValue={Math.max(1, duration)}
+        value={duration === 0 ? 0 : Math.min(barPosition, duration)}
+        minimumTrackTintColor={colours.materialRed}
+        maximumTrackTintColor={colours.badgeGrey}
+        thumbTintColor={colours.materialRed}
+        onSlidingStart={() => {
+          dragging.current = true;
+        }}
+        onValueChange={(value) => {
+          if (dragging.current) setBarPosition(Math.trunc(value));
+        }}
+        onSlidingComplete={(value) => {
+          dragging.current = false;
+          const to = Math.trunc(value);
+          setBarPosition(to);
+          onSeek(to);
+        }}
+      />
+      <Text style={styles.time} testID="duration-text">
+        {timeText(duration)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  time: { ...nunito('600'), width: 52, fontSize: 12, color: colours.ink, textAlign: 'center' },
+  slider: { flex: 1, height: 24 },
+});

@@ -1,0 +1,335 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppEnvironmentProvider } from '../../app/AppEnvironment';
+import type { RadioParams } from '../../app/navigation/routes';
+import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
+import { createFakeAudioPlayers } from '../../platform/audio/fake';
+import type { PlatformName } from '../../platform/device';
+import { RadioScreen } from './RadioScreen';
+
+const navigation = { push: jest.fn(), goBack: jest.fn() };
+
+const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
+const RADIOS = '/myapiv2/radios/lazel/json';
+const MENU: RadioParams = { form: 'menu', radioFeed: at(RADIOS) };
+const stationForm = (startIndex: number, startSlug = 'zel-info'): RadioParams => ({
+  form: 'station',
+  radioFeed: at(RADIOS),
+  startIndex,
+  startSlug,
+});
+const hidden = { includeHiddenElements: true } as const;
+
+const post = (n: number, title = `Titre ${n}`) => ({
+  id: n,
+  date: '2026-03-13T08:00:00',
+  slug: `titre-${n}`,
+  title: { rendered: title },
+  content: { rendered: '<p>Corps</p>' },
+  ombu_image_url: at(`/media/images/news/${n}.png`),
+  _embedded: { author: [{ name: 'Rédaction' }], 'wp:term': [[{ name: 'Radios', slug: 'radios' }]] },
+});
+
+/** The newsroom's answers: every slug has a category whose posts are `posts`. */
+function serveNews(environment: TestEnvironment, posts: unknown[]) {
+  const category = {
+    id: 9,
+    count: 7,
+    description: '',
+    link: at('/categorie/radios'),
+    name: 'Radios',
+    slug: 'radios',
+    taxonomy: 'category',
+    parent: 0,
+    meta: [],
+    _links: {
+      self: [{ href: at('/wp-json/wp/v2/categories/9') }],
+      collection: [{ href: at('/wp-json/wp/v2/categories') }],
+      about: [{ href: at('/wp-json/wp/v2/taxonomies/category') }],
+      'wp:post_type': [{ href: at('/wp-json/wp/v2/posts?categories=9') }],
+      curies: [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }],
+    },
+  };
+  environment.fakes.transport.fault('/wp-json/wp/v2/categories/', {
+    body: JSON.stringify([category]),
+  });
+  environment.fakes.transport.fault('/wp-json/wp/v2/posts', { body: JSON.stringify(posts) });
+}
+
+function setUp(params: RadioParams = MENU, { platform = 'android' as PlatformName } = {}) {
+  navigation.push.mockClear();
+  const environment = createTestEnvironment({ device: { platform } });
+  serveNews(environment, [
+    post(1, 'Festival des Arts &amp; Lettres'),
+    ...[2, 3, 4, 5, 6, 7].map((n) => post(n)),
+  ]);
+  const view = render(
+    <AppEnvironmentProvider environment={environment}>
+      <RadioScreen
+        route={{ key: 'radio', name: 'Radio', params }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  const audio = environment.fakes.audio;
+  const played = () => audio.engine().loads.map((load) => load.entry.title);
+  return { environment, view, audio, played };
+}
+
+const tiles = () => screen.getAllByTestId('station-tile');
+const pageShown = () => waitFor(() => expect(screen.getByTestId('radio-page')).toBeTruthy());
+const newsSlugs = (environment: TestEnvironment) =>
+  environment.fakes.transport.calls
+    .map((call) => /categories\/\?slug=([^&]+)/.exec(call.url)?.[1])
+    .filter(Boolean);
+
+describe('Radio screen', () => {
+  test('menu form: the first station plays at once, with the notification and the equalizer', async () => {
+    const { environment, audio, played } = setUp();
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    await pageShown();
+    await waitFor(() => expect(played()).toEqual(['ZEL FM']));
+    const load = audio.engine().loads[0]!;
+    expect(load.entry).toMatchObject({
+      path: at('/media/radio/zel-fm.mp3'),
+      artist: 'Musique, humour et infos du matin au soir',
+      image: at('/media/images/stations/zel-fm-sd.png'),
+      id: 'uuid-2',
+    });
+    expect(load.options).toMatchObject({ autoPlay: true, loop: 'none', live: true });
+    expect(audio.created[0]!.id).toBe('uuid-1');
+    expect(audio.engine().volume()).toBe(0.5);
+    expect(tiles()).toHaveLength(4);
+    expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
+    expect(tiles()[0]!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('marquee').props.accessibilityLabel).toBe(
+      'ZEL FM - Musique, humour et infos du matin au soir',
+    );
+    expect(newsSlugs(environment)).toEqual(['kor']);
+    expect(environment.fakes.log.lines).toEqual(
+      expect.arrayContaining(['Radio ZEL FM', `url Radio ${at('/media/radio/zel-fm.mp3')}`]),
+    );
+  });
+
+  test('station form: the station at startIndex plays, news of startSlug', async () => {
+    const { environment, played } = setUp(stationForm(2));
+    await pageShown();
+    await waitFor(() => expect(played()).toEqual(['ZEL Info']));
+    expect(tiles()[2]!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(newsSlugs(environment)).toEqual(['zel-info']);
+    expect(environment.fakes.log.lines).not.toContain(
+      `url Radio ${at('/media/radio/zel-info.mp3')}`,
+    );
+  });
+
+  test.each([
+    [
+      'a failed station list',
+      (e: TestEnvironment) => e.fakes.transport.fault(RADIOS, { status: 500 }),
+      MENU,
+    ],
+    ['a start index beyond the list', () => undefined, stationForm(9)],
+  ])('%s shows the Offline dialog, whose retry reopens the same form', async (_, fault, params) => {
+    navigation.push.mockClear();
+    const environment = createTestEnvironment();
+    fault(environment);
+    render(
+      <AppEnvironmentProvider environment={environment}>
+        <RadioScreen
+          route={{ key: 'radio', name: 'Radio', params }}
+          navigation={navigation as never}
+        />
+      </AppEnvironmentProvider>,
+    );
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith('Offline', { retry: { name: 'Radio', params } }),
+    );
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
+    expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
+  });
+
+  test('the station list gets 5 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const environment = createTestEnvironment();
+      environment.fakes.transport.fault(RADIOS, { hang: true });
+      navigation.push.mockClear();
+      render(
+        <AppEnvironmentProvider environment={environment}>
+          <RadioScreen
+            route={{ key: 'radio', name: 'Radio', params: MENU }}
+            navigation={navigation as never}
+          />
+        </AppEnvironmentProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(4_900));
+      expect(navigation.push).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(navigation.push).toHaveBeenCalledWith('Offline', expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['menu', MENU, [false, true]],
+    ['station', stationForm(0, 'zel-fm'), [true, true]],
+  ] as const)('%s form: taps on the playing tile', async (_, params, playingAfterTaps) => {
+    const { audio } = setUp(params);
+    await pageShown();
+    await waitFor(() => expect(audio.engine().playing()).toBe(true));
+    const seen: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(tiles()[0]!);
+      seen.push(audio.engine().playing());
+    }
+    expect(seen).toEqual(playingAfterTaps);
+    expect(audio.engine().loads).toHaveLength(1);
+  });
+
+  test('while a station opens: "Chargement..." on its tile and a white ring in the panel', async () => {
+    const audio = createFakeAudioPlayers({ holdLoads: true });
+    const environment = createTestEnvironment({ device: { audio: () => Promise.resolve(audio) } });
+    serveNews(environment, [post(1)]);
+    render(
+      <AppEnvironmentProvider environment={environment}>
+        <RadioScreen
+          route={{ key: 'radio', name: 'Radio', params: MENU }}
+          navigation={navigation as never}
+        />
+      </AppEnvironmentProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('radio-page')).toBeTruthy());
+    await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
+    expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
+    expect(screen.getByTestId('middle-whiteRing', hidden)).toBeTruthy();
+    await act(async () => audio.engine().ready());
+    expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
+    expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy();
+  });
+
+  test('previous and next change the player only, and stop at the ends', async () => {
+    const { environment, played } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL FM')).toBeTruthy());
+    const requestsBefore = environment.fakes.transport.calls.length;
+    fireEvent.press(screen.getByLabelText('Station précédente', hidden));
+    expect(played()).toEqual(['ZEL FM']);
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByLabelText('Station suivante', hidden));
+    await waitFor(() =>
+      expect(played()).toEqual(['ZEL FM', 'ZEL Culture', 'ZEL Info', 'ZEL Musique']),
+    );
+    expect(tiles()[3]!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('ACTUALITÉS ZEL FM')).toBeTruthy();
+    expect(environment.fakes.transport.calls.length).toBe(requestsBefore);
+    expect(screen.getByTestId('panel-title', hidden)).toHaveTextContent('ZEL Musique');
+    expect(screen.getByTestId('marquee').props.accessibilityLabel).toMatch(/^ZEL Musique - /);
+  });
+
+  test('a tile tap switches the sections; answers of the station left are dropped', async () => {
+    const { environment, played } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
+    // ZEL Culture's programmes answer late; ZEL Info is tapped meanwhile.
+    environment.fakes.transport.delay('/myapiv2/emissions/zel-culture/lazel/json', 50);
+    fireEvent.press(tiles()[1]!);
+    fireEvent.press(tiles()[2]!);
+    await waitFor(() => expect(played()).toEqual(['ZEL FM', 'ZEL Culture', 'ZEL Info']));
+    await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL INFO')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    const titles = screen.getAllByTestId('programme-entry').map((e) => e.props.accessibilityLabel);
+    expect(titles).toContain("Écouter Le 7-9 de l'Info");
+    expect(titles).not.toContain('Écouter Pages Blanches');
+  });
+
+  test('a failed programme list after a switch keeps the previous station’s sections', async () => {
+    const { environment } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('programme-entry').length).toBeGreaterThan(0));
+    const before = screen.getAllByTestId('programme-entry').length;
+    environment.fakes.transport.fault('/myapiv2/emissions/zel-culture/lazel/json', { status: 500 });
+    fireEvent.press(tiles()[1]!);
+    await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
+    expect(screen.getAllByTestId('programme-entry')).toHaveLength(before);
+    expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10);
+  });
+
+  test('news: five posts, the first a Hero card, titles decoded', async () => {
+    setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('row-card')).toHaveLength(4));
+    expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
+    expect(screen.getByText('Festival des Arts & Lettres')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hero-card'));
+    expect(navigation.push).toHaveBeenCalledWith(
+      'Article',
+      expect.objectContaining({ title: 'Festival des Arts & Lettres' }),
+    );
+  });
+
+  test('a podcast entry pauses the radio and opens the Podcast screen with it first', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
+    fireEvent.press(screen.getAllByTestId('podcast-entry')[2]!);
+    expect(audio.engine().playing()).toBe(false);
+    expect(navigation.push).toHaveBeenCalledWith('Podcast', {
+      podcastFeedUrl: at('/myapiv2/podcasts/radio/zel-fm/lazel/json'),
+      programmeListUrl: at('/myapiv2/emissions/zel-fm/lazel/json'),
+      preselected: expect.objectContaining({ title: 'Le Grand Réveil du 12 mars' }),
+    });
+    fireEvent.press(screen.getAllByTestId('programme-entry')[1]!);
+    expect(navigation.push).toHaveBeenLastCalledWith('Podcast', {
+      podcastFeedUrl: at('/myapiv2/podcasts/emission/midi-pile/lazel/json'),
+      programmeListUrl: at('/myapiv2/emissions/zel-fm/lazel/json'),
+      title: 'Midi Pile',
+      logo: at('/media/images/programmes/midi-pile.png'),
+      description: expect.stringContaining('conseils pratiques'),
+    });
+  });
+
+  test.each([
+    ['android', 'Play Store : https://play.google.com/store/apps/details?id=org.zel.app'],
+    ['ios', 'App Store : https://apps.apple.com/app/zel/id6450000000'],
+  ] as const)('share on %s', async (platform, store) => {
+    const { environment } = setUp(MENU, { platform });
+    await pageShown();
+    fireEvent.press(screen.getByLabelText('Partager la station', hidden));
+    expect(environment.fakes.share.shared).toEqual([
+      {
+        message: `Ecouter ZEL FM dans la section Radios FM sur l'application ZEL Officiel sur ${store}`,
+        title: 'Partagez via',
+      },
+    ]);
+  });
+
+  test('the volume button mutes and unmutes', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(audio.engine().volume()).toBe(0.5));
+    fireEvent.press(screen.getByLabelText('Couper le son', hidden));
+    expect(audio.engine().volume()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Rétablir le son', hidden));
+    expect(audio.engine().volume()).toBe(0.5);
+  });
+
+  test('a playback error stops the player and shows the not-playing state', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy());
+    act(() => audio.engine().fail('stream gone'));
+    expect(screen.getByTestId('middle-play', hidden)).toBeTruthy();
+    expect(audio.engine().notificationShown()).toBe(false);
+    expect(within(tiles()[0]!).queryByTestId('tile-equalizer')).toBeNull();
+  });
+
+  test('leaving the screen stops the radio and removes the notification', async () => {
+    const { view, audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(audio.engine().playing()).toBe(true));
+    view.unmount();
+    expect(audio.engine().disposed()).toBe(true);
+    expect(audio.engine().notificationShown()).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { AudioPlayer, PlayerState, Progress } from '../../platform/audio/types';
+import { useAppEnvironment } from '../../app/AppEnvironment';
+
+export interface HeldPlayer {
+  readonly player: AudioPlayer;
+  readonly randomId: () => string;
+}
+
+/**
+ * The screen's own background audio player, created under a random UUID when the screen starts
+ * and disposed when it closes (which stops the audio and removes the notification). The adapter
+ * arrives asynchronously on first use: `whenReady` runs its work as soon as the player exists.
+ */
+export function useAudioPlayer(): {
+  readonly player: AudioPlayer | null;
+  readonly whenReady: (work: (held: HeldPlayer) => void) => void;
+} {
+  const { device, log } = useAppEnvironment();
+  const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  const held = useRef<HeldPlayer | null>(null);
+  const waiting = useRef<((held: HeldPlayer) => void)[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    let made: AudioPlayer | null = null;
+    device.audio().then(
+      (players) => {
+        if (!open) return;
+        made = players.create(players.randomId());
+        const ready = { player: made, randomId: players.randomId };
+        held.current = ready;
+        setPlayer(made);
+        const queued = waiting.current;
+        waiting.current = [];
+        for (const work of queued) work(ready);
+      },
+      (error: unknown) => log.write('Message Error audio player not loaded ', error),
+    );
+    return () => {
+      open = false;
+      held.current = null;
+      made?.dispose();
+    };
+  }, [device, log]);
+
+  const whenReady = useCallback((work: (held: HeldPlayer) => void) => {
+    if (held.current) work(held.current);
+    else waiting.current.push(work);
+  }, []);
+
+  return { player, whenReady };
+}
+
+const IDLE: PlayerState = { playing: false, current: null, index: 0, loop: 'none', count: 0 };
+const NO_PROGRESS: Progress = { position: 0, duration: 0 };
+const never = () => () => undefined;
+
+/** The player's state (playing, current entry, loop mode), re-rendering on each change. */
+export function usePlayerState(player: AudioPlayer | null): PlayerState {
+  return useSyncExternalStore(player ? player.subscribe : never, () =>
+    player ? player.state() : IDLE,
+  );
+}
+
+/** Position and duration, re-rendering a few times a second while playing. */
+export function usePlayerProgress(player: AudioPlayer | null): Progress {
+  return useSyncExternalStore(player ? player.subscribeProgress : never, () =>
+    player ? player.progress() : NO_PROGRESS,
+  );
+}

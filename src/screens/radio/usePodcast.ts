@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
+import { safeParse } from 'valibot';
+
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { PodcastParams, RootNavigation } from '../../app/navigation/routes';
+import { useScreenTasks } from '../../app/screenTasks';
+import type { AudioEntry } from '../../platform/audio/types';
+import { decodeRecord } from '../../services/feed/fastPath';
+import { radioProgrammeGroupListSchema } from '../../services/feed/groups';
+import { andThen } from '../../services/http/result';
+import {
+  playablePodcastEntrySchema,
+  podcastFeedSchema,
+  type PodcastEntry,
+} from '../../services/feed/podcast';
+import { programmeListSchema, type Programme } from '../../services/feed/programme';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
+import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS } from './audioEntries';
+import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+
+export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Podcast'>) {
+  const { feed, fetchDocument, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const { player, whenReady } = useAudioPlayer();
+  const playerState = usePlayerState(player);
+  const [episodes, setEpisodes] = useState<readonly AudioEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [programmes, setProgrammes] = useState<readonly Programme[]>([]);
+
+  useEffect(() => {
+    const ticket = tasks.begin('feed');
+    void feed
+      .fetchRecord(params.podcastFeedUrl, podcastFeedSchema, { timeoutMs: REQUEST_CEILING_MS })
+      .then(
+        ticket.guard((answer) => {
+          if (!answer.ok) {
+            // Not an endless placeholder: the screen says there is nothing to play.
+            log.write('Message Error ', answer.failure);
+            setLoading(false);
+            return;
+          }
+          whenReady(({ player: audio, randomId }) => {
+            if (!ticket.current()) return;
+            const list: AudioEntry[] = [];
+            const preselected = playable(params.preselected);
+            if (preselected) list.push(episodeEntry(preselected, randomId, { preselected: true }));
+            for (const entry of answer.value.allitems) {
+              log.write('podcast item ', entry);
+              list.push(episodeEntry(entry, randomId));
+            }
+            setEpisodes(list);
+            if (list.length === 0) {
+              setLoading(false);
+              return;
+            }
+            void audio.open(list, LIST_OPTIONS).then(
+              ticket.guard((opened) => {
+                if (!opened.ok) log.write('Message Error ', opened.error);
+                setLoading(false);
+              }),
+            );
+          });
+        }),
+      );
+    if (params.programmeListUrl !== undefined) {
+      tasks.run(
+        'programmes',
+        () => programmesOf(params.programmeListUrl ?? ''),
+        (found) => setProgrammes(found),
+      );
+    }
+
+    /**
+     * The programmes of the listing the screen was opened with: a station's Programme list, or
+     * the Radio programme group list, whose first group names its own Programme list.
+     */
+    async function programmesOf(url: string): Promise<readonly Programme[]> {
+      const document = await fetchDocument(url, { timeoutMs: REQUEST_CEILING_MS });
+      if (!document.ok) return [];
+      const direct = decodeRecord(programmeListSchema, document.value, url);
+      if (direct.ok) return direct.value.allitems;
+      const groups = andThen(document, (value) =>
+        decodeRecord(radioProgrammeGroupListSchema, value, url),
+      );
+      const first = groups.ok ? groups.value.allitems[0] : undefined;
+      if (first === undefined) return [];
+      const members = await feed.fetchRecord(
+        first.list_channels_AOD_by_group,
+        programmeListSchema,
+        {
+          timeoutMs: REQUEST_CEILING_MS,
+        },
+      );
+      return members.ok ? members.value.allitems : [];
+    }
+    // The screen starts once; its inputs are fixed when it is opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const playEpisode = useCallback(
+    (index: number) => {
+      const episode = episodes[index];
+      if (episode) whenReady(({ player: audio }) => void audio.open(episode, EPISODE_OPTIONS));
+    },
+    [episodes, whenReady],
+  );
+
+  const openProgramme = useCallback(
+    (programme: Programme) =>
+      navigation.push('Podcast', {
+        podcastFeedUrl: programme.feed_url,
+        ...(params.programmeListUrl === undefined
+          ? {}
+          : { programmeListUrl: params.programmeListUrl }),
+        title: programme.title,
+        logo: programme.logo,
+        description: programme.desc,
+      }),
+    [navigation, params.programmeListUrl],
+  );
+
+  return {
+    player,
+    playerState,
+    episodes,
+    loading,
+    programmes,
+    playEpisode,
+    openProgramme,
+    toggleLoop: useCallback(() => player?.toggleLoop(), [player]),
+    previous: useCallback(() => player?.previous(), [player]),
+    next: useCallback(() => player?.next(), [player]),
+    playOrPause: useCallback(() => player?.playOrPause(), [player]),
+    seek: useCallback((ms: number) => player?.seek(ms), [player]),
+  };
+}
+
+/** The preselected entry, when it names its audio and its picture (else it cannot be played). */
+function playable(entry: PodcastEntry | undefined) {
+  if (entry === undefined) return undefined;
+  const checked = safeParse(playablePodcastEntrySchema, entry);
+  return checked.success ? checked.output : undefined;
+}

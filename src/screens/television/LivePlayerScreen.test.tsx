@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { AppEnvironmentProvider } from '../../app/AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
+import type { PlatformName } from '../../platform/device';
+import { LivePlayerScreen } from './LivePlayerScreen';
+import { at, LIVE_INPUTS, PATHS, serveNewsroom } from './testing/television';
+import { RELOAD_AFTER_MS } from './useLivePlayer';
+
+const LIVE_MASTER = at('/media/live/master.m3u8');
+
+function setUp(platform: PlatformName = 'android') {
+  const environment = createTestEnvironment({ device: { platform } });
+  serveNewsroom(environment.fakes.transport);
+  const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <AppEnvironmentProvider environment={environment}>
+      <LivePlayerScreen
+        route={{ key: 'live', name: 'LivePlayer', params: LIVE_INPUTS }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  return { environment, navigation, view, video: environment.fakes.video };
+}
+
+const playing = (environment: TestEnvironment) =>
+  waitFor(() => expect(environment.fakes.video.current()?.source.uri).toBeDefined());
+const header = () => screen.getByTestId('now-playing');
+const tile = (name: string) => screen.getByRole('button', { name });
+const requested = (environment: TestEnvironment, path: string) =>
+  environment.fakes.transport.calls.filter((call) => call.url === at(path)).length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the first channel plays at once, its tile glows, and the page is laid out under it', async () => {
+  const { environment, video } = setUp();
+  await playing(environment);
+  expect(video.current()?.source).toMatchObject({ uri: LIVE_MASTER, live: true, revision: 1 });
+  expect(video.current()?.controls).toBe(false);
+  expect(screen.getByTestId('channel-tile-selected')).toHaveProp('accessibilityLabel', 'ZEL 1');
+  expect(screen.getAllByTestId('channel-tile')).toHaveLength(2);
+  await waitFor(() =>
+    expect(header()).toHaveTextContent(
+      'En Direct - Le Journal de 20hPAR Claire Mbeki 20:00 - 20:45',
+    ),
+  );
+  // Fourteen latest videos, eight shown; three posts, all shown, the first as the hero.
+  await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+  expect(screen.getByText('ACTUALITÉ | ZEL 1')).toBeTruthy();
+  expect(within(screen.getByTestId('news-post-list')).getAllByText(/^Titre /)).toHaveLength(3);
+  expect(environment.fakes.keepAwake.held).toEqual(
+    expect.arrayContaining(['zel', 'zel-keep-screen-on']),
+  );
+});
+
+test.each<[PlatformName, string]>([
+  ['android', 'android_url'],
+  ['ios', 'direct_url'],
+])('on %s the player receives the %s', async (platform, key) => {
+  const { environment, video } = setUp(platform);
+  environment.fakes.transport.fault(PATHS.liveStream('zel-1'), {
+    body: JSON.stringify({
+      video_url: at('/v.m3u8'),
+      direct_url: at('/d.m3u8'),
+      android_url: at('/a.m3u8'),
+      web_url: at('/w.m3u8'),
+    }),
+  });
+  await playing(environment);
+  expect(video.current()?.source.uri).toBe(at(key === 'android_url' ? '/a.m3u8' : '/d.m3u8'));
+});
+
+test.each([
+  ['fails', { status: 500 }],
+  ['is empty', { body: '{"allitems":[]}' }],
+  ['never answers within 5 s', { hang: true as const }],
+])(
+  'a channel list that %s gives way to the Offline dialog with the same inputs',
+  async (_, fault) => {
+    const environment = createTestEnvironment();
+    environment.fakes.transport.fault(PATHS.channels, fault);
+    const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+    render(
+      <AppEnvironmentProvider environment={environment}>
+        <LivePlayerScreen
+          route={{ key: 'live', name: 'LivePlayer', params: LIVE_INPUTS }}
+          navigation={navigation as never}
+        />
+      </AppEnvironmentProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Offline', {
+        retry: { name: 'LivePlayer', params: LIVE_INPUTS },
+      }),
+    );
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
+  },
+);
+
+test('the now-playing lines of an empty programme and of one without presenters', async () => {
+  const { environment, video } = setUp();
+  await playing(environment);
+  fireEvent.press(tile('ZEL 2'));
+  expect(screen.getByText('Chargement...')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.queryByText('Chargement...')).toBeNull();
+  expect(header()).toHaveTextContent(/^En Direct - Général$/);
+  expect(video.current()?.source.revision).toBe(2);
+
+  fireEvent.press(tile('ZEL 24'));
+  await waitFor(() => expect(header()).toHaveTextContent(/Édition spéciale/));
+  expect(header()).not.toHaveTextContent(/PAR/);
+  expect(screen.getByText(' 20:00 - 21:00')).toBeTruthy();
+  expect(screen.getByTestId('channel-description')).toHaveTextContent(
+    /^L'information en continu, 24 heures sur 24, avec/,
+  );
+  expect(environment.fakes.log.lines).toContain(`tapé na fi ${at(PATHS.nowPlaying('zel-24'))}`);
+});
+
+test('answers for a channel left behind never overwrite the selected one', async () => {
+  const { environment } = setUp();
+  await playing(environment);
+  await waitFor(() => expect(header()).toHaveTextContent(/Le Journal de 20h/));
+  // ZEL 1's answers come late; ZEL 2 is chosen in the meantime.
+  for (const path of [PATHS.nowPlaying('zel-1'), PATHS.latestVideos('zel-1')]) {
+    environment.fakes.transport.delay(path, 3_000);
+  }
+  fireEvent.press(tile('ZEL 1'));
+  fireEvent.press(tile('ZEL 2'));
+  await act(() => jest.advanceTimersByTimeAsync(4_000));
+  expect(header()).toHaveTextContent(/^En Direct - Général$/);
+  expect(screen.getByText('DERNIÈRES VIDÉOS | ZEL 2')).toBeTruthy();
+  expect(screen.getAllByTestId('video-tile')[0]).toHaveProp(
+    'accessibilityLabel',
+    expect.stringMatching(/^(Petits Curieux|Scènes Ouvertes|Cuisine de Saison|Planète Bleue)/),
+  );
+});
+
+test('the sound button mutes and restores; a channel switch restores the sound', async () => {
+  const { environment, video } = setUp();
+  await playing(environment);
+  fireEvent.press(screen.getByRole('button', { name: 'Couper le son' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Rétablir le son' }));
+  expect(video.calls.filter((c) => c.startsWith('volume'))).toEqual(['volume 0', 'volume 1']);
+  fireEvent.press(screen.getByRole('button', { name: 'Couper le son' }));
+  fireEvent.press(tile('ZEL 2'));
+  expect(video.calls.filter((c) => c.startsWith('volume')).at(-1)).toBe('volume 1');
+  expect(screen.getByRole('button', { name: 'Couper le son' })).toBeTruthy();
+});
+
+test('the play button pauses, and when nothing plays loads the stream again', async () => {
+  const { environment, video } = setUp();
+  await playing(environment);
+  video.playing = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+  expect(video.calls.at(-1)).toBe('pause');
+  fireEvent.press(screen.getByRole('button', { name: 'Lecture' }));
+  await waitFor(() => expect(video.current()?.source.revision).toBe(2));
+});
+
+test('a player error reloads the stream 10 s later; a good hand-over does not', async () => {
+  const { environment, video } = setUp();
+  await playing(environment);
+  const streams = () => requested(environment, PATHS.liveStream('zel-1'));
+  act(() => video.send({ kind: 'loaded' }));
+  await act(() => jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 3));
+  expect(streams()).toBe(1);
+
+  act(() => video.send({ kind: 'error', type: 'networkError:manifestLoadError' }));
+  await act(() => jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS - 100));
+  expect(streams()).toBe(1);
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(streams()).toBe(2);
+  expect(environment.fakes.log.lines).toContain('Message Error networkError:manifestLoadError');
+  // The handler is the same one for the whole life of the player.
+  expect(new Set(video.renders.map((props) => props.onEvent)).size).toBe(1);
+  expect(video.created()).toBe(1);
+});
+
+test('a reload pending when the screen closes never runs', async () => {
+  const { environment, video, view } = setUp();
+  await playing(environment);
+  act(() => video.send({ kind: 'error', type: 'mediaError' }));
+  view.unmount();
+  await act(() => jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 2));
+  expect(requested(environment, PATHS.liveStream('zel-1'))).toBe(1);
+});
+
+test('full screen gives the player its own controls until it is left', async () => {
+  const { environment, video } = setUp();
+  await playing(environment);
+  fireEvent.press(screen.getByRole('button', { name: 'Plein écran' }));
+  expect(video.calls).toContain('full screen');
+  expect(video.current()?.controls).toBe(true);
+  act(() => video.send({ kind: 'fullScreenLeft' }));
+  expect(video.current()?.controls).toBe(false);
+  expect(environment.fakes.log.lines).toEqual(
+    expect.arrayContaining(['exit full screen if', 'exit full screen', 'etat wake lock true']),
+  );
+});
+
+test('a video opens the Replay player on its list; the share button shares the app', async () => {
+  const { environment, navigation } = setUp();
+  await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+  fireEvent.press(screen.getAllByTestId('video-tile')[2]!);
+  expect(navigation.push).toHaveBeenCalledWith(
+    'ReplayPlayer',
+    expect.objectContaining({
+      mode: 'list',
+      listFeed: at(PATHS.latestVideos('zel-1')),
+      label: 'ZEL 1',
+      index: 2,
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: "Partager l'application" }));
+  expect(environment.fakes.share.shared.at(-1)?.message).toMatch(/PlayStore/);
+});
+
+test('pulling the page down loads the stream again, not the channel list', async () => {
+  const { environment, video } = setUp();
+  await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(video.current()?.source.revision).toBe(2));
+  expect(requested(environment, PATHS.channels)).toBe(1);
+  expect(requested(environment, PATHS.liveStream('zel-1'))).toBe(2);
+});

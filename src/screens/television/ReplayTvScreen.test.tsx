@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppEnvironmentProvider } from '../../app/AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
+import { ProgrammePageScreen } from './ProgrammePageScreen';
+import { ReplayTvScreen } from './ReplayTvScreen';
+import { at, PATHS } from './testing/television';
+
+function renderReplayTv(environment: TestEnvironment) {
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  render(
+    <AppEnvironmentProvider environment={environment}>
+      <ReplayTvScreen
+        route={{
+          key: 'replay-tv',
+          name: 'ReplayTv',
+          params: { vodFeed: at(PATHS.vod), channelsFeed: at(PATHS.channels) },
+        }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  return navigation;
+}
+
+const showNames = () =>
+  screen.getAllByTestId('show-row').map((row) => row.props.accessibilityLabel as string);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test("the VOD section's shows come first under channel 0; a channel tap shows its own", async () => {
+  const navigation = renderReplayTv(createTestEnvironment());
+  await waitFor(() => expect(screen.getAllByTestId('show-row').length).toBeGreaterThan(0));
+  expect(screen.getByText('EMISSIONS | ZEL 1')).toBeTruthy();
+  expect(showNames()[0]).toBe('Le Journal de 20h');
+  fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
+  expect(screen.getByText('EMISSIONS | ZEL 2')).toBeTruthy();
+  await waitFor(() => expect(showNames()[0]).toBe('Petits Curieux'));
+  fireEvent.press(screen.getAllByTestId('show-row')[0]!);
+  expect(navigation.push).toHaveBeenCalledWith(
+    'ProgrammePage',
+    expect.objectContaining({
+      title: 'Petits Curieux',
+      episodesFeed: at(PATHS.episodes('petits-curieux')),
+    }),
+  );
+});
+
+test('the shows of a channel tapped earlier never land under a later one', async () => {
+  const environment = createTestEnvironment();
+  renderReplayTv(environment);
+  await waitFor(() => expect(screen.getAllByTestId('show-row').length).toBeGreaterThan(0));
+  environment.fakes.transport.delay(PATHS.channelShows('zel-2'), 2_000);
+  fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ZEL 24' }));
+  await act(() => jest.advanceTimersByTimeAsync(3_000));
+  expect(screen.getByText('EMISSIONS | ZEL 24')).toBeTruthy();
+  expect(showNames()).not.toContain('Petits Curieux');
+});
+
+test('a show list with no entries hides the heading', async () => {
+  const environment = createTestEnvironment();
+  environment.fakes.transport.fault(PATHS.channelShows('zel-2'), { body: '{"allitems":[]}' });
+  renderReplayTv(environment);
+  await waitFor(() => expect(screen.getAllByTestId('show-row').length).toBeGreaterThan(0));
+  fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.queryAllByTestId('show-row')).toHaveLength(0);
+  expect(screen.queryByText(/^EMISSIONS/)).toBeNull();
+});
+
+test('a Programme page whose episodes fail shows its picture, text and heading over no grid', async () => {
+  const environment = createTestEnvironment();
+  environment.fakes.transport.fault(PATHS.episodes('racines'), { status: 500 });
+  render(
+    <AppEnvironmentProvider environment={environment}>
+      <ProgrammePageScreen
+        route={{
+          key: 'programme',
+          name: 'ProgrammePage',
+          params: {
+            title: 'Racines',
+            logo: at('/media/images/shows/racines.png'),
+            desc: 'Le magazine du patrimoine',
+            episodesFeed: at(PATHS.episodes('racines')),
+          },
+        }}
+        navigation={{ push: jest.fn(), goBack: jest.fn() } as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  await waitFor(() => expect(screen.getByText('VIDÉOS DE RACINES')).toBeTruthy());
+  expect(screen.getByText('Le magazine du patrimoine')).toBeTruthy();
+  expect(screen.queryAllByTestId('video-tile')).toHaveLength(0);
+});
+
+test('an episode opens the Replay player on the show’s list, named by the show', async () => {
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  render(
+    <AppEnvironmentProvider environment={createTestEnvironment()}>
+      <ProgrammePageScreen
+        route={{
+          key: 'programme',
+          name: 'ProgrammePage',
+          params: {
+            title: 'Petits Curieux',
+            logo: '',
+            desc: '',
+            episodesFeed: at(PATHS.episodes('petits-curieux')),
+          },
+        }}
+        navigation={navigation as never}
+      />
+    </AppEnvironmentProvider>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(5));
+  fireEvent.press(screen.getAllByTestId('video-tile')[1]!);
+  expect(navigation.push).toHaveBeenCalledWith('ReplayPlayer', {
+    mode: 'list',
+    episodeFeed: at('/myapiv2/replay/petits-curieux-2026-03-11/lazel/json'),
+    title: 'Petits Curieux : comment respirent les poissons ?',
+    desc: "Visite à l'aquarium de la ville pour observer les branchies de près.",
+    listFeed: at(PATHS.episodes('petits-curieux')),
+    label: 'Petits Curieux',
+    index: 1,
+  });
+});

@@ -1,0 +1,76 @@
+import type { ReplayPlayerParams } from '../../app/navigation/routes';
+import { channelListSchema, type Channel } from '../../services/feed/channel';
+import type { FeedClient } from '../../services/feed/feedClient';
+import { timeLimits } from '../../services/feed/timeLimits';
+import { programmeOnAir, type NowPlayingAnswer } from '../../services/feed/nowPlaying';
+import type { Video } from '../../services/feed/video';
+
+// The Live player's decisions, as plain functions the hook applies.
+
+/** Up to this many of the channel's latest videos and news posts are shown. */
+export const VIDEO_LIMIT = 8;
+export const NEWS_LIMIT = 5;
+
+/** The fields a selected channel sets. */
+export interface ChannelFields {
+  readonly channelName: string;
+  readonly description: string;
+  readonly logoUrl: string;
+  readonly streamFeed: string;
+  readonly newsSlug: string;
+  readonly nowFeed: string;
+  readonly videosFeed: string;
+}
+
+export const channelFields = (channel: Channel): ChannelFields => ({
+  channelName: channel.title,
+  description: channel.desc,
+  logoUrl: channel.logo.trim(),
+  streamFeed: channel.feed_url,
+  newsSlug: channel.slug,
+  nowFeed: channel.guidetvnow,
+  videosFeed: channel.alaune_feed,
+});
+
+/** The programme header's lines. */
+export interface NowPlaying {
+  readonly programmeTitle: string;
+  readonly presenters?: string;
+  readonly timeRange?: string;
+}
+
+/** What the header says while nothing is known of the programme on air. */
+export const NOTHING_ON_AIR: NowPlaying = { programmeTitle: 'Général' };
+
+export function nowPlayingOf(answer: NowPlayingAnswer): NowPlaying {
+  const programme = programmeOnAir(answer);
+  if (programme === null) return NOTHING_ON_AIR;
+  return {
+    programmeTitle: programme.title,
+    ...(programme.presentateurs === null ? {} : { presenters: programme.presentateurs }),
+    timeRange: `${programme.startTime} - ${programme.endTime}`,
+  };
+}
+
+/** The description box shows the text on joined lines. */
+export const joinedLines = (text: string): string => text.replace(/\r\n|\r|\n/g, ' ');
+
+/** A tap on the i-th video opens the Replay player on the list it belongs to. */
+export const replayOfVideo = (
+  video: Video,
+  index: number,
+  videosFeed: string,
+  channelName: string,
+): ReplayPlayerParams => ({
+  mode: 'list',
+  episodeFeed: video.feed_url,
+  title: video.title,
+  desc: video.desc,
+  listFeed: videosFeed,
+  label: channelName,
+  index,
+});
+
+/** The live channel list, with its 5-second limit (the Live player and Replay TV). */
+export const fetchChannelList = (feed: FeedClient, url: string) =>
+  feed.fetchRecord(url, channelListSchema, { timeoutMs: timeLimits.channelList });

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
+import { useScreenTasks } from '../../app/screenTasks';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
+import { videoListSchema, type Video } from '../../services/feed/video';
+
+export interface ProgrammePageState {
+  readonly episodes: readonly Video[];
+  readonly loading: boolean;
+}
+
+export function useProgrammePage(
+  inputs: RootStackParamList['ProgrammePage'],
+  navigation: RootNavigation<'ProgrammePage'>,
+) {
+  const { feed } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const [state, setState] = useState<ProgrammePageState>({ episodes: [], loading: true });
+
+  useEffect(() => {
+    tasks.run(
+      'episodes',
+      () =>
+        feed.fetchRecord(inputs.episodesFeed, videoListSchema, { timeoutMs: REQUEST_CEILING_MS }),
+      (answer) =>
+        setState(answer.ok ? { episodes: answer.value.allitems, loading: false } : endLoading),
+    );
+  }, [feed, inputs.episodesFeed, tasks]);
+
+  const openEpisode = useCallback(
+    (episode: Video, index: number) =>
+      navigation.push('ReplayPlayer', {
+        mode: 'list',
+        episodeFeed: episode.feed_url,
+        title: episode.title,
+        desc: episode.desc,
+        listFeed: inputs.episodesFeed,
+        label: inputs.title,
+        index,
+      }),
+    [inputs.episodesFeed, inputs.title, navigation],
+  );
+
+  return { state, openEpisode };
+}
+
+const endLoading: ProgrammePageState = { episodes: [], loading: false };

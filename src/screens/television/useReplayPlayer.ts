@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { ReplayPlayerParams } from '../../app/navigation/routes';
+import { useScreenTasks } from '../../app/screenTasks';
+import type { VideoPlayerHandle, VideoSource } from '../../platform/video/types';
+import { headlineGroupListSchema } from '../../services/feed/groups';
+import { streamUrlSchema } from '../../services/feed/streamUrl';
+import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
+import { videoListSchema, type Video } from '../../services/feed/video';
+import { replayAddress, streamSource } from './streamSource';
+
+export interface ReplayPlayerState {
+  readonly title: string;
+  readonly desc: string;
+  readonly current: number;
+  readonly list: readonly Video[];
+  readonly loading: boolean;
+  readonly source?: VideoSource;
+}
+
+const unlimited = { timeoutMs: REQUEST_CEILING_MS };
+
+export function useReplayPlayer(inputs: ReplayPlayerParams) {
+  const { feed, device } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const player = useRef<VideoPlayerHandle | null>(null);
+  const revision = useRef(0);
+  const listRequested = useRef(false);
+  const [state, setState] = useState<ReplayPlayerState>({
+    title: inputs.title,
+    desc: inputs.desc,
+    current: inputs.index,
+    list: [],
+    loading: true,
+  });
+  const update = useCallback(
+    (change: Partial<ReplayPlayerState>) => setState((s) => ({ ...s, ...change })),
+    [],
+  );
+
+  const fetchList = useCallback(async (): Promise<Video[] | 'failed' | 'unchanged'> => {
+    if (inputs.mode === 'list') {
+      const answer = await feed.fetchRecord(inputs.listFeed, videoListSchema, unlimited);
+      return answer.ok ? answer.value.allitems : 'failed';
+    }
+    const answer = await feed.chainedGroupFetch(
+      inputs.groupFeed,
+      headlineGroupListSchema,
+      (group) => group.list_alaune_by_group,
+      videoListSchema,
+    );
+    if (answer.ok) return answer.value.allitems;
+    // A group list that fails changes nothing; a replay list that fails ends the loading.
+    return answer.step === 'group' ? 'unchanged' : 'failed';
+  }, [feed, inputs]);
+
+  // The list the grid shows is fetched once, with the first stream answer: a tile tap plays
+  // another entry of the same list.
+  const requestList = useCallback(() => {
+    if (listRequested.current) return;
+    listRequested.current = true;
+    tasks.run('list', fetchList, (answer) => {
+      if (answer === 'unchanged') return;
+      update(answer === 'failed' ? { loading: false } : { list: answer, loading: false });
+    });
+  }, [fetchList, tasks, update]);
+
+  // Only the newest tap's stream is played: a slow record of an earlier tap is dropped.
+  const requestStream = useCallback(
+    (url: string) =>
+      tasks.run(
+        'stream',
+        () => feed.fetchRecord(url, streamUrlSchema, unlimited),
+        (answer) => {
+          requestList();
+          if (!answer.ok) {
+            update({ loading: false });
+            return;
+          }
+          player.current?.pause();
+          revision.current += 1;
+          update({
+            source: streamSource(
+              replayAddress(answer.value, device.platform),
+              false,
+              revision.current,
+            ),
+            loading: false,
+          });
+        },
+      ),
+    [device.platform, feed, requestList, tasks, update],
+  );
+
+  useEffect(() => {
+    void device.keepAwake.activate();
+    requestStream(inputs.episodeFeed);
+    // Opening runs once; its inputs are fixed for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectEntry = useCallback(
+    (entry: Video, index: number) => {
+      requestStream(entry.feed_url);
+      update({ title: entry.title, desc: entry.desc, current: index });
+    },
+    [requestStream, update],
+  );
+
+  return { state, player, selectEntry };
+}
