@@ -94,10 +94,10 @@ test('pulling down on the third tab reloads the categories and comes back to the
     await new Promise((done) => setTimeout(done, 700));
     await route.continue();
   });
-  // From a row card's text: a mouse drag that starts on a picture drags the picture instead.
-  await page.mouse.move(300, 440);
+  // From a row card's picture: the browser's own picture drag must not swallow the pull.
+  await page.mouse.move(100, 440);
   await page.mouse.down();
-  for (let y = 440; y <= 700; y += 20) await page.mouse.move(300, y);
+  for (let y = 440; y <= 700; y += 20) await page.mouse.move(100, y);
   await page.screenshot({ path: '/tmp/zel-news-pulling.png' });
   await page.mouse.up();
   await expect(newsPage(page).getByRole('progressbar', { name: 'Actualisation' })).toBeVisible();

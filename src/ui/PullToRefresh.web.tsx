@@ -88,7 +88,14 @@ export function PullToRefresh({
       else move(e.clientY, e);
     };
 
+    // A press on a picture would start the browser's own picture drag, which swallows the
+    // moves: the pull would never happen.
+    const onDragStart = (e: DragEvent) => {
+      if (startY !== null) e.preventDefault();
+    };
+
     node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('dragstart', onDragStart);
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', end);
     node.addEventListener('touchcancel', end);
@@ -97,6 +104,7 @@ export function PullToRefresh({
     window.addEventListener('mouseup', end);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('dragstart', onDragStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
