@@ -5,6 +5,8 @@ export type { KeepAwake } from './types';
 // The Screen Wake Lock API where the browser has it; elsewhere the page just may dim. The
 // browser drops a lock when the tab is hidden, so it is asked for again when the tab returns.
 interface WakeLockSentinelLike {
+  /** True once the browser (or we) let the lock go. */
+  readonly released?: boolean;
   release(): Promise<void>;
 }
 interface WakeLockLike {
@@ -19,12 +21,17 @@ function wakeLock(): WakeLockLike | undefined {
   return (navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock;
 }
 
+const holding = (sentinel: WakeLockSentinelLike | null | undefined) =>
+  sentinel !== null && sentinel !== undefined && sentinel.released !== true;
+
 async function acquire(tag: string): Promise<void> {
   const api = wakeLock();
-  if (!api) return;
+  // Screens ask again on every full-screen change: a lock still held is kept, not doubled.
+  if (!api || holding(held.get(tag))) return;
   try {
     const sentinel = await api.request('screen');
-    if (held.has(tag)) held.set(tag, sentinel);
+    // Kept only if the tag is still wanted and no request that answered earlier holds it.
+    if (held.has(tag) && !holding(held.get(tag))) held.set(tag, sentinel);
     else await sentinel.release();
   } catch {
     // Refused (hidden tab, policy, no user gesture yet): nothing to undo.
