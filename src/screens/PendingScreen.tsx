@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, AppBarIconButton } from '../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../ui/AppBar';
 import { colours } from '../ui/colours';
 import { nunito } from '../ui/typography';
 
@@ -28,16 +28,7 @@ export function PendingScreen({ route, title, inputs }: PendingScreenProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID={`pending-${route}`}>
-      <AppBar
-        title={title}
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
-      />
+      <AppBar title={title} leading={<AppBarBackButton onPress={() => navigation.goBack()} />} />
       <ScrollView contentContainerStyle={styles.body}>
         {Object.entries(inputs ?? {}).map(([name, value]) => (
           <View key={name} style={styles.line} testID={`input-${name}`}>

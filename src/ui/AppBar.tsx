@@ -39,6 +39,24 @@ export function AppBarIconButton({
   );
 }
 
+/** The back button of every pushed screen's app bar. */
+export function AppBarBackButton({
+  onPress,
+  color,
+}: {
+  readonly onPress: () => void;
+  readonly color?: string;
+}) {
+  return (
+    <AppBarIconButton
+      icon={{ set: 'material', name: 'arrow-back' }}
+      accessibilityLabel="Retour"
+      onPress={onPress}
+      color={color}
+    />
+  );
+}
+
 export interface AppBarProps {
   readonly title: string;
   /** The control on the left: the drawer's menu button or a back button. */

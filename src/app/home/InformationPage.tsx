@@ -2,7 +2,7 @@ import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { RemoteHtml } from '../../ui/RemoteHtml';
@@ -32,13 +32,7 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
         title={title}
         // Where the platform puts app-bar titles by default: centred on iOS only.
         centreTitle={device.platform === 'ios'}
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
         actions={<TextSizeButtons onLarger={page.larger} onSmaller={page.smaller} />}
       />
       {page.loading ? (

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useAppEnvironment } from '../../app/AppEnvironment';
 import type { RootScreenProps } from '../../app/navigation/routes';
 import { mediumDate } from '../../services/news/dates';
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -38,13 +38,7 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
         title={ARTICLE_TITLE}
         // Where the platform puts app-bar titles by default: centred on iOS only.
         centreTitle={device.platform === 'ios'}
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
         actions={<TextSizeButtons onLarger={state.larger} onSmaller={state.smaller} />}
       />
       <ScrollView contentContainerStyle={styles.column} testID="article-scroll">

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/routes';
 import type { NewsCategory } from '../../services/news/category';
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
@@ -28,13 +28,7 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'News'>) {
     <View style={styles.page} testID="news-page">
       <AppBar
         title={NEWS_TITLE}
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
       {news.loading ? (
         <PlaceholderList />

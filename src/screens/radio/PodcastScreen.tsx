@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppEnvironment } from '../../app/AppEnvironment';
 import type { RootScreenProps } from '../../app/navigation/routes';
 import type { AudioEntry } from '../../platform/audio/types';
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -65,13 +65,7 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
     <View style={styles.page} testID="podcast-screen">
       <AppBar
         title={podcastTitle(params.title)}
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
       {podcast.loading ? (
         <PlaceholderList />

@@ -13,7 +13,7 @@ import {
 import type { RootScreenProps } from '../../app/navigation/routes';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
-import { APP_BAR_HEIGHT, AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { APP_BAR_HEIGHT, AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
@@ -51,13 +51,7 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
     <View style={styles.page} testID="radio-screen">
       <AppBar
         title="Radios FM"
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
       {state.loading ? (
         <PlaceholderList />

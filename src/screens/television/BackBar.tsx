@@ -1,4 +1,4 @@
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 
 /** The common app bar with a back button, as every television screen wears it. */
 export function BackBar({
@@ -8,16 +8,5 @@ export function BackBar({
   readonly title: string;
   readonly onBack: () => void;
 }) {
-  return (
-    <AppBar
-      title={title}
-      leading={
-        <AppBarIconButton
-          icon={{ set: 'material', name: 'arrow-back' }}
-          accessibilityLabel="Retour"
-          onPress={onBack}
-        />
-      }
-    />
-  );
+  return <AppBar title={title} leading={<AppBarBackButton onPress={onBack} />} />;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppEnvironment } from '../../app/AppEnvironment';
 import type { RootScreenProps } from '../../app/navigation/routes';
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -38,13 +38,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
     <View style={styles.page} testID="live-player">
       <AppBar
         title="Télévisions"
-        leading={
-          <AppBarIconButton
-            icon={{ set: 'material', name: 'arrow-back' }}
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
       {state.loading ? (
         <PlaceholderList />

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppBar, AppBarIconButton } from '../../ui/AppBar';
+import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
-import { BACK } from './texts';
 
 /** The Common app bar of the video channel screens, with its back action. */
 export function VideoChannelBar({
@@ -19,14 +18,7 @@ export function VideoChannelBar({
   return (
     <AppBar
       title={title}
-      leading={
-        <AppBarIconButton
-          icon={{ set: 'material', name: 'arrow-back' }}
-          accessibilityLabel={BACK}
-          onPress={onBack}
-          color={iconColour}
-        />
-      }
+      leading={<AppBarBackButton onPress={onBack} color={iconColour} />}
       actions={actions}
     />
   );

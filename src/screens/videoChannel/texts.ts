@@ -8,7 +8,6 @@ export const LATEST_VIDEOS = 'Dernières vidéos';
 export const MORE_VIDEOS = 'Voir plus';
 /** Where the videos would be, once their request has failed or found none. */
 export const NO_VIDEO = 'Pas de vidéo pour le moment';
-export const BACK = 'Retour';
 export const LOADING = 'Chargement';
 
 /** Read out for the controls that play a video or open a playlist. */
