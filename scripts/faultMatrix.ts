@@ -49,12 +49,17 @@ function* specsOf(suite: Suite): Generator<Spec> {
   for (const child of suite.suites ?? []) yield* specsOf(child);
 }
 
-// Playwright's messages carry colour codes and the whole call log; the first line says enough.
-const reasonOf = (message = 'no message'): string =>
-  message
+// Playwright's messages carry colour codes and the whole call log: the first line and the
+// locator it was about say enough.
+function reasonOf(message = 'no message'): string {
+  const lines = message
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
-    .find((line) => line.trim() !== '') ?? message;
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  const locator = lines.find((line) => line.startsWith('Locator:'));
+  return [lines[0] ?? message, locator].filter(Boolean).join(' ');
+}
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'zel-fault-matrix-'));

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { clearFaults, setFault, type Fault } from './demo';
+import { clearFaults, DEMO_ORIGIN, setFault as setDemoFault, type Fault } from './demo';
 import { expect } from './test';
 
 // The machinery of the fault matrix: the faults, the policies a screen may follow when one of its
@@ -191,6 +191,13 @@ export interface RequestRow {
   readonly policy: Policy;
   readonly wrongType: ContentFault;
   readonly missingKey: ContentFault;
+  /** Set under every fault of the row: a document that has something to lose (a banner's picture). */
+  readonly baseFault?: Omit<Fault, 'path'>;
+  /**
+   * What a service that reads the document whatever the status (the video platform) answers with
+   * an error status; otherwise the status comes with the document's own body.
+   */
+  readonly errorBody?: (status: number) => string;
   /** The request's method; the start-up's probe is the one HEAD. */
   readonly method?: 'GET' | 'HEAD';
   /** Whether any answer is a success (the probe): then only the time-out is a failure. */
@@ -218,6 +225,33 @@ function matches(path: string, method: string): (request: Request) => boolean {
   };
 }
 
+/**
+ * The documents the page is waiting for. Moving the clock on fires the time limit of every request
+ * under way, so a cell first lets the others end: only the faulted request may run out of time.
+ */
+function trackDocuments(page: Page) {
+  const pending = new Set<Request>();
+  const isDocument = (request: Request) =>
+    request.url().startsWith(DEMO_ORIGIN) &&
+    (request.resourceType() === 'fetch' || request.resourceType() === 'xhr');
+  page.on('request', (request) => {
+    if (isDocument(request)) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return {
+    async quietBut(faulted: (request: Request) => boolean) {
+      await expect
+        .poll(() => [...pending].filter((request) => !faulted(request)).map((r) => r.url()), {
+          message: 'the other requests have ended',
+          intervals: [20],
+          timeout: 15_000,
+        })
+        .toEqual([]);
+    },
+  };
+}
+
 /** Errors the browser itself prints about a refused or failed resource: not the app's. */
 const BROWSER_NETWORK_LINE = /^Failed to load resource:/;
 
@@ -236,22 +270,27 @@ export async function runCell(page: Page, row: RequestRow, name: FaultName): Pro
   await page.addInitScript(watchForTheDialog);
   await page.clock.install();
 
+  const inFlight = trackDocuments(page);
   await row.reach(page);
   const isRequest = matches(row.path, row.method ?? 'GET');
   const path = row.path;
+  const setFault = (fault: Fault) => setDemoFault({ ...row.baseFault, ...fault });
   let outcome: Outcome = 'failure';
   let afterSend: (request: Request) => Promise<void> = async () => undefined;
 
   switch (name) {
     case 'status 500':
-      await setFault({ path, status: 500 });
+    case 'status 404': {
+      const status = name === 'status 500' ? 500 : 404;
+      await setFault({ path, status, ...(row.errorBody && { body: row.errorBody(status) }) });
       break;
-    case 'status 404':
-      await setFault({ path, status: 404 });
-      break;
+    }
     case 'time-out':
       await setFault({ path, delayMs: HELD_BACK_MS });
-      afterSend = () => page.clock.fastForward(row.limitMs + PAST_LIMIT_MS);
+      afterSend = async () => {
+        await inFlight.quietBut(isRequest);
+        await page.clock.fastForward(row.limitMs + PAST_LIMIT_MS);
+      };
       break;
     case 'malformed JSON':
       await setFault({ path, malformed: true });
@@ -271,8 +310,10 @@ export async function runCell(page: Page, row: RequestRow, name: FaultName): Pro
       // The demo holds the answer back in real time while the page's clock runs on to just
       // under the limit: the app's own timer has almost run out when the data arrive.
       await setFault({ path, delayMs: SLOW_ANSWER_MS });
-      afterSend = () =>
-        page.clock.fastForward(Math.max(0, row.limitMs - SLOW_ANSWER_MS - UNDER_LIMIT_MS));
+      afterSend = async () => {
+        await inFlight.quietBut(isRequest);
+        await page.clock.fastForward(Math.max(0, row.limitMs - SLOW_ANSWER_MS - UNDER_LIMIT_MS));
+      };
       outcome = 'data';
       break;
     case 'wrong charset':
@@ -284,7 +325,7 @@ export async function runCell(page: Page, row: RequestRow, name: FaultName): Pro
 
   const sent = page.waitForEvent('request', { predicate: isRequest, timeout: 30_000 });
   const answered =
-    name === 'wrong charset'
+    name === 'wrong charset' && !row.anyAnswer
       ? page.waitForEvent('response', {
           predicate: (response) => isRequest(response.request()),
           timeout: 30_000,
@@ -298,9 +339,11 @@ export async function runCell(page: Page, row: RequestRow, name: FaultName): Pro
     outcome = body.every((byte) => byte < 0x80) ? 'data' : 'failure';
   }
   if (row.anyAnswer) outcome = name === 'time-out' ? 'failure' : 'data';
-  if (name !== 'time-out' && row.afterAnswer) {
+  // What the screen shows is read once the faulted answer has reached it (a held-back one never
+  // does: there the clock has already run past the limit).
+  if (name !== 'time-out') {
     await settled;
-    await row.afterAnswer(page);
+    await row.afterAnswer?.(page);
   }
 
   if (outcome === 'data') {

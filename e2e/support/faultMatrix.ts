@@ -90,6 +90,18 @@ const postsDocument = {
   missingKey: { fault: { dropKey: 'title' }, outcome: 'data' },
 } as const;
 
+/** The guide's channels are kept as maps (what a row lacks is drawn empty): only the array counts. */
+const guideDocument = {
+  wrongType: { fault: { body: '{}' }, outcome: 'failure' },
+  missingKey: { fault: { dropKey: 'titre' }, outcome: 'data' },
+} as const;
+
+/** The video platform's own error answer: its client reads the body, not the status. */
+const platformError = (status: number) =>
+  JSON.stringify({
+    error: { code: status, message: status === 404 ? 'Not Found' : 'Backend Error' },
+  });
+
 /** A list document whose elements are not objects: the whole document fails. */
 const notAList = (key: string) =>
   ({
@@ -310,7 +322,8 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => homePage(page).getByTestId('podcast-row'),
       ' but the podcasts',
     ),
-    ...requiredKey('radio_url'),
+    // Home takes the entries as they are (the Podcast screen checks them): only the list counts.
+    ...notAList('allitems'),
   },
 
   // Drawer pages
@@ -378,7 +391,8 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => livePlayer(page).getByTestId('live-video'),
       ' (no player)',
     ),
-    ...requiredKey('direct_url'),
+    // The addresses played on the web are optional; the record's required ones are these.
+    ...requiredKey('web_url'),
   },
   {
     id: 'live.nowPlaying',
@@ -525,10 +539,10 @@ export const REQUESTS: readonly RequestRow[] = [
     trigger: async (page) => {
       await replayTv(page).getByRole('button', { name: 'ZEL 2', exact: true }).click();
     },
-    ready: (page) => replayTv(page).getByRole('button', { name: 'Petits Curieux' }),
+    ready: (page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' }),
     policy: silent(
-      (page) => replayTv(page).getByTestId('show-row').first(),
-      (page) => replayTv(page).getByRole('button', { name: 'Petits Curieux' }),
+      (page) => replayTv(page).getByRole('button', { name: 'Le Journal de 20h' }),
+      (page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' }),
       ' (the previous shows stay)',
     ),
     ...requiredKey('feed_url'),
@@ -567,7 +581,7 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => replayPlayer(page).getByTestId('replay-video'),
       ' (no player; the list still loads)',
     ),
-    ...requiredKey('video_url'),
+    ...requiredKey('web_url'),
   },
   {
     id: 'replay.listGroups',
@@ -617,7 +631,7 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => guide(page).getByTestId('guide-row'),
       ' (the tab strip alone)',
     ),
-    ...requiredKey('titre'),
+    ...guideDocument,
   },
   {
     id: 'guide.tomorrow',
@@ -633,17 +647,13 @@ export const REQUESTS: readonly RequestRow[] = [
     trigger: async (page) => {
       await guide(page).getByRole('tab', { name: 'Demain' }).click();
     },
-    ready: (page) =>
-      guide(page)
-        .getByTestId('guide-programme')
-        .getByText(/Demain|demain/)
-        .first(),
+    ready: (page) => guide(page).getByText('Le Marché de la semaine'),
     policy: silent(
-      (page) => guide(page).getByTestId('guide-row').first(),
-      undefined,
+      (page) => guide(page).getByText('ZEL Matin'),
+      (page) => guide(page).getByText('Le Marché de la semaine'),
       ' (today’s rows under the new tab)',
     ),
-    ...requiredKey('titre'),
+    ...guideDocument,
   },
 
   // Radio
@@ -683,10 +693,10 @@ export const REQUESTS: readonly RequestRow[] = [
     limitMs: CEILING,
     reach: atHome,
     trigger: press('Radio en direct'),
-    ready: (page) => radio(page).getByTestId('podcast-row').first(),
+    ready: (page) => radio(page).getByTestId('podcast-entry').first(),
     policy: silent(
       (page) => radio(page).getByTestId('programme-entry').first(),
-      (page) => radio(page).getByTestId('podcast-row'),
+      (page) => radio(page).getByTestId('podcast-entry'),
       ' but the podcasts',
     ),
     ...requiredKey('radio_url'),
@@ -737,7 +747,10 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => radio(page).getByTestId('radio-banner'),
       ' but the banner',
     ),
-    ...requiredKey('details'),
+    // The demo's radio banner has no picture (url null): every cell gives it one, to lose.
+    baseFault: { setKey: { key: 'url', value: '{{origin}}/media/images/banner-live.png' } },
+    wrongType: { fault: { setKey: { key: 'url', value: 42 } }, outcome: 'failure' },
+    missingKey: { fault: { dropKey: 'details' }, outcome: 'failure' },
   },
 
   // Podcast
@@ -750,7 +763,13 @@ export const REQUESTS: readonly RequestRow[] = [
     reach: atHome,
     trigger: homeBlock('podcast-row'),
     ready: (page) => podcast(page).getByTestId('episode-card').first(),
-    policy: staysLoading(placeholder(podcast), ' (nothing plays)'),
+    // The Part leaves what shows instead of an endless placeholder open: the screen ends its
+    // loading and says there is nothing to play.
+    policy: loaderEnding(
+      (page) => podcast(page).getByText('Pas de podcast pour le moment'),
+      (page) => podcast(page).getByTestId('episode-card'),
+      ' ("Pas de podcast pour le moment", nothing plays)',
+    ),
     ...requiredKey('radio_url'),
   },
 
@@ -790,11 +809,18 @@ export const REQUESTS: readonly RequestRow[] = [
     screen: 'Channel home',
     request: 'latest videos (search)',
     path: SEARCH,
+    errorBody: platformError,
     limitMs: CEILING,
     reach: atHome,
     trigger: fromDrawer('YouTube'),
     ready: (page) => channelHome(page).getByTestId('video-cell').first(),
-    policy: staysLoading(placeholder(channelHome)),
+    // The Part leaves a message for a failed search to the implementer: the placeholder gives
+    // way to the no-video text, under which a pull asks again.
+    policy: loaderEnding(
+      (page) => channelHome(page).getByTestId('no-video'),
+      (page) => channelHome(page).getByTestId('video-cell'),
+      ' (the no-video text)',
+    ),
     ...requiredKey('nextPageToken'),
   },
   {
@@ -802,6 +828,7 @@ export const REQUESTS: readonly RequestRow[] = [
     screen: 'Channel home',
     request: 'the channel’s playlists',
     path: PLAYLISTS,
+    errorBody: platformError,
     limitMs: CEILING,
     reach: atHome,
     trigger: fromDrawer('YouTube'),
@@ -818,6 +845,7 @@ export const REQUESTS: readonly RequestRow[] = [
     screen: 'Channel home',
     request: 'each playlist’s first page',
     path: PLAYLIST_ITEMS,
+    errorBody: platformError,
     limitMs: CEILING,
     reach: atHome,
     trigger: fromDrawer('YouTube'),
@@ -836,6 +864,7 @@ export const REQUESTS: readonly RequestRow[] = [
     screen: 'Video page',
     request: 'the channel’s playlists',
     path: PLAYLISTS,
+    errorBody: platformError,
     limitMs: CEILING,
     reach: then(
       atHome,
@@ -860,6 +889,7 @@ export const REQUESTS: readonly RequestRow[] = [
     screen: 'Playlist player',
     request: '"Voir plus": the playlist’s following page',
     path: PLAYLIST_ITEMS,
+    errorBody: platformError,
     limitMs: CEILING,
     reach: then(atHome, fromDrawer('YouTube'), async (page) => {
       await channelHome(page).getByTestId('playlist-tile').first().click();
