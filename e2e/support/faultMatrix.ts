@@ -699,7 +699,8 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => radio(page).getByTestId('podcast-entry'),
       ' but the podcasts',
     ),
-    ...requiredKey('radio_url'),
+    // The Radio screen lists the entries as they are (the Podcast screen checks them).
+    ...notAList('allitems'),
   },
   {
     id: 'radio.newsCategory',
@@ -821,7 +822,7 @@ export const REQUESTS: readonly RequestRow[] = [
       (page) => channelHome(page).getByTestId('video-cell'),
       ' (the no-video text)',
     ),
-    ...requiredKey('nextPageToken'),
+    ...requiredKey('channelTitle'),
   },
   {
     id: 'channel.playlists',
