@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { clearFaults, DEMO_ORIGIN, setFault as setDemoFault, type Fault } from './demo';
-import { expect } from './test';
+import { expect, test } from './test';
 
 // The machinery of the fault matrix: the faults, the policies a screen may follow when one of its
 // requests fails, and the run of one cell (one request × one fault). The table of requests is in
@@ -38,6 +38,8 @@ const PAST_LIMIT_MS = 1_000;
 const UNDER_LIMIT_MS = 1_000;
 /** Longer than any limit: the demo holds the answer back until the cell is over. */
 const HELD_BACK_MS = 120_000;
+/** How long no document request may be under way before the screens on the way are at rest. */
+const AT_REST_MS = 300;
 /** Time given to a late write, after a failure, before "nothing changed" is read. */
 const SETTLE_MS = 1_500;
 
@@ -231,15 +233,32 @@ function matches(path: string, method: string): (request: Request) => boolean {
  */
 function trackDocuments(page: Page) {
   const pending = new Set<Request>();
+  let lastChange = Date.now();
   const isDocument = (request: Request) =>
     request.url().startsWith(DEMO_ORIGIN) &&
     (request.resourceType() === 'fetch' || request.resourceType() === 'xhr');
-  page.on('request', (request) => {
-    if (isDocument(request)) pending.add(request);
-  });
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
+  const changed = (request: Request, change: () => void) => {
+    if (!isDocument(request)) return;
+    change();
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => changed(request, () => pending.add(request)));
+  page.on('requestfinished', (request) => changed(request, () => pending.delete(request)));
+  page.on('requestfailed', (request) => changed(request, () => pending.delete(request)));
   return {
+    /**
+     * Every document asked for has arrived and none for a while: a chain between two of its
+     * steps is not taken for a screen at rest.
+     */
+    async settle() {
+      await expect
+        .poll(() => pending.size === 0 && Date.now() - lastChange >= AT_REST_MS, {
+          message: 'the screen has stopped asking for documents',
+          intervals: [50],
+          timeout: 30_000,
+        })
+        .toBe(true);
+    },
     async quietBut(faulted: (request: Request) => boolean) {
       await expect
         .poll(() => [...pending].filter((request) => !faulted(request)).map((r) => r.url()), {
@@ -263,15 +282,29 @@ const BROWSER_NETWORK_LINE = /^Failed to load resource:/;
 export async function runCell(page: Page, row: RequestRow, name: FaultName): Promise<void> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  // The app's developer log, kept with a broken cell's report to say what the screen went through.
+  const log: string[] = [];
   page.on('console', (message) => {
+    log.push(`${message.type()}: ${message.text()}`);
     if (message.type() === 'error' && !BROWSER_NETWORK_LINE.test(message.text()))
       problems.push(`console.error: ${message.text()}`);
   });
+  try {
+    await checkCell(page, row, name, problems);
+  } catch (error) {
+    await test.info().attach('developer log', { body: log.join('\n'), contentType: 'text/plain' });
+    throw error;
+  }
+}
+
+async function checkCell(page: Page, row: RequestRow, name: FaultName, problems: string[]) {
   await page.addInitScript(watchForTheDialog);
   await page.clock.install();
 
   const inFlight = trackDocuments(page);
   await row.reach(page);
+  // A request still on its way from the screens on the way in must not meet the fault.
+  await inFlight.settle();
   const isRequest = matches(row.path, row.method ?? 'GET');
   const path = row.path;
   const setFault = (fault: Fault) => setDemoFault({ ...row.baseFault, ...fault });
