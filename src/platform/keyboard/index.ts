@@ -1,0 +1,15 @@
+import { useRef } from 'react';
+
+import type { Keyboard } from './types';
+
+export type { AdjustableKeys, Keyboard, KeyboardProps } from './types';
+
+// The phones move focus with their screen readers: the modal view and the back action do what
+// the keyboard does on the web.
+const none = {};
+
+export const keyboard: Keyboard = {
+  adjustableProps: () => none,
+  useEscapeKey: () => undefined,
+  useFocusTrap: <T>() => useRef<T | null>(null),
+};

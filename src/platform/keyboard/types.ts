@@ -1,0 +1,24 @@
+import type { RefObject } from 'react';
+
+/** What the keys of an adjustable control (a position bar) do. */
+export interface AdjustableKeys {
+  /** One step back (-1) or on (+1); `large` for Page Up and Page Down. */
+  readonly onStep: (direction: -1 | 1, large: boolean) => void;
+  readonly onFirst?: () => void;
+  readonly onLast?: () => void;
+}
+
+/** Props spread on the control's view: nothing on the phones, whose readers adjust by gesture. */
+export type KeyboardProps = Readonly<Record<string, unknown>>;
+
+export interface Keyboard {
+  /** Arrows, Page Up/Down, Home and End on a focused slider. */
+  adjustableProps(keys: AdjustableKeys): KeyboardProps;
+  /** While `active`, Escape calls `onEscape` (the phones have their back action instead). */
+  useEscapeKey(active: boolean, onEscape: (() => void) | undefined): void;
+  /**
+   * While `active`, focus moves to the first control inside the returned ref's view, Tab and
+   * Shift+Tab cycle among its controls, and the control focused before gets focus back after.
+   */
+  useFocusTrap<T>(active: boolean): RefObject<T | null>;
+}
