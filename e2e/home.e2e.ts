@@ -32,7 +32,9 @@ const HEADLINE_LOOKUP = '**/wp-json/wp/v2/categories/?slug=a-la-une';
 
 const homeReady = async (page: Page) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page.getByTestId('podcast-row').first()).toBeVisible();
 };
 

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboard } from '../../platform/keyboard';
+
 import type { RootScreenProps, RouteName } from '../navigation/routes';
 import { colours } from '../../ui/colours';
 import { fontFamilies } from '../theme';
@@ -32,6 +34,8 @@ export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>)
 /**
  * The dialog's look, for whatever stands in the place of a screen that cannot be shown. Without
  * `onDismiss` there is nothing to go back to: the dialog stays until its button is pressed.
+ * On the web focus moves into the dialog and Tab stays there; Escape closes it as the back
+ * action does, and does nothing where there is nothing to go back to.
  */
 export function OfflineDialogView({
   onRetry,
@@ -40,6 +44,8 @@ export function OfflineDialogView({
   readonly onRetry: () => void;
   readonly onDismiss?: () => void;
 }) {
+  const dialog = keyboard.useFocusTrap<View>(true);
+  keyboard.useEscapeKey(true, onDismiss);
   return (
     <View style={styles.barrier}>
       {onDismiss && (
@@ -49,9 +55,12 @@ export function OfflineDialogView({
           accessibilityRole="button"
           accessibilityLabel={DISMISS_LABEL}
           testID="offline-barrier"
+          // The barrier is the tap outside: a keyboard closes the dialog with Escape instead.
+          focusable={false}
         />
       )}
       <View
+        ref={dialog}
         style={styles.dialog}
         accessibilityRole="alert"
         accessibilityViewIsModal
@@ -120,9 +129,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   action: { alignSelf: 'center', margin: 10, borderRadius: 35 },
+  // At least 120 by 50, and as large as a label scaled by the reader's text size needs.
   button: {
-    width: 120,
-    height: 50,
+    minWidth: 120,
+    minHeight: 50,
     padding: 10,
     borderRadius: 35,
     alignItems: 'center',

@@ -89,7 +89,7 @@ export function PlayerControls({
       </EmbossedButton>
       <View style={styles.gap} />
       <EmbossedButton
-        label={playing ? 'Pause' : 'Lecture'}
+        label={playing ? 'Pause' : 'Lire'}
         padding={12}
         onPress={onPlayOrPause}
         testID={playing ? 'podcast-pause' : 'podcast-play'}

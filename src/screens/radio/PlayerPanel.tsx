@@ -3,8 +3,9 @@ import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } fr
 
 import { colours } from '../../ui/colours';
 
-/** What the page lets its parent steer: the close button closes the panel. */
+/** What the page lets its parent steer: the handle's button opens the panel, the close one closes it. */
 export interface PlayerPanelHandle {
+  open(): void;
   close(): void;
 }
 
@@ -59,7 +60,7 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
     });
   };
 
-  useImperativeHandle(ref, () => ({ close: () => snap(false) }));
+  useImperativeHandle(ref, () => ({ open: () => snap(true), close: () => snap(false) }));
 
   const responder = useMemo(
     () =>

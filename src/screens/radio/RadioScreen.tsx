@@ -14,6 +14,7 @@ import type { RootScreenProps } from '../../app/navigation/routes';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
 import { APP_BAR_HEIGHT, AppBar, AppBarBackButton } from '../../ui/AppBar';
+import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
@@ -184,6 +185,7 @@ function Listening({
               playing={playing}
               wideHandle={radio.form === 'station'}
               onPlayOrPause={radio.playOrPause}
+              onOpen={() => panel.current?.open()}
             />
           }
           openHeader={
@@ -215,16 +217,28 @@ function CollapsedBar({
   playing,
   wideHandle,
   onPlayOrPause,
+  onOpen,
 }: {
   readonly station: Station;
   readonly playing: boolean;
   readonly wideHandle: boolean;
   readonly onPlayOrPause: () => void;
+  readonly onOpen: () => void;
 }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.band} testID="collapsed-bar">
-      <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
+      {/* The handle also opens the panel with a tap: screen readers and keyboards cannot drag. */}
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel="Ouvrir le lecteur"
+        onPress={onOpen}
+        hitSlop={{ top: 5, bottom: 10, left: 20, right: 20 }}
+        style={styles.handleButton}
+        testID="panel-open"
+      >
+        <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
+      </Tappable>
       <View style={styles.collapsed}>
         <NetworkPicture url={station.hd_logo} width={90} height={90} style={styles.rounded} />
         <View style={styles.marquee}>
@@ -237,7 +251,7 @@ function CollapsedBar({
         </View>
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Lecture'}
+          accessibilityLabel={playing ? 'Pause' : 'Lire'}
           onPress={onPlayOrPause}
           style={styles.collapsedButton}
           testID="collapsed-play"
@@ -299,7 +313,7 @@ function OpenPanel({
             {(middle === 'play' || middle === 'pause') && (
               <Tappable
                 accessibilityRole="button"
-                accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lecture'}
+                accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
                 onPress={radio.playOrPause}
                 testID="panel-play"
               >
@@ -307,6 +321,7 @@ function OpenPanel({
                   source={middle === 'pause' ? PAUSE : PLAY}
                   tintColor={colours.white}
                   style={styles.playPicture}
+                  {...DECORATIVE_PICTURE}
                 />
               </Tappable>
             )}
@@ -333,6 +348,7 @@ function OpenPanel({
             tintColor={playing ? colours.white : undefined}
             contentFit="cover"
             style={{ width: Math.max(0, width - 90), height: 90 }}
+            {...DECORATIVE_PICTURE}
           />
           <Tappable
             accessibilityRole="button"
@@ -368,7 +384,7 @@ function StepButton({
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: atEnd }}
+      aria-disabled={atEnd}
       onPress={onPress}
     >
       <Icon
@@ -398,7 +414,8 @@ const styles = StyleSheet.create({
   gap42: { height: 42 },
   clearance: { height: 200 },
   band: { backgroundColor: RED, paddingTop: 5, height: CLOSED_SHOWN },
-  handle: { alignSelf: 'center', height: 5, borderRadius: 12, backgroundColor: colours.white },
+  handleButton: { alignSelf: 'center' },
+  handle: { height: 5, borderRadius: 12, backgroundColor: colours.white },
   collapsed: { height: 90, flexDirection: 'row', alignItems: 'center' },
   rounded: { borderRadius: 10 },
   marquee: { flex: 1, marginHorizontal: 12 },

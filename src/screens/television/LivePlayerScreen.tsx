@@ -65,7 +65,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
             </Text>
             <BarButton
               icon={{ set: 'community', name: state.playingIcon ? 'pause' : 'play' }}
-              label={state.playingIcon ? 'Pause' : 'Lecture'}
+              label={state.playingIcon ? 'Pause' : 'Lire'}
               onPress={playPause}
             />
             <BarButton
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   logoBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: colours.deepRed },
+  channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: colours.readableDeepRed },
   barButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   header: {
