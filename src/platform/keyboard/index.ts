@@ -10,6 +10,7 @@ const none = {};
 
 export const keyboard: Keyboard = {
   adjustableProps: () => none,
+  spacePressProps: () => none,
   useEscapeKey: () => undefined,
   useFocusTrap: <T>() => useRef<T | null>(null),
 };

@@ -35,6 +35,17 @@ function adjustableProps({ onStep, onFirst, onLast }: AdjustableKeys) {
   };
 }
 
+function spacePressProps(onPress: () => void) {
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Space would scroll the page under the menu.
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 function useEscapeKey(active: boolean, onEscape: (() => void) | undefined): void {
   // The latest callback, without re-listening on every render.
   const latest = useRef(onEscape);
@@ -43,14 +54,16 @@ function useEscapeKey(active: boolean, onEscape: (() => void) | undefined): void
   });
   useEffect(() => {
     if (!active) return undefined;
+    // Captured, so that the innermost thing open (a menu over a full-screen player) takes the
+    // key before what lies under it listens.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || latest.current === undefined) return;
       event.preventDefault();
       event.stopPropagation();
       latest.current();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [active]);
 }
 
@@ -86,4 +99,4 @@ function useFocusTrap<T>(active: boolean) {
   return ref;
 }
 
-export const keyboard: Keyboard = { adjustableProps, useEscapeKey, useFocusTrap };
+export const keyboard: Keyboard = { adjustableProps, spacePressProps, useEscapeKey, useFocusTrap };

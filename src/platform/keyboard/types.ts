@@ -14,6 +14,11 @@ export type KeyboardProps = Readonly<Record<string, unknown>>;
 export interface Keyboard {
   /** Arrows, Page Up/Down, Home and End on a focused slider. */
   adjustableProps(keys: AdjustableKeys): KeyboardProps;
+  /**
+   * Space presses a control of another role than button (a menu entry), as Enter does: the
+   * toolkit presses only buttons with Space.
+   */
+  spacePressProps(onPress: () => void): KeyboardProps;
   /** While `active`, Escape calls `onEscape` (the phones have their back action instead). */
   useEscapeKey(active: boolean, onEscape: (() => void) | undefined): void;
   /**

@@ -70,9 +70,11 @@ export function PlayerChrome(props: PlayerChromeProps) {
   const [sheet, setSheet] = useState<Sheet>('closed');
   const menuOpen = showControls && sheet !== 'closed';
   const [awake, setAwake] = useState(true);
+  // A keyboard's focus on one of its controls holds the bar, as a finger on it would.
+  const [focusInBar, setFocusInBar] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const settles = showControls && playing && sheet === 'closed';
-  // Paused, loading or with its menu open, the bar stays.
+  const settles = showControls && playing && sheet === 'closed' && !focusInBar;
+  // Paused, loading, focused or with its menu open, the bar stays.
   const barShown = !settles || awake;
 
   const schedule = useCallback(() => {
@@ -130,6 +132,8 @@ export function PlayerChrome(props: PlayerChromeProps) {
           onTouchStart={wake}
           onPointerDown={wake}
           onPointerMove={wake}
+          onFocus={() => setFocusInBar(true)}
+          onBlur={() => setFocusInBar(false)}
         >
           <ControlsBar {...props} onMenu={() => setSheet('menu')} />
         </View>
@@ -419,6 +423,7 @@ function MenuEntry({
       accessibilityLabel={detail === undefined ? label : `${label}, ${detail}`}
       accessibilityState={checked === undefined ? undefined : { checked }}
       onPress={onPress}
+      {...keyboard.spacePressProps(onPress)}
       style={styles.entry}
     >
       <View style={styles.entryGlyph}>
