@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { keyboard } from '../../platform/keyboard';
 
@@ -12,6 +12,12 @@ export const OFFLINE_MESSAGE =
   "Problème d'accès à Internet, veuillez vérifier votre connexion et réessayez !!!";
 export const RETRY_LABEL = 'Réessayer';
 export const DISMISS_LABEL = 'Fermer';
+
+/**
+ * Under this width (a small phone with its largest text, a page zoomed to 200 %) the margins of
+ * 40 and the padding of 24 would leave the words a column too narrow for "l'officiel".
+ */
+const NARROW = 320;
 
 /**
  * The one error the app shows of its own. Tapping outside or going back only closes it; its
@@ -46,6 +52,7 @@ export function OfflineDialogView({
 }) {
   const dialog = keyboard.useFocusTrap<View>(true);
   keyboard.useEscapeKey(true, onDismiss);
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <View style={styles.barrier}>
       {onDismiss && (
@@ -59,33 +66,39 @@ export function OfflineDialogView({
           focusable={false}
         />
       )}
-      <View
-        ref={dialog}
-        style={styles.dialog}
-        accessibilityRole="alert"
-        accessibilityViewIsModal
-        onAccessibilityEscape={onDismiss}
+      {/* Scrolls when large text makes it taller than the screen. */}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.centred, narrow && styles.narrowMargins]}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          {OFFLINE_TITLE}
-        </Text>
-        <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
-          style={styles.action}
+        <View
+          ref={dialog}
+          style={styles.dialog}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          onAccessibilityEscape={onDismiss}
         >
-          <LinearGradient
-            colors={[colours.black, colours.deepRed]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.button}
+          <Text style={styles.title} accessibilityRole="header">
+            {OFFLINE_TITLE}
+          </Text>
+          <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={RETRY_LABEL}
+            style={styles.action}
           >
-            <Text style={styles.label}>{RETRY_LABEL}</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+            <LinearGradient
+              colors={[colours.black, colours.deepRed]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.button}
+            >
+              <Text style={styles.label}>{RETRY_LABEL}</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -93,14 +106,23 @@ export function OfflineDialogView({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  // Lets a touch beside the dialog reach the barrier under it.
+  scroller: { flex: 1, pointerEvents: 'box-none' },
+  centred: {
+    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: 40,
     paddingVertical: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    pointerEvents: 'box-none',
   },
+  narrowMargins: { paddingHorizontal: 16 },
   dialog: {
     alignSelf: 'center',
-    minWidth: 280,
+    // As wide as the 40 margins leave, up to 560: a fixed least width would push the dialog
+    // past the edges of a narrow window.
+    width: '100%',
     maxWidth: 560,
     borderRadius: 25,
     backgroundColor: colours.white,

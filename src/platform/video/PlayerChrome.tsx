@@ -467,7 +467,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAR_HEIGHT,
+    // A narrow window (a page zoomed to 200 %) wraps the last buttons onto a second line, the
+    // bar growing upwards, rather than pushing them past the edge.
+    minHeight: BAR_HEIGHT,
+    flexWrap: 'wrap',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
