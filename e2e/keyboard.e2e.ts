@@ -80,6 +80,15 @@ test.describe('Offline dialog', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
+  test('a tap beside it still closes it, as the barrier under the dialog takes it', async ({
+    page,
+  }) => {
+    await showDialog(page);
+    await page.mouse.click(8, 300);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByTestId('radio-screen')).toBeVisible();
+  });
+
   for (const key of ['Enter', 'Space']) {
     test(`${key} on "Réessayer" opens a fresh Radio screen`, async ({ page }) => {
       const retry = await showDialog(page);
@@ -172,7 +181,8 @@ test('the radio panel: opened, previous and next, pause and play, with the keybo
 
   await tabTo(page, button(page, 'Ouvrir le lecteur'));
   await page.keyboard.press('Enter');
-  await expect(button(page, 'Fermer le lecteur')).toBeVisible();
+  // The close button takes the focus the open button had.
+  await expect(button(page, 'Fermer le lecteur')).toBeFocused();
   await expect(page.getByTestId('panel-title')).toBeInViewport();
 
   const next = button(page, 'Station suivante');

@@ -11,6 +11,9 @@ const none = {};
 export const keyboard: Keyboard = {
   adjustableProps: () => none,
   spacePressProps: () => none,
+  // Only a keyboard (or a remote) moves the focus on the phones.
+  isKeyboardFocus: () => true,
   useEscapeKey: () => undefined,
   useFocusTrap: <T>() => useRef<T | null>(null),
+  useFocusWhenLost: <T>() => useRef<T | null>(null),
 };

@@ -99,4 +99,26 @@ function useFocusTrap<T>(active: boolean) {
   return ref;
 }
 
-export const keyboard: Keyboard = { adjustableProps, spacePressProps, useEscapeKey, useFocusTrap };
+function useFocusWhenLost<T>() {
+  const ref = useRef<T | null>(null);
+  useEffect(() => {
+    const root = ref.current as unknown as HTMLElement | null;
+    if (root === null || typeof root.querySelectorAll !== 'function') return;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (lost) controlsIn(root)[0]?.focus();
+  }, []);
+  return ref;
+}
+
+function isKeyboardFocus({ target }: { readonly target?: unknown }): boolean {
+  return target instanceof Element && target.matches(':focus-visible');
+}
+
+export const keyboard: Keyboard = {
+  adjustableProps,
+  spacePressProps,
+  isKeyboardFocus,
+  useEscapeKey,
+  useFocusTrap,
+  useFocusWhenLost,
+};

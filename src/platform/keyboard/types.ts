@@ -19,6 +19,11 @@ export interface Keyboard {
    * toolkit presses only buttons with Space.
    */
   spacePressProps(onPress: () => void): KeyboardProps;
+  /**
+   * Whether a focus event comes from the keyboard, and not from a touch, a click or a focus given
+   * back after one (the browser's own `:focus-visible` judgement on the web).
+   */
+  isKeyboardFocus(event: { readonly target?: unknown }): boolean;
   /** While `active`, Escape calls `onEscape` (the phones have their back action instead). */
   useEscapeKey(active: boolean, onEscape: (() => void) | undefined): void;
   /**
@@ -26,4 +31,9 @@ export interface Keyboard {
    * Shift+Tab cycle among its controls, and the control focused before gets focus back after.
    */
   useFocusTrap<T>(active: boolean): RefObject<T | null>;
+  /**
+   * When the returned ref's view appears in place of the control that had the focus (which went
+   * with it), its first control takes the focus: a panel's open and close buttons swap so.
+   */
+  useFocusWhenLost<T>(): RefObject<T | null>;
 }

@@ -132,7 +132,7 @@ export function PlayerChrome(props: PlayerChromeProps) {
           onTouchStart={wake}
           onPointerDown={wake}
           onPointerMove={wake}
-          onFocus={() => setFocusInBar(true)}
+          onFocus={(event) => setFocusInBar(keyboard.isKeyboardFocus(event))}
           onBlur={() => setFocusInBar(false)}
         >
           <ControlsBar {...props} onMenu={() => setSheet('menu')} />

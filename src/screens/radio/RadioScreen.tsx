@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,9 +8,12 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/routes';
+import { keyboard } from '../../platform/keyboard';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
 import { APP_BAR_HEIGHT, AppBar, AppBarBackButton } from '../../ui/AppBar';
@@ -189,7 +192,7 @@ function Listening({
             />
           }
           openHeader={
-            <View style={styles.closeBox}>
+            <FocusedWhenLost style={styles.closeBox}>
               <Tappable
                 accessibilityRole="button"
                 accessibilityLabel="Fermer le lecteur"
@@ -202,13 +205,29 @@ function Listening({
                   color={colours.ink}
                 />
               </Tappable>
-            </View>
+            </FocusedWhenLost>
           }
         >
           <OpenPanel radio={radio} station={current} playing={playing} />
         </PlayerPanel>
       )}
     </>
+  );
+}
+
+/** A view whose control takes the focus that the control it replaced had. */
+function FocusedWhenLost({
+  style,
+  children,
+}: {
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const ref = keyboard.useFocusWhenLost<View>();
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
   );
 }
 
