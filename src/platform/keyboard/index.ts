@@ -11,6 +11,7 @@ const none = {};
 export const keyboard: Keyboard = {
   adjustableProps: () => none,
   spacePressProps: () => none,
+  buttonKeysProps: () => none,
   // Only a keyboard (or a remote) moves the focus on the phones.
   isKeyboardFocus: () => true,
   useEscapeKey: () => undefined,

@@ -110,6 +110,19 @@ function useFocusWhenLost<T>() {
   return ref;
 }
 
+function buttonKeysProps(onPress: () => void) {
+  return {
+    focusable: true,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      onPress();
+    },
+    // What a screen reader's activation sends.
+    onClick: onPress,
+  };
+}
+
 function isKeyboardFocus({ target }: { readonly target?: unknown }): boolean {
   return target instanceof Element && target.matches(':focus-visible');
 }
@@ -117,6 +130,7 @@ function isKeyboardFocus({ target }: { readonly target?: unknown }): boolean {
 export const keyboard: Keyboard = {
   adjustableProps,
   spacePressProps,
+  buttonKeysProps,
   isKeyboardFocus,
   useEscapeKey,
   useFocusTrap,

@@ -20,6 +20,11 @@ export interface Keyboard {
    */
   spacePressProps(onPress: () => void): KeyboardProps;
   /**
+   * Enter and Space press a plain view that stands for a button without being a pressable (a
+   * drag handle, whose touches belong to the drag): it takes the focus too.
+   */
+  buttonKeysProps(onPress: () => void): KeyboardProps;
+  /**
    * Whether a focus event comes from the keyboard, and not from a touch, a click or a focus given
    * back after one (the browser's own `:focus-visible` judgement on the web).
    */

@@ -247,17 +247,22 @@ function CollapsedBar({
   const { width } = useWindowDimensions();
   return (
     <View style={styles.band} testID="collapsed-bar">
-      {/* The handle also opens the panel with a tap: screen readers and keyboards cannot drag. */}
-      <Tappable
+      {/*
+        The handle is also a button: screen readers and keyboards cannot drag. It is no
+        pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
+      */}
+      <View
+        accessible
         accessibilityRole="button"
         accessibilityLabel="Ouvrir le lecteur"
-        onPress={onOpen}
-        hitSlop={{ top: 5, bottom: 10, left: 20, right: 20 }}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={onOpen}
+        {...keyboard.buttonKeysProps(onOpen)}
         style={styles.handleButton}
         testID="panel-open"
       >
         <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
-      </Tappable>
+      </View>
       <View style={styles.collapsed}>
         <NetworkPicture url={station.hd_logo} width={90} height={90} style={styles.rounded} />
         <View style={styles.marquee}>
