@@ -86,6 +86,7 @@ export function PositionBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  time: { ...nunito('600'), width: 52, fontSize: 12, color: colours.ink, textAlign: 'center' },
+  // At least 52 wide, wider when large text would break "00:00" over two lines.
+  time: { ...nunito('600'), minWidth: 52, fontSize: 12, color: colours.ink, textAlign: 'center' },
   slider: { flex: 1, height: 24 },
 });
