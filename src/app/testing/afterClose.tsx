@@ -10,6 +10,7 @@
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import type { FakeAudioPlayers } from '../../platform/audio/fake';
 import type { DeviceServices } from '../AppEnvironment';
 import { AppEnvironmentProvider } from '../AppEnvironment';
 import {
@@ -56,6 +57,8 @@ export interface AfterCloseOptions {
   readonly whileOpen?: (scene: Scene) => Promise<void> | void;
   /** Once it has closed, before the clock runs: what a closed screen's players may still hear. */
   readonly afterClose?: (scene: Scene) => void;
+  /** The in-memory audio players the screen gets, when not the environment's own. */
+  readonly audio?: FakeAudioPlayers;
   /** The audio adapter arrives this much after it is asked for (its code is fetched on use). */
   readonly audioArrivesAfterMs?: number;
   /** How long the clock runs after the close; past every request's ceiling by default. */
@@ -231,7 +234,16 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     if (phase === 'closed') list.push(entry);
   };
 
-  const base = createTestEnvironment(options.overrides);
+  const given = options.audio;
+  const base = createTestEnvironment(
+    given
+      ? {
+          ...options.overrides,
+          device: { ...options.overrides?.device, audio: () => Promise.resolve(given) },
+        }
+      : options.overrides,
+  );
+  const audio = options.audio ?? base.fakes.audio;
   const environment: TestEnvironment = {
     ...base,
     device: notingDevice(base.device, whenClosed(late.device), options.audioArrivesAfterMs ?? 0),
@@ -268,7 +280,7 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
 
     // The close: the screen leaves the tree, as a popped or replaced route does.
     const logAtClose = environment.fakes.log.lines.length;
-    const engineCalls = environment.fakes.audio.created.map(({ engine }) => engine.calls.length);
+    const engineCalls = audio.created.map(({ engine }) => engine.calls.length);
     const videoCalls = environment.fakes.video.calls.length;
     phase = 'closing';
     await act(async () => {
@@ -282,7 +294,7 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     await advance(options.runMs ?? 2 * REQUEST_CEILING_MS);
 
     const sound: string[] = [];
-    environment.fakes.audio.created.forEach(({ id, engine }, index) => {
+    audio.created.forEach(({ id, engine }, index) => {
       for (const call of engine.calls.slice(engineCalls[index] ?? 0)) {
         if (call !== 'dispose') sound.push(`${id}: ${call}`);
       }

@@ -50,6 +50,8 @@ export function createFakeEngine({ holdLoads = false } = {}): FakeEngine {
   };
   let autoPlay = false;
   const ready = () => {
+    // A source stopped or let go cannot become ready any more, as with the real engines.
+    if (!loaded) return;
     send({ type: 'ready' });
     if (autoPlay) setPlaying(true);
   };
