@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../testing/afterClose';
@@ -47,6 +47,14 @@ describe('Home screen after its close', () => {
         expect(screen.getByTestId('home-page')).toBeTruthy();
         for (const path of RELOAD_PATHS) environment.fakes.transport.delay(path, LATE);
         act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      },
+    },
+    {
+      closed: 'while its drawer slides open',
+      whileOpen: async ({ advance }) => {
+        await advance(0);
+        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        expect(screen.getByTestId('drawer')).toBeTruthy();
       },
     },
     {

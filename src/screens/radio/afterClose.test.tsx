@@ -19,6 +19,12 @@ afterEach(() => jest.useRealTimers());
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const LATE = 3_000;
 const hidden = { includeHiddenElements: true } as const;
+const NO_TOUCHES = {
+  touchBank: [],
+  numberActiveTouches: 0,
+  indexOfSingleActiveTouch: -1,
+  mostRecentTimeStamp: 0,
+};
 
 const RADIOS = '/myapiv2/radios/lazel/json';
 const MENU: RadioParams = { form: 'menu', radioFeed: at(RADIOS) };
@@ -70,6 +76,7 @@ const notificationAfterClose = () => {
     engine.remote({ kind: 'play' });
     engine.remote({ kind: 'next' });
     engine.finish();
+    engine.fail('stream gone');
   }
 };
 
@@ -101,6 +108,20 @@ describe('Radio screen after its close', () => {
       ],
       whileOpen: playingNow,
       afterClose: notificationAfterClose,
+    },
+    {
+      closed: 'while its player panel snaps back into place',
+      whileOpen: async ({ advance }) => {
+        await advance(100);
+        // A drag of the panel let go: the panel animates to where it snaps.
+        const handle = screen.getByTestId('player-panel-handle');
+        const touch = { touchHistory: NO_TOUCHES, nativeEvent: {} };
+        act(() => {
+          handle.props.onResponderGrant(touch);
+          handle.props.onResponderRelease(touch);
+        });
+        await advance(10);
+      },
     },
     {
       closed: 'while a tapped station is still opening',
