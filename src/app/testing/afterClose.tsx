@@ -55,6 +55,11 @@ export interface AfterCloseOptions {
   readonly prepare?: (environment: TestEnvironment) => void;
   /** While the screen is open: start what should come late (taps, player events, waits). */
   readonly whileOpen?: (scene: Scene) => Promise<void> | void;
+  /**
+   * Closes the screen another way than by taking it out of the tree, e.g. by the back action of
+   * a real navigator that `screen` renders; the screen must have left the tree once it resolves.
+   */
+  readonly close?: (scene: Scene) => Promise<void> | void;
   /** Once it has closed, before the clock runs: what a closed screen's players may still hear. */
   readonly afterClose?: (scene: Scene) => void;
   /** The in-memory audio players the screen gets, when not the environment's own. */
@@ -284,9 +289,12 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     const videoCalls = environment.fakes.video.calls.length;
     phase = 'closing';
     await act(async () => {
-      view.rerender(
-        <AppEnvironmentProvider environment={environment}>{null}</AppEnvironmentProvider>,
-      );
+      if (options.close) await options.close(scene);
+      else {
+        view.rerender(
+          <AppEnvironmentProvider environment={environment}>{null}</AppEnvironmentProvider>,
+        );
+      }
     });
     phase = 'closed';
 

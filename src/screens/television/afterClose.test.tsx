@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import type { ReplayPlayerParams } from '../../app/navigation/routes';
+import type { ReplayPlayerParams, RootStackParamList } from '../../app/navigation/routes';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,
@@ -89,6 +91,7 @@ describe('Live player after its close', () => {
       late: [],
       whileOpen: async ({ environment, advance }) => {
         await advance(100);
+        expect(environment.fakes.video.mounted()).toBe(1);
         act(() => environment.fakes.video.send({ kind: 'error', type: 'mediaError' }));
         await advance(RELOAD_AFTER_MS - 1_000);
       },
@@ -211,3 +214,43 @@ describe('Programme guide after its close', () => {
     expect(happened).toEqual(NOTHING_AFTER_CLOSE);
   });
 });
+
+describe('Live player popped by the back action of the stack', () => {
+  test('its player goes with it, and nothing follows it back to Home', async () => {
+    const stack = createNavigationContainerRef<RootStackParamList>();
+    const happened = await afterClose({
+      prepare: ({ fakes }) => {
+        serveNewsroom(fakes.transport);
+        fakes.transport.delay(PATHS.nowPlaying('zel-1'), LATE);
+        fakes.transport.delay(PATHS.posts, LATE);
+      },
+      screen: () => (
+        <NavigationContainer
+          ref={stack}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'LivePlayer', params: LIVE_INPUTS }],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={HomeStandIn} />
+            <Stack.Screen name="LivePlayer" component={LivePlayerScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ),
+      whileOpen: async ({ environment, advance }) => {
+        await advance(100);
+        expect(environment.fakes.video.mounted()).toBe(1);
+      },
+      close: () => stack.goBack(),
+    });
+    expect(happened).toEqual(NOTHING_AFTER_CLOSE);
+    expect(stack.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeStandIn() {
+  return null;
+}
