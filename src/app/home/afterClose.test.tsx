@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { TestEnvironment } from '../testEnvironment';
 import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../testing/afterClose';
 import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
 import { HomeScreen } from './HomeScreen';
@@ -26,7 +27,9 @@ const RELOAD_PATHS = [
 
 interface HomeCase {
   readonly closed: string;
-  readonly whileOpen: (scene: Scene) => Promise<void> | void;
+  /** Before the screen opens, once Home's world is served. */
+  readonly prepare?: (environment: TestEnvironment) => void;
+  readonly whileOpen?: (scene: Scene) => Promise<void> | void;
   readonly afterClose?: (scene: Scene) => void;
 }
 
@@ -34,7 +37,7 @@ describe('Home screen after its close', () => {
   test.each<HomeCase>([
     {
       closed: 'under the splash, every chain and the banner on their way',
-      whileOpen: ({ environment }) => {
+      prepare: (environment) => {
         for (const path of [...RELOAD_PATHS, PATHS.homeBanner]) {
           environment.fakes.transport.delay(path, LATE);
         }
@@ -63,16 +66,19 @@ describe('Home screen after its close', () => {
       // The SDK's answer for a banner the screen has let go.
       afterClose: ({ environment }) => environment.fakes.ads.banners[0]?.fill(),
     },
-  ])('closed $closed: nothing changes', async ({ whileOpen, afterClose: late }) => {
+  ])('closed $closed: nothing changes', async ({ prepare, whileOpen, afterClose: late }) => {
     const happened = await afterClose({
-      prepare: ({ fakes }) => serveHome(fakes.transport),
+      prepare: (environment) => {
+        serveHome(environment.fakes.transport);
+        prepare?.(environment);
+      },
       screen: (navigation) => (
         <HomeScreen
           route={{ key: 'home', name: 'Home', params: { configuration: BANNERS_ON, masterList } }}
           navigation={navigation as never}
         />
       ),
-      whileOpen,
+      ...(whileOpen ? { whileOpen } : {}),
       ...(late ? { afterClose: late } : {}),
     });
     expect(happened).toEqual(NOTHING_AFTER_CLOSE);

@@ -7,7 +7,7 @@
 // React 19 no longer warns about updates to an unmounted component, so the state setters are
 // watched directly: any setter a hook calls after the close is reported with the line that called
 // it. Only tests import this file.
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import type { FakeAudioPlayers } from '../../platform/audio/fake';
@@ -276,7 +276,8 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
 
   try {
     options.prepare?.(environment);
-    const view = render(
+    // Awaited, so that a screen that suspends (its code on its way) is rendered as the app does.
+    const view = await renderAsync(
       <AppEnvironmentProvider environment={environment}>
         {options.screen(navigation)}
       </AppEnvironmentProvider>,
@@ -288,14 +289,12 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     const engineCalls = audio.created.map(({ engine }) => engine.calls.length);
     const videoCalls = environment.fakes.video.calls.length;
     phase = 'closing';
-    await act(async () => {
-      if (options.close) await options.close(scene);
-      else {
-        view.rerender(
-          <AppEnvironmentProvider environment={environment}>{null}</AppEnvironmentProvider>,
-        );
-      }
-    });
+    if (options.close) await act(async () => options.close?.(scene));
+    else {
+      await view.rerenderAsync(
+        <AppEnvironmentProvider environment={environment}>{null}</AppEnvironmentProvider>,
+      );
+    }
     phase = 'closed';
 
     options.afterClose?.(scene);

@@ -8,6 +8,7 @@ import {
   type RecordingNavigation,
   type Scene,
 } from '../../app/testing/afterClose';
+import type { TestEnvironment } from '../../app/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
 import { createFakeAudioPlayers, type FakeAudioPlayers } from '../../platform/audio/fake';
 import { PodcastScreen } from './PodcastScreen';
@@ -49,6 +50,8 @@ interface Case {
   readonly late?: readonly string[];
   readonly holdLoads?: true;
   readonly audioArrivesAfterMs?: number;
+  /** Before the screen opens, after the late paths are set. */
+  readonly prepare?: (environment: TestEnvironment) => void;
   readonly whileOpen?: (scene: Scene) => Promise<void> | void;
   readonly afterClose?: (scene: Scene) => void;
 }
@@ -60,8 +63,9 @@ function options(
   if (row.holdLoads) players = createFakeAudioPlayers({ holdLoads: true });
   return {
     audio: players,
-    prepare: ({ fakes }) => {
-      for (const path of row.late ?? []) fakes.transport.delay(path, LATE);
+    prepare: (environment) => {
+      for (const path of row.late ?? []) environment.fakes.transport.delay(path, LATE);
+      row.prepare?.(environment);
     },
     screen: screenOf,
     ...(row.audioArrivesAfterMs ? { audioArrivesAfterMs: row.audioArrivesAfterMs } : {}),
@@ -90,8 +94,7 @@ describe('Radio screen after its close', () => {
     { closed: 'before its station list answered', late: [RADIOS] },
     {
       closed: 'before a failing station list answered (no Offline dialog)',
-      whileOpen: ({ environment }) =>
-        environment.fakes.transport.fault(RADIOS, { status: 500 }, { delayMs: LATE }),
+      prepare: ({ fakes }) => fakes.transport.fault(RADIOS, { status: 500 }, { delayMs: LATE }),
     },
     {
       closed: 'while its station plays, news and banner on their way',

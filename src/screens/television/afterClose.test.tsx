@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import type { ReplayPlayerParams, RootStackParamList } from '../../app/navigation/routes';
+import type { TestEnvironment } from '../../app/testEnvironment';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,
@@ -25,6 +26,8 @@ const LATE = 3_000;
 
 interface Case {
   readonly closed: string;
+  /** Before the screen opens, after the late paths are set. */
+  readonly prepare?: (environment: TestEnvironment) => void;
   readonly whileOpen?: (scene: Scene) => Promise<void> | void;
   readonly afterClose?: (scene: Scene) => void;
 }
@@ -33,12 +36,13 @@ interface Case {
 async function closedScreen(
   screenOf: (navigation: RecordingNavigation) => ReactElement,
   latePaths: readonly string[],
-  { whileOpen, afterClose: late }: Case,
+  { prepare, whileOpen, afterClose: late }: Case,
 ) {
   return afterClose({
-    prepare: ({ fakes }) => {
-      serveNewsroom(fakes.transport);
-      for (const path of latePaths) fakes.transport.delay(path, LATE);
+    prepare: (environment) => {
+      serveNewsroom(environment.fakes.transport);
+      for (const path of latePaths) environment.fakes.transport.delay(path, LATE);
+      prepare?.(environment);
     },
     screen: screenOf,
     ...(whileOpen ? { whileOpen } : {}),
@@ -69,8 +73,8 @@ describe('Live player after its close', () => {
     {
       closed: 'before a failing channel list answered (no Offline dialog)',
       late: [],
-      whileOpen: ({ environment }) =>
-        environment.fakes.transport.fault(PATHS.channels, { status: 500 }, { delayMs: LATE }),
+      prepare: ({ fakes }) =>
+        fakes.transport.fault(PATHS.channels, { status: 500 }, { delayMs: LATE }),
     },
     {
       closed: 'while the stream, programme, news, videos and banner are on their way',
