@@ -95,3 +95,23 @@ for (const { name, action, screenId, path } of LEFT_EARLY) {
     expect(faults.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
 }
+
+test('the Video page, left while its video plays, takes its player with it', async ({ page }) => {
+  // The video platform's own site is out of reach here, as it may be on a phone.
+  await page.route(/^https:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com)\//, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
+  await page.getByTestId('drawer').getByRole('button', { name: 'YouTube' }).click();
+  const channelHome = page.getByTestId('channel-home');
+  await channelHome.getByTestId('video-cell').first().click();
+  const videoPage = page.getByTestId('video-page');
+  await expect(videoPage.locator('iframe')).toHaveCount(1);
+
+  await videoPage.getByRole('button', { name: 'Retour' }).click();
+  await expect(videoPage).toHaveCount(0);
+  await expect.poll(() => mediaCount(page)).toBe(0);
+  await expect(channelHome.getByTestId('video-cell')).toHaveCount(8);
+  await page.screenshot({ path: 'e2e/artifacts/after-close-video-page.png' });
+});
