@@ -8,7 +8,7 @@
 // watched directly: any setter a hook calls after the close is reported with the line that called
 // it. Only tests import this file.
 import { act, renderAsync } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { Profiler, type ReactElement } from 'react';
 
 import type { FakeAudioPlayers } from '../../platform/audio/fake';
 import type { DeviceServices } from '../AppEnvironment';
@@ -74,6 +74,8 @@ export interface AfterCloseOptions {
 export interface AfterClose {
   /** A state setter called after the close, by the line of our code that called it. */
   readonly stateChanges: readonly string[];
+  /** Renders committed after the close in what the test rendered (a navigator's, say). */
+  readonly renders: number;
   readonly navigation: readonly string[];
   /** Developer log lines written after the close. */
   readonly log: readonly string[];
@@ -92,6 +94,7 @@ export interface AfterClose {
 /** What a screen that behaves leaves after its close. */
 export const NOTHING_AFTER_CLOSE: AfterClose = {
   stateChanges: [],
+  renders: 0,
   navigation: [],
   log: [],
   console: [],
@@ -229,6 +232,10 @@ const describe = (args: unknown[]) =>
  */
 export async function afterClose(options: AfterCloseOptions): Promise<AfterClose> {
   let phase: Phase = 'open';
+  let renders = 0;
+  const counted = () => {
+    if (phase === 'closed') renders += 1;
+  };
   const late = {
     stateChanges: [] as string[],
     navigation: [] as string[],
@@ -279,7 +286,9 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     // Awaited, so that a screen that suspends (its code on its way) is rendered as the app does.
     const view = await renderAsync(
       <AppEnvironmentProvider environment={environment}>
-        {options.screen(navigation)}
+        <Profiler id="after-close" onRender={counted}>
+          {options.screen(navigation)}
+        </Profiler>
       </AppEnvironmentProvider>,
     );
     await options.whileOpen?.(scene);
@@ -319,6 +328,7 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
 
     return {
       stateChanges: late.stateChanges,
+      renders,
       navigation: late.navigation,
       log: environment.fakes.log.lines.slice(logAtClose),
       console: late.console,

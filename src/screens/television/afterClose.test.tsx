@@ -220,13 +220,34 @@ describe('Programme guide after its close', () => {
 });
 
 describe('Live player popped by the back action of the stack', () => {
-  test('its player goes with it, and nothing follows it back to Home', async () => {
-    const stack = createNavigationContainerRef<RootStackParamList>();
-    const happened = await afterClose({
+  test.each<{
+    readonly popped: string;
+    readonly prepare: (environment: TestEnvironment) => void;
+    readonly whileOpen: (scene: Scene) => Promise<void>;
+  }>([
+    {
+      popped: 'while it plays, its programme and news on their way',
       prepare: ({ fakes }) => {
-        serveNewsroom(fakes.transport);
         fakes.transport.delay(PATHS.nowPlaying('zel-1'), LATE);
         fakes.transport.delay(PATHS.posts, LATE);
+      },
+      whileOpen: async ({ environment, advance }) => {
+        await advance(100);
+        expect(environment.fakes.video.mounted()).toBe(1);
+      },
+    },
+    {
+      popped: 'before its failing channel list answered',
+      prepare: ({ fakes }) =>
+        fakes.transport.fault(PATHS.channels, { status: 500 }, { delayMs: LATE }),
+      whileOpen: ({ advance }) => advance(100),
+    },
+  ])('popped $popped: nothing follows it back to Home', async ({ prepare, whileOpen }) => {
+    const stack = createNavigationContainerRef<RootStackParamList>();
+    const happened = await afterClose({
+      prepare: (environment) => {
+        serveNewsroom(environment.fakes.transport);
+        prepare(environment);
       },
       screen: () => (
         <NavigationContainer
@@ -239,13 +260,11 @@ describe('Live player popped by the back action of the stack', () => {
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={HomeStandIn} />
             <Stack.Screen name="LivePlayer" component={LivePlayerScreen} />
+            <Stack.Screen name="Offline" component={HomeStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       ),
-      whileOpen: async ({ environment, advance }) => {
-        await advance(100);
-        expect(environment.fakes.video.mounted()).toBe(1);
-      },
+      whileOpen,
       close: () => stack.goBack(),
     });
     expect(happened).toEqual(NOTHING_AFTER_CLOSE);
