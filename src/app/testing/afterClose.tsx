@@ -223,7 +223,7 @@ function notingDevice(
   };
 }
 
-const describe = (args: unknown[]) =>
+const printedText = (args: unknown[]) =>
   args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
 
 /**
@@ -273,7 +273,7 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     // eslint-disable-next-line no-console -- the harness passes on what it does not collect
     const original = console[kind].bind(console);
     return jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
-      if (phase === 'closed') late.console.push(`${kind}: ${describe(args)}`);
+      if (phase === 'closed') late.console.push(`${kind}: ${printedText(args)}`);
       else original(...args);
     });
   };
