@@ -102,7 +102,7 @@ test('the Video page, left while its video plays, takes its player with it', asy
     route.abort('internetdisconnected'),
   );
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: 30_000 });
   await page.getByTestId('drawer').getByRole('button', { name: 'YouTube' }).click();
   const channelHome = page.getByTestId('channel-home');
   await channelHome.getByTestId('video-cell').first().click();

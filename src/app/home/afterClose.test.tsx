@@ -56,7 +56,7 @@ describe('Home screen after its close', () => {
       closed: 'while its drawer slides open',
       whileOpen: async ({ advance }) => {
         await advance(0);
-        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
         expect(screen.getByTestId('drawer')).toBeTruthy();
       },
     },
