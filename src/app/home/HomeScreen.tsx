@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AdvertisementSlot } from '../ads/AdvertisementSlot';
 import { useAppEnvironment } from '../AppEnvironment';
+import { useBackLayer } from '../navigation/browserBack';
 import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../navigation/routes';
 import { SplashView } from '../startup/SplashView';
 import { appInvitation } from '../appSharing';
@@ -51,6 +52,8 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const home = useHome(configuration, masterList);
   const { settings, device, log } = useAppEnvironment();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The browser's back closes the open drawer, as the phones' back does.
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
