@@ -16,6 +16,7 @@ import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '..
 import { SplashView } from '../startup/SplashView';
 import { appInvitation } from '../appSharing';
 import { DrawerContent } from './DrawerContent';
+import { InstallEntry } from './InstallEntry';
 import { drawerItems, type DrawerAction } from './drawerEntries';
 import {
   BannerPicture,
@@ -91,7 +92,13 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => <DrawerContent items={items} onAction={onDrawerAction} />}
+        renderDrawerContent={() => (
+          <DrawerContent
+            items={items}
+            onAction={onDrawerAction}
+            footer={<InstallEntry offer={device.install} />}
+          />
+        )}
       >
         <View
           style={styles.page}
