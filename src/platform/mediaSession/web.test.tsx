@@ -101,7 +101,7 @@ describe('web media session of the video players', () => {
 
   test('a live stream offers play and pause but no seeking', () => {
     const browser = installMediaSession();
-    render(
+    const view = render(
       <Player
         nowPlaying={{ title: 'Général', artist: 'ZEL TV', artwork: '' }}
         actions={{ play: jest.fn(), pause: jest.fn() }}
@@ -112,6 +112,7 @@ describe('web media session of the video players', () => {
     expect(browser.handlers.get('play')).toEqual(expect.any(Function));
     expect(browser.handlers.get('seekto')).toBeNull();
     expect(browser.handlers.get('seekforward')).toBeNull();
+    view.unmount();
   });
 
   test('a player that closes after another took the session over leaves it to that one', () => {
@@ -126,6 +127,31 @@ describe('web media session of the video players', () => {
     expect(browser.session.metadata).toBeNull();
   });
 
+  test('the player opened last is shown; when it closes, the one under it is shown again', () => {
+    const browser = installMediaSession();
+    const live = { play: jest.fn(), pause: jest.fn() };
+    const under = render(
+      <Player nowPlaying={{ title: 'Général', artist: 'ZEL 1' }} actions={live} state="playing" />,
+    );
+    const replayActions = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn() };
+    const over = render(<Player nowPlaying={replay} actions={replayActions} state="paused" />);
+    // A new programme of the player underneath does not take the controls back.
+    under.rerender(
+      <Player nowPlaying={{ title: 'Météo', artist: 'ZEL 1' }} actions={live} state="playing" />,
+    );
+    expect(browser.session.metadata).toMatchObject({ init: { title: 'Le journal de 20 h' } });
+    browser.act('play');
+    expect(replayActions.play).toHaveBeenCalledTimes(1);
+
+    over.unmount();
+    expect(browser.session.metadata).toMatchObject({ init: { title: 'Météo', artist: 'ZEL 1' } });
+    expect(browser.session.playbackState).toBe('playing');
+    expect(browser.handlers.get('seekto')).toBeNull();
+    browser.act('pause');
+    expect(live.pause).toHaveBeenCalledTimes(1);
+    under.unmount();
+  });
+
   test('a new programme replaces the metadata in place', () => {
     const browser = installMediaSession();
     const actions = { play: jest.fn(), pause: jest.fn() };
@@ -135,5 +161,6 @@ describe('web media session of the video players', () => {
     );
     expect(browser.session.metadata).toMatchObject({ init: { title: 'Météo' } });
     expect(browser.session.playbackState).toBe('playing');
+    view.unmount();
   });
 });
