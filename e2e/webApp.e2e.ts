@@ -1,4 +1,11 @@
-import type { Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
+import { WEB_ORIGIN } from '../scripts/lib/ports';
 
 import { clearFaults, DEMO_ORIGIN, setFault } from './support/demo';
 import { openLivePlayer } from './support/television';
@@ -219,24 +226,26 @@ test("the browser's back dismisses the Offline dialog, and then pops its screen"
   await expect(drawerEntry(page, 'Actualités')).toBeInViewport();
 });
 
-test("the install offer is the drawer's last entry, prompts once, and is gone when installed", async ({
+/** Hands the page what the browser hands it when it would install it; true once taken. */
+const offerInstall = (page: Page) =>
+  page.evaluate(() => {
+    const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: async () => {
+        (window as unknown as { prompted: number }).prompted =
+          ((window as unknown as { prompted?: number }).prompted ?? 0) + 1;
+      },
+      userChoice: Promise.resolve({ outcome: 'accepted' }),
+    });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  });
+
+test("the install offer is the drawer's last entry and prompts once; its cross sets it aside", async ({
   page,
 }) => {
   await page.goto('/');
   await expect(menu(page)).toBeVisible({ timeout: 30_000 });
-  // What the browser hands the page when it would install it.
-  const offer = () =>
-    page.evaluate(() => {
-      const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
-        prompt: async () => {
-          (window as unknown as { prompted: number }).prompted =
-            ((window as unknown as { prompted?: number }).prompted ?? 0) + 1;
-        },
-        userChoice: Promise.resolve({ outcome: 'accepted' }),
-      });
-      window.dispatchEvent(event);
-      return event.defaultPrevented;
-    });
+  const offer = () => offerInstall(page);
   expect(await offer()).toBe(true);
   await menu(page).click();
   const install = drawerEntry(page, "Installer l'application");
@@ -251,22 +260,32 @@ test("the install offer is the drawer's last entry, prompts once, and is gone wh
   await offer();
   await drawerEntry(page, "Ne plus proposer l'installation").click();
   await expect(install).toHaveCount(0);
+});
 
-  // Running installed (the page is shown as an app of its own), it is never offered. Headless
-  // Chromium cannot run installed, so the display mode is answered as an installed app's is.
-  await page.addInitScript(() => {
-    const ask = window.matchMedia.bind(window);
-    window.matchMedia = (query: string) =>
-      query === '(display-mode: standalone)'
-        ? ({ ...ask(query), matches: true, media: query } as MediaQueryList)
-        : ask(query);
+test('in a window of its own, as installed, the app runs and offers no install', async () => {
+  // The browser's app window (what an installed web app opens in): display mode standalone.
+  const profile = mkdtempSync(join(tmpdir(), 'zel-app-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, `--app=${WEB_ORIGIN}/`, '--window-size=412,915'],
+    viewport: null,
+    locale: 'fr-FR',
   });
-  await page.reload();
-  await expect(menu(page)).toBeVisible({ timeout: 30_000 });
-  await offer();
-  await menu(page).click();
-  await expect(drawerEntry(page, 'A Propos')).toBeInViewport();
-  await expect(install).toHaveCount(0);
+  try {
+    await expect.poll(() => context.pages().length).toBeGreaterThan(0);
+    const page = context.pages()[0]!;
+    await expect(menu(page)).toBeVisible({ timeout: 30_000 });
+    expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(true);
+    await page.screenshot({ path: '/tmp/zel-webapp-standalone-home.png' });
+
+    await offerInstall(page);
+    await menu(page).click();
+    await expect(drawerEntry(page, 'A Propos')).toBeInViewport();
+    await expect(drawerEntry(page, "Installer l'application")).toHaveCount(0);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
 
 /** The Media Session's metadata, as the browser's controls show it. */

@@ -94,7 +94,10 @@ if (typeof ServiceWorkerGlobalScope === 'undefined') {
     const named = filesNamedBy(await page.clone().text(), origin);
     await cache.put(PAGE, page);
     const files = [...new Set([...named, ...START_FILES])];
-    await Promise.all(files.map((path) => keep(cache, path, 'no-cache')));
+    // A hashed file the browser already holds is the same file: no need to ask the server.
+    const mode = (path) =>
+      HASHED_FOLDERS.some((folder) => path.startsWith(folder)) ? 'default' : 'no-cache';
+    await Promise.all(files.map((path) => keep(cache, path, mode(path))));
   }
 
   async function removeOldBuilds() {
