@@ -8,7 +8,7 @@ import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { WEB_ORIGIN } from '../scripts/lib/ports';
 
 import { clearFaults, DEMO_ORIGIN, setFault } from './support/demo';
-import { openLivePlayer } from './support/television';
+import { expectPlaying, openLivePlayer } from './support/television';
 import { expect, test } from './support/test';
 
 // The web build as an installable app: its manifest and icons, the service worker that keeps the
@@ -210,6 +210,23 @@ test("the browser's back pops the app's screens, then the drawer; a reload start
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
 });
 
+test("in the browser's full screen, back leaves full screen first, then pops the player", async ({
+  page,
+}) => {
+  await openLivePlayer(page);
+  // The button reaches the player once there is one.
+  await expectPlaying(page);
+  const fullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
+  await page.getByRole('button', { name: 'Plein écran' }).click();
+  await expect.poll(fullScreen).toBe(true);
+  await page.goBack();
+  await expect.poll(fullScreen).toBe(false);
+  await expect(page.getByTestId('live-player')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('live-player')).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+});
+
 test("the browser's back dismisses the Offline dialog, and then pops its screen", async ({
   page,
 }) => {
@@ -328,5 +345,38 @@ test('the video players show their programme in the media controls, and take it 
   await expect.poll(() => sessionMetadata(page)).toMatchObject({ artist: 'ZEL 1' });
   await page.goBack();
   await expect(page.getByTestId('live-player')).toHaveCount(0);
+  await expect.poll(() => sessionMetadata(page)).toBeNull();
+});
+
+test('the Playlist player shows the playing video and its channel in the media controls', async ({
+  page,
+}) => {
+  // The video platform's own site is out of reach here: the plain embed stands in.
+  await page.route(/^https:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com)\//, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await menu(page).click({ timeout: 30_000 });
+  await drawerEntry(page, 'YouTube').click();
+  await page.getByTestId('channel-home').getByTestId('playlist-tile').first().click();
+  const playlist = page.getByTestId('playlist-player');
+  // The bar's title, after its icon.
+  const shownTitle = async () =>
+    (await playlist.getByTestId('now-playing').innerText()).split('\n').pop()?.trim();
+  const playing = await shownTitle();
+  await expect
+    .poll(() => sessionMetadata(page), { timeout: 20_000 })
+    .toMatchObject({ title: playing, artist: 'ZEL Officiel' });
+  expect((await sessionMetadata(page))?.artwork[0]).toMatch(/^http/);
+
+  await playlist
+    .getByTestId(/^playlist-row/)
+    .nth(1)
+    .click();
+  await expect.poll(shownTitle).not.toBe(playing);
+  await expect.poll(() => sessionMetadata(page)).toMatchObject({ title: await shownTitle() });
+
+  await page.goBack();
+  await expect(playlist).toHaveCount(0);
   await expect.poll(() => sessionMetadata(page)).toBeNull();
 });

@@ -179,7 +179,11 @@ export default function IframePlayer({
   if (!isVideoId(videoId)) return null;
   return (
     <View style={{ height, width }} testID={testID}>
+      {/* Without the API a new video is a new frame, not a new address in the same one: a
+          frame's own navigations join the page's history, so the browser's back would step
+          through the videos played instead of the app's screens. */}
       <iframe
+        key={src}
         ref={frame}
         src={src}
         title="Lecteur vidéo"
