@@ -13,7 +13,8 @@ import {
 import { registerAppWorker } from '../platform/appWorker';
 import { useAppEnvironment } from './AppEnvironment';
 import { APP_TITLE } from './appTitle';
-import { BackStackProvider, useBrowserBack } from './navigation/browserBack';
+import { BackStackProvider } from './navigation/backLayer';
+import { useBrowserBack } from './navigation/browserBack';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { FirstStartupContext, type FirstStartup } from './startup/startupRun';

@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AdvertisementSlot } from '../ads/AdvertisementSlot';
 import { useAppEnvironment } from '../AppEnvironment';
-import { useBackLayer } from '../navigation/browserBack';
+import { useBackLayer } from '../navigation/backLayer';
 import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../navigation/routes';
 import { SplashView } from '../startup/SplashView';
 import { appInvitation } from '../appSharing';

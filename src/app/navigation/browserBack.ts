@@ -3,13 +3,11 @@ import {
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { browserHistory } from '../../platform/browserHistory';
 import { createBackStack, type BackStack } from './backStack';
 import type { RootStackParamList } from './routes';
-
-const BackStackContext = createContext<BackStack | undefined>(undefined);
 
 type RootRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -47,30 +45,4 @@ export function useBrowserBack(navigation: RootRef): {
     }
   };
   return { backStack, onStateChange };
-}
-
-export function BackStackProvider({
-  backStack,
-  children,
-}: {
-  readonly backStack: BackStack | undefined;
-  readonly children: ReactNode;
-}) {
-  return <BackStackContext.Provider value={backStack}>{children}</BackStackContext.Provider>;
-}
-
-/**
- * While `open`, a layer of its own (the drawer, say) over the screens opened before it: the
- * browser's back that reaches it calls `close`.
- */
-export function useBackLayer(open: boolean, close: () => void): void {
-  const backStack = useContext(BackStackContext);
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  useEffect(() => {
-    if (!open || !backStack) return;
-    return backStack.open(() => latest.current());
-  }, [open, backStack]);
 }
