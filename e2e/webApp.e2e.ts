@@ -145,6 +145,29 @@ test('a second start takes the scripts from the worker; feeds still come from th
   await clearFaults();
 });
 
+test("a new build's worker replaces the old build's cache with its own", async ({ page }) => {
+  await installed(page);
+  const before = await page.evaluate(() => caches.keys());
+  expect(before).toHaveLength(1);
+  expect(before[0]).toMatch(/^zel-app-[0-9a-f]{8}$/);
+  // What the page of a new build registers: the same worker under its build's name. No page is
+  // held by the old worker here (the first page loaded without it), so the new one takes over.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js?build=0a1b2c3d', { scope: '/' });
+  });
+  await expect
+    .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
+    .toEqual(['zel-app-0a1b2c3d']);
+  const kept = await page.evaluate(async () =>
+    (await (await caches.open('zel-app-0a1b2c3d')).keys()).map(
+      (entry) => new URL(entry.url).pathname,
+    ),
+  );
+  expect(kept).toEqual(
+    expect.arrayContaining(['/', '/splash/splash.png', '/manifest.webmanifest']),
+  );
+});
+
 test('offline after the install, the app starts from the device and shows its own Offline dialog', async ({
   page,
   context,
