@@ -52,7 +52,12 @@ async function installed(page: Page) {
       timeout: 20_000,
     })
     .toBe('activated');
-  // The first page loaded without the worker; it then handed the worker what it had loaded.
+  // The first page loaded without the worker; it then handed the worker what it had loaded:
+  // the scripts its HTML names, the shell's and Home's.
+  const wanted = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[defer][src]'), (s) => s.src),
+  );
+  expect(wanted.length).toBeGreaterThan(0);
   await expect
     .poll(
       () =>
@@ -61,11 +66,17 @@ async function installed(page: Page) {
           const kept = await Promise.all(
             names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
           );
-          return kept.flat().filter((url) => /\/(AppShell|HomeScreen|index)-/.test(url)).length;
+          return kept.flat();
         }),
       { timeout: 20_000 },
     )
-    .toBe(3);
+    .toEqual(
+      expect.arrayContaining([
+        ...wanted,
+        expect.stringMatching(/\/AppShell-[^/]+\.js$/),
+        expect.stringMatching(/\/HomeScreen-[^/]+\.js$/),
+      ]),
+    );
 }
 
 test('the manifest is linked and complete, and every icon it names is a picture of its size', async ({
