@@ -18,7 +18,7 @@ const SECTIONS_PATH = '/myapiv2/sections/lazel/json';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const staticSplash = (page: Page) => page.getByTestId('static-splash');
-const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
 
 /**
  * Counts, from the splash's first frame until Home's page, the frames in which no splash is

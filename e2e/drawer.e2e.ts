@@ -9,7 +9,7 @@ const ABOUT_PATH = '/myapiv2/info/about/lazel/json';
 
 async function openDrawer(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: 30_000 });
   const drawer = page.getByTestId('drawer');
   await expect(drawer.getByRole('button', { name: 'A Propos' })).toBeInViewport();
   return drawer;
@@ -138,7 +138,9 @@ test.describe('on a touch screen', () => {
 
   test('a swipe from the left edge opens the drawer, a swipe back closes it', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({
+      timeout: 30_000,
+    });
     const entry = page.getByTestId('drawer').getByRole('button', { name: 'A Propos' });
     await expect(entry).not.toBeInViewport();
     const cdp = await page.context().newCDPSession(page);

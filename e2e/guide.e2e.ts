@@ -9,7 +9,7 @@ const TOMORROW_PATH = '/myapiv2/guidetvall/lazel/tomorow/json';
 
 async function openGuide(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: 30_000 });
   await page.getByTestId('drawer').getByRole('button', { name: 'EPG/GuideTV' }).click();
   const guide = page.getByTestId('programme-guide');
   await expect(guide.getByTestId('guide-row')).toHaveCount(3);

@@ -32,7 +32,9 @@ const HEADLINE_LOOKUP = '**/wp-json/wp/v2/categories/?slug=a-la-une';
 
 const homeReady = async (page: Page) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page.getByTestId('podcast-row').first()).toBeVisible();
 };
 
@@ -107,9 +109,10 @@ test('a station tile opens the Radio screen on that station; back returns to the
   // The station form starts the tapped station: its tile is the selected one, its stream loads.
   const radio = page.getByTestId('radio-screen');
   await expect(radio).toBeVisible();
+  // The Radio screen's tile says the station's title, then its description.
   await expect(
-    radio.getByRole('button', { name: SECOND_STATION.title, exact: true }),
-  ).toHaveAttribute('aria-selected', 'true');
+    radio.getByRole('button', { name: new RegExp(`(^|, )${SECOND_STATION.title}, `) }),
+  ).toHaveAttribute('aria-current', 'true');
   await expect
     .poll(() => page.evaluate(() => document.querySelector('audio')?.src ?? ''))
     .toContain(`/media/radio/${SECOND_STATION.slug}.mp3`);

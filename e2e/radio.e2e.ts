@@ -47,7 +47,8 @@ async function openRadioMenu(page: Page) {
 }
 
 const tile = (page: Page, title: string): Locator =>
-  radioScreen(page).getByRole('button', { name: title, exact: true });
+  // A tile says its station's title, then its description ("Chargement..." first while it opens).
+  radioScreen(page).getByRole('button', { name: new RegExp(`(^|, )${title}, `) });
 
 /** Drags the panel's handle from its band to `toY` with the mouse. */
 async function dragPanel(page: Page, fromTestId: string, toY: number) {
@@ -66,7 +67,7 @@ test('the menu form plays the first station in the background, with the Media Se
 }) => {
   await openRadioMenu(page);
   await plays(page, '/media/radio/zel-fm.mp3');
-  await expect(tile(page, 'ZEL FM')).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, 'ZEL FM')).toHaveAttribute('aria-current', 'true');
   await expect(tile(page, 'ZEL FM').getByTestId('tile-equalizer')).toBeVisible();
   await expect(page.getByTestId('marquee')).toHaveAccessibleName(
     'ZEL FM - Musique, humour et infos du matin au soir',
@@ -102,7 +103,7 @@ test('the station form starts the tapped station; its tile does nothing when tap
   await page.getByRole('button', { name: 'ZEL Info', exact: true }).click({ timeout: 30_000 });
   await expect(radioScreen(page)).toBeVisible();
   await plays(page, '/media/radio/zel-info.mp3');
-  await expect(tile(page, 'ZEL Info')).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, 'ZEL Info')).toHaveAttribute('aria-current', 'true');
   await tile(page, 'ZEL Info').click();
   await page.waitForTimeout(300);
   expect((await audio(page))?.paused).toBe(false);
@@ -137,7 +138,7 @@ test('the panel opens and closes; previous and next stop at the ends; leaving st
   await close.click();
   await expect(page.getByTestId('collapsed-bar')).toBeVisible();
   await expect(radioScreen(page).getByText('ACTUALITÉS ZEL FM')).toBeVisible();
-  await expect(tile(page, 'ZEL Musique')).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, 'ZEL Musique')).toHaveAttribute('aria-current', 'true');
 
   await radioScreen(page).getByRole('button', { name: 'Retour' }).click();
   await expect(radioScreen(page)).toHaveCount(0);
@@ -171,7 +172,7 @@ async function openProgramme(page: Page, title: string) {
 
 const podcastScreen = (page: Page) => page.getByTestId('podcast-screen');
 const marked = (page: Page) =>
-  podcastScreen(page).locator('[data-testid="episode-card"][aria-selected="true"]');
+  podcastScreen(page).locator('[data-testid="episode-card"][aria-current="true"]');
 
 /** Moves the playing episode to half a second before its end. */
 const nearEnd = (page: Page) =>
@@ -187,7 +188,7 @@ test('a programme plays as a list that loops after its last episode', async ({ p
   await plays(page, '/media/podcasts/midi-pile.mp3?episode=2026-03-13');
   await expect(marked(page)).toHaveCount(1);
   await expect(marked(page)).toHaveAccessibleName(
-    'Écouter Midi Pile : bien choisir son forfait mobile',
+    /^Écouter Midi Pile : bien choisir son forfait mobile, /,
   );
   await page.screenshot({ path: 'e2e/artifacts/podcast-list.png' });
   for (const episode of ['2026-03-11', '2026-03-09', '2026-03-13']) {

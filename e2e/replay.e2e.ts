@@ -7,7 +7,7 @@ import { expect, test } from './support/test';
 
 async function openReplayTv(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: 30_000 });
   await page.getByTestId('drawer').getByRole('button', { name: 'Replay TV' }).click();
   const screen = page.getByTestId('replay-tv');
   await expect(screen.getByTestId('show-row').first()).toBeVisible();
@@ -50,8 +50,8 @@ test('a channel shows its shows; a show its episodes; an episode plays with its 
   await controls.getByRole('button', { name: 'Quitter le plein écran' }).click();
   await showControls(page);
   await controls.getByRole('button', { name: 'Pause' }).click();
-  await expect(controls.getByRole('button', { name: 'Lecture' })).toBeVisible();
-  await controls.getByRole('button', { name: 'Lecture' }).click();
+  await expect(controls.getByRole('button', { name: 'Lire' })).toBeVisible();
+  await controls.getByRole('button', { name: 'Lire' }).click();
 
   // A tap moves the border and the title at once; the new stream follows.
   const first = player.getByTestId('video-tile').first();

@@ -9,7 +9,7 @@ const MESSAGE = "Problème d'accès à Internet, veuillez vérifier votre connex
 const SPLASH_MS = 5000;
 
 const splash = (page: Page) => page.getByTestId('splash');
-const home = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const home = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
 const retry = (page: Page) => page.getByRole('button', { name: 'Réessayer' });
 
 /** Answers every request to the demo service's origin with a refused connection. */

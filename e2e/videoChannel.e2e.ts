@@ -65,7 +65,7 @@ async function withoutVideoPlatformSite(page: Page): Promise<string[]> {
 
 async function openChannelHome(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: 30_000 });
   await page.getByTestId('drawer').getByRole('button', { name: 'YouTube' }).click();
   return page.getByTestId('channel-home');
 }

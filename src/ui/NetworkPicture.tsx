@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DECORATIVE_PICTURE } from './accessibility';
+
 export const LOGO = require('../../assets/images/logo.png') as number;
 
 export interface NetworkPictureProps {
@@ -41,8 +43,8 @@ function Picture({ url, width, height, style, placeholder = LOGO }: NetworkPictu
           source={placeholder}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          {...DECORATIVE_PICTURE}
           accessibilityElementsHidden
-          importantForAccessibility="no"
         />
       )}
       {state !== 'failed' && (
@@ -55,8 +57,8 @@ function Picture({ url, width, height, style, placeholder = LOGO }: NetworkPictu
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          {...DECORATIVE_PICTURE}
           accessibilityElementsHidden
-          importantForAccessibility="no"
         />
       )}
     </View>

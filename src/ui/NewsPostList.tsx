@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { longDate } from '../services/news/dates';
 import { decodeEntities } from '../services/news/entities';
 import { postDate, postPictureUrl, postTitle, type NewsPost } from '../services/news/post';
+import { DECORATIVE_PICTURE, spoken, wordEnd } from './accessibility';
 import { colours } from './colours';
 import { LOGO, NetworkPicture } from './NetworkPicture';
 import { Tappable } from './Tappable';
@@ -98,7 +99,7 @@ function HeroFace({ title, date, pictureUrl, onPress }: CardProps) {
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken(title, date)}
       onPress={onPress}
       style={styles.hero}
       testID="hero-card"
@@ -109,6 +110,7 @@ function HeroFace({ title, date, pictureUrl, onPress }: CardProps) {
           source={LOGO}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          {...DECORATIVE_PICTURE}
         />
       )}
       {picture !== 'failed' && (
@@ -121,6 +123,7 @@ function HeroFace({ title, date, pictureUrl, onPress }: CardProps) {
           style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
           onLoad={() => setPicture('loaded')}
           onError={() => setPicture('failed')}
+          {...DECORATIVE_PICTURE}
         />
       )}
       {loaded ? (
@@ -129,7 +132,7 @@ function HeroFace({ title, date, pictureUrl, onPress }: CardProps) {
           style={[StyleSheet.absoluteFill, styles.heroOverlay]}
         >
           <Text style={styles.heroTitle} numberOfLines={3}>
-            {title}
+            {wordEnd(title)}
           </Text>
           <View style={styles.rule} />
           <Text style={styles.heroDate}>{date}</Text>
@@ -155,7 +158,7 @@ function RowCard({
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken(title, date)}
       onPress={onPress}
       style={styles.row}
       testID="row-card"
@@ -163,7 +166,7 @@ function RowCard({
       <NetworkPicture url={pictureUrl} width={picture.width} height={picture.height} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={3}>
-          {title}
+          {wordEnd(title)}
         </Text>
         <Text style={styles.rowDate}>{date}</Text>
       </View>

@@ -26,8 +26,8 @@ export function TextSizeButtons({
 }) {
   return (
     <>
-      <SizeButton label="A+" accessibilityLabel="Agrandir le texte" onPress={onLarger} />
-      <SizeButton label="A-" accessibilityLabel="Réduire le texte" onPress={onSmaller} />
+      <SizeButton label="A+" accessibilityLabel="Agrandir le texte, A+" onPress={onLarger} />
+      <SizeButton label="A-" accessibilityLabel="Réduire le texte, A-" onPress={onSmaller} />
     </>
   );
 }

@@ -20,6 +20,15 @@ export const colours = {
   pageGrey: '#F5F5F5',
   badgeGrey: '#D9D9D9',
   skeletonGrey: '#E0E0E0',
+  /**
+   * Darker shades of the reds, grey and blue above for words and for fills behind white words:
+   * the lighter ones fall short of the 4.5:1 contrast that small text needs on white, page grey
+   * or badge grey.
+   */
+  readableRed: '#D32F2F',
+  readableDeepRed: '#B00000',
+  readableGrey: '#757575',
+  readableBlue: '#1976D2',
   /** Also the installed web app's bars (its manifest and theme colour), as the app bar's. */
   white: '#FFFFFF',
   black: '#000000',

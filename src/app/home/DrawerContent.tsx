@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
@@ -18,6 +18,8 @@ export interface DrawerContentProps {
 
 /** The app's table of contents: the logo, then the entries. */
 export function DrawerContent({ items, onAction, footer }: DrawerContentProps) {
+  // A narrow window (a page zoomed to 200 %) leaves the labels more room.
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={styles.content} testID="drawer">
       <View style={styles.header}>
@@ -40,7 +42,7 @@ export function DrawerContent({ items, onAction, footer }: DrawerContentProps) {
                 accessibilityRole="button"
                 accessibilityLabel={item.label.trim()}
                 onPress={() => onAction(item.action)}
-                style={styles.entry}
+                style={[styles.entry, narrow && styles.narrowEntry]}
               >
                 <Icon icon={item.icon} color={colours.black} size={24} />
                 <Text style={styles.label}>{item.label}</Text>
@@ -52,6 +54,8 @@ export function DrawerContent({ items, onAction, footer }: DrawerContentProps) {
     </ScrollView>
   );
 }
+
+const NARROW = 320;
 
 // The logo is drawn at 960 × 540.
 const LOGO_WIDTH = 220;
@@ -68,7 +72,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 24,
   },
-  label: { ...nunito('400'), fontSize: 18, color: colours.black },
+  // Shrinks, even below its longest word, so a long label wraps inside a narrow drawer (large
+  // text, a zoomed page) instead of running past it.
+  narrowEntry: { paddingHorizontal: 8, gap: 12 },
+  label: { ...nunito('400'), fontSize: 18, color: colours.black, flexShrink: 1, minWidth: 0 },
   heading: { paddingHorizontal: 16, paddingVertical: 14 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
 });

@@ -353,7 +353,7 @@ describe('Home screen', () => {
     const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
     const openDrawer = async () => {
       await pageShown();
-      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
       return within(screen.getByTestId('drawer'));
     };
 
@@ -438,7 +438,7 @@ describe('Home screen', () => {
       setUp();
       await pageShown();
       expect(drawerOpen()).toBe(false);
-      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
       expect(drawerOpen()).toBe(true);
     });
   });

@@ -112,7 +112,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
               leading={
                 <AppBarIconButton
                   icon={{ set: 'material', name: 'menu' }}
-                  accessibilityLabel="Menu"
+                  accessibilityLabel="Ouvrir le menu"
                   onPress={() => setDrawerOpen(true)}
                 />
               }

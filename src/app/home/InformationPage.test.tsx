@@ -77,8 +77,8 @@ describe('Information page', () => {
     await answered();
     expect(screen.getByText('Paragraphe')).toBeTruthy();
     expect(sizeOf('Paragraphe')).toBe(16);
-    const smaller = screen.getByRole('button', { name: 'Réduire le texte' });
-    const larger = screen.getByRole('button', { name: 'Agrandir le texte' });
+    const smaller = screen.getByRole('button', { name: 'Réduire le texte, A-' });
+    const larger = screen.getByRole('button', { name: 'Agrandir le texte, A+' });
     for (let i = 0; i < 4; i += 1) fireEvent.press(smaller);
     expect(sizeOf('Paragraphe')).toBe(12);
     fireEvent.press(smaller);

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { keyboard } from '../../platform/keyboard';
 
 import type { RootScreenProps, RouteName } from '../navigation/routes';
 import { colours } from '../../ui/colours';
@@ -10,6 +12,12 @@ export const OFFLINE_MESSAGE =
   "Problème d'accès à Internet, veuillez vérifier votre connexion et réessayez !!!";
 export const RETRY_LABEL = 'Réessayer';
 export const DISMISS_LABEL = 'Fermer';
+
+/**
+ * Under this width (a small phone with its largest text, a page zoomed to 200 %) the margins of
+ * 40 and the padding of 24 would leave the words a column too narrow for "l'officiel".
+ */
+const NARROW = 320;
 
 /**
  * The one error the app shows of its own. Tapping outside or going back only closes it; its
@@ -32,6 +40,8 @@ export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>)
 /**
  * The dialog's look, for whatever stands in the place of a screen that cannot be shown. Without
  * `onDismiss` there is nothing to go back to: the dialog stays until its button is pressed.
+ * On the web focus moves into the dialog and Tab stays there; Escape closes it as the back
+ * action does, and does nothing where there is nothing to go back to.
  */
 export function OfflineDialogView({
   onRetry,
@@ -40,6 +50,9 @@ export function OfflineDialogView({
   readonly onRetry: () => void;
   readonly onDismiss?: () => void;
 }) {
+  const dialog = keyboard.useFocusTrap<View>(true);
+  keyboard.useEscapeKey(true, onDismiss);
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <View style={styles.barrier}>
       {onDismiss && (
@@ -49,34 +62,43 @@ export function OfflineDialogView({
           accessibilityRole="button"
           accessibilityLabel={DISMISS_LABEL}
           testID="offline-barrier"
+          // The barrier is the tap outside: a keyboard closes the dialog with Escape instead.
+          focusable={false}
         />
       )}
-      <View
-        style={styles.dialog}
-        accessibilityRole="alert"
-        accessibilityViewIsModal
-        onAccessibilityEscape={onDismiss}
+      {/* Scrolls when large text makes it taller than the screen. */}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.centred, narrow && styles.narrowMargins]}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          {OFFLINE_TITLE}
-        </Text>
-        <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
-          style={styles.action}
+        <View
+          ref={dialog}
+          style={styles.dialog}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          onAccessibilityEscape={onDismiss}
         >
-          <LinearGradient
-            colors={[colours.black, colours.deepRed]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.button}
+          <Text style={styles.title} accessibilityRole="header">
+            {OFFLINE_TITLE}
+          </Text>
+          <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={RETRY_LABEL}
+            style={styles.action}
           >
-            <Text style={styles.label}>{RETRY_LABEL}</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+            <LinearGradient
+              colors={[colours.black, colours.deepRed]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.button}
+            >
+              <Text style={styles.label}>{RETRY_LABEL}</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -84,14 +106,23 @@ export function OfflineDialogView({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  // Lets a touch beside the dialog reach the barrier under it.
+  scroller: { flex: 1, pointerEvents: 'box-none' },
+  centred: {
+    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: 40,
     paddingVertical: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    pointerEvents: 'box-none',
   },
+  narrowMargins: { paddingHorizontal: 16 },
   dialog: {
     alignSelf: 'center',
-    minWidth: 280,
+    // As wide as the 40 margins leave, up to 560: a fixed least width would push the dialog
+    // past the edges of a narrow window.
+    width: '100%',
     maxWidth: 560,
     borderRadius: 25,
     backgroundColor: colours.white,
@@ -120,9 +151,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   action: { alignSelf: 'center', margin: 10, borderRadius: 35 },
+  // At least 120 by 50, and as large as a label scaled by the reader's text size needs.
   button: {
-    width: 120,
-    height: 50,
+    minWidth: 120,
+    minHeight: 50,
     padding: 10,
     borderRadius: 35,
     alignItems: 'center',

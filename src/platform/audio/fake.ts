@@ -16,6 +16,11 @@ export interface FakeEngine extends AudioEngine {
   readonly playing: () => boolean;
   readonly volume: () => number;
   readonly seeks: number[];
+  /**
+   * What the player asked of the engine, in order: "load <title>", "play", "pause", "stop",
+   * "seek <s>", "volume <v>", "dispose".
+   */
+  readonly calls: string[];
   /** True once the player stopped it or let it go; the notification is then gone. */
   readonly notificationShown: () => boolean;
   readonly disposed: () => boolean;
@@ -32,6 +37,7 @@ export function createFakeEngine({ holdLoads = false } = {}): FakeEngine {
   let listener: (event: EngineEvent) => void = () => undefined;
   const loads: { entry: AudioEntry; options: OpenOptions }[] = [];
   const seeks: number[] = [];
+  const calls: string[] = [];
   let playing = false;
   let volume = 1;
   let loaded = false;
@@ -44,6 +50,8 @@ export function createFakeEngine({ holdLoads = false } = {}): FakeEngine {
   };
   let autoPlay = false;
   const ready = () => {
+    // A source stopped or let go cannot become ready any more, as with the real engines.
+    if (!loaded) return;
     send({ type: 'ready' });
     if (autoPlay) setPlaying(true);
   };
@@ -51,33 +59,45 @@ export function createFakeEngine({ holdLoads = false } = {}): FakeEngine {
   return {
     loads,
     seeks,
+    calls,
     playing: () => playing,
     volume: () => volume,
     notificationShown: () => loaded && !disposed,
     disposed: () => disposed,
     load(entry, options) {
+      calls.push(`load ${entry.title}`);
       loads.push({ entry, options });
       loaded = true;
       autoPlay = options.autoPlay;
       setPlaying(false);
       if (!holdLoads) ready();
     },
-    play: () => setPlaying(loaded),
-    pause: () => setPlaying(false),
+    play: () => {
+      calls.push('play');
+      setPlaying(loaded);
+    },
+    pause: () => {
+      calls.push('pause');
+      setPlaying(false);
+    },
     stop() {
+      calls.push('stop');
       setPlaying(false);
       loaded = false;
     },
     seek: (seconds) => {
+      calls.push(`seek ${seconds}`);
       seeks.push(seconds);
     },
     setVolume: (next) => {
+      calls.push(`volume ${next}`);
       volume = next;
     },
     listen(next) {
       listener = next;
     },
     dispose() {
+      calls.push('dispose');
       setPlaying(false);
       loaded = false;
       disposed = true;

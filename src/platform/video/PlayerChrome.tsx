@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { keyboard } from '../keyboard';
 import { Glyph, type PlayerGlyph } from './glyphs';
 import { progressText, seekTarget, type NamedQuality, type QualityChoice } from './qualities';
 import { controlLabels, playerTexts } from './texts';
@@ -60,14 +61,20 @@ type Sheet = 'closed' | 'menu' | 'quality' | 'audio';
 /** While the picture plays, the bar steps aside after this long without a touch. */
 export const BAR_HIDES_AFTER_MS = 4000;
 
+/** How far an arrow key moves the position bar, and Page Up or Page Down. */
+const KEY_STEP_S = 5;
+const LARGE_KEY_STEP_S = 30;
+
 export function PlayerChrome(props: PlayerChromeProps) {
   const { phase, stalled, loadingPicture, showControls, playing } = props;
   const [sheet, setSheet] = useState<Sheet>('closed');
   const menuOpen = showControls && sheet !== 'closed';
   const [awake, setAwake] = useState(true);
+  // A keyboard's focus on one of its controls holds the bar, as a finger on it would.
+  const [focusInBar, setFocusInBar] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const settles = showControls && playing && sheet === 'closed';
-  // Paused, loading or with its menu open, the bar stays.
+  const settles = showControls && playing && sheet === 'closed' && !focusInBar;
+  // Paused, loading, focused or with its menu open, the bar stays.
   const barShown = !settles || awake;
 
   const schedule = useCallback(() => {
@@ -125,11 +132,14 @@ export function PlayerChrome(props: PlayerChromeProps) {
           onTouchStart={wake}
           onPointerDown={wake}
           onPointerMove={wake}
+          onFocus={(event) => setFocusInBar(keyboard.isKeyboardFocus(event))}
+          onBlur={() => setFocusInBar(false)}
         >
           <ControlsBar {...props} onMenu={() => setSheet('menu')} />
         </View>
       ) : null}
-      {menuOpen ? <MenuSheet {...props} sheet={sheet} onSheet={setSheet} /> : null}
+      {/* Keyed by sheet: each sheet takes the focus afresh as it opens. */}
+      {menuOpen ? <MenuSheet key={sheet} {...props} sheet={sheet} onSheet={setSheet} /> : null}
     </View>
   );
 }
@@ -222,12 +232,25 @@ function ProgressBar({
   const ratio = durationS > 0 ? Math.min(1, Math.max(0, shown / durationS)) : 0;
   const at = (event: GestureResponderEvent) =>
     seekTarget(event.nativeEvent.locationX, width, durationS);
+  const seekBy = (seconds: number) => onSeek(Math.min(durationS, Math.max(0, positionS + seconds)));
   return (
     <View
       style={styles.track}
       accessibilityRole="adjustable"
       accessibilityLabel={controlLabels.progress}
-      accessibilityValue={{ min: 0, max: Math.round(durationS), now: Math.round(shown) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(durationS)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={progressText(shown, durationS, false)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        seekBy(event.nativeEvent.actionName === 'increment' ? KEY_STEP_S : -KEY_STEP_S)
+      }
+      {...keyboard.adjustableProps({
+        onStep: (direction, large) => seekBy(direction * (large ? LARGE_KEY_STEP_S : KEY_STEP_S)),
+        onFirst: () => onSeek(0),
+        onLast: () => onSeek(durationS),
+      })}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -252,6 +275,8 @@ function MenuSheet(
 ) {
   const { sheet, onSheet, qualities, quality, audioTracks, audioTrack } = props;
   const close = () => onSheet('closed');
+  const menu = keyboard.useFocusTrap<View>(true);
+  keyboard.useEscapeKey(true, close);
   const qualityName =
     quality === 'auto'
       ? playerTexts.automaticQuality
@@ -263,9 +288,27 @@ function MenuSheet(
         accessibilityRole="button"
         accessibilityLabel={controlLabels.close}
         onPress={close}
+        // A touch outside the sheet; a keyboard closes it with Escape.
+        focusable={false}
       />
-      <View style={styles.sheet} accessibilityRole="menu" testID="player-menu">
-        <ScrollView>
+      <View ref={menu} style={styles.sheet} testID="player-menu">
+        {/* The way back is a button above the menu: a menu holds only its entries. */}
+        {sheet === 'quality' || sheet === 'audio' ? (
+          <SheetTitle
+            label={sheet === 'quality' ? playerTexts.quality : playerTexts.audio}
+            onBack={() => onSheet('menu')}
+          />
+        ) : null}
+        <ScrollView
+          accessibilityRole="menu"
+          accessibilityLabel={
+            sheet === 'quality'
+              ? playerTexts.quality
+              : sheet === 'audio'
+                ? playerTexts.audio
+                : controlLabels.menu
+          }
+        >
           {sheet === 'menu' ? (
             <>
               <MenuEntry
@@ -304,7 +347,6 @@ function MenuSheet(
           ) : null}
           {sheet === 'quality' ? (
             <>
-              <SheetTitle label={playerTexts.quality} onBack={() => onSheet('menu')} />
               {[
                 { choice: 'auto' as const, name: playerTexts.automaticQuality },
                 ...qualities.map((q) => ({ choice: q.index, name: q.name })),
@@ -324,7 +366,6 @@ function MenuSheet(
           ) : null}
           {sheet === 'audio' ? (
             <>
-              <SheetTitle label={playerTexts.audio} onBack={() => onSheet('menu')} />
               {(audioTracks.length > 0
                 ? audioTracks
                 : [{ index: audioTrack, name: playerTexts.default }]
@@ -378,15 +419,18 @@ function MenuEntry({
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityLabel={label}
+      // The name holds the shown choice too ("Qualité, Auto"), as the entry reads.
+      accessibilityLabel={detail === undefined ? label : `${label}, ${detail}`}
       accessibilityState={checked === undefined ? undefined : { checked }}
       onPress={onPress}
+      {...keyboard.spacePressProps(onPress)}
       style={styles.entry}
     >
       <View style={styles.entryGlyph}>
         {glyph ? <Glyph name={glyph} color={INDICATOR_RED} /> : null}
       </View>
-      <Text style={styles.entryText}>{label}</Text>
+      {/* The space keeps the label and the choice apart in the web's reading of the entry. */}
+      <Text style={styles.entryText}>{detail === undefined ? label : `${label} `}</Text>
       {detail !== undefined ? <Text style={styles.entryDetail}>{detail}</Text> : null}
     </Pressable>
   );
@@ -423,7 +467,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAR_HEIGHT,
+    // A narrow window (a page zoomed to 200 %) wraps the last buttons onto a second line, the
+    // bar growing upwards, rather than pushing them past the edge.
+    minHeight: BAR_HEIGHT,
+    flexWrap: 'wrap',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,

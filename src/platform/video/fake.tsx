@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { PlayerEvent, VideoPlayerHandle, VideoPlayerProps, VideoPlayerView } from './types';
@@ -12,7 +12,12 @@ export interface FakeVideo {
   readonly current: () => VideoPlayerProps | undefined;
   /** How many players were created (mounted) so far. */
   readonly created: () => number;
-  /** What the screen asked of the player, in order ("pause", "volume 0", "full screen" …). */
+  /** How many players are on screen now: a closed screen has released its own. */
+  readonly mounted: () => number;
+  /**
+   * What the screen asked of the player, in order ("pause", "volume 0", "full screen" …), and
+   * "release" where a player left the screen.
+   */
   readonly calls: readonly string[];
   /** Plays one of the player's events, as the real one sends them. */
   readonly send: (event: PlayerEvent) => void;
@@ -26,11 +31,20 @@ export function createFakeVideo(): FakeVideo {
   const calls: string[] = [];
   let mounted: VideoPlayerProps | undefined;
   let created = 0;
+  let live = 0;
   let fullScreen = false;
   const fake: FakeVideo = {
     View: function FakeVideoPlayer(props: VideoPlayerProps) {
       renders.push(props);
       mounted = props;
+      useEffect(() => {
+        live += 1;
+        return () => {
+          live -= 1;
+          calls.push('release');
+          if (live === 0) mounted = undefined;
+        };
+      }, []);
       useImperativeHandle(
         props.ref,
         (): VideoPlayerHandle => {
@@ -71,6 +85,7 @@ export function createFakeVideo(): FakeVideo {
     renders,
     current: () => mounted,
     created: () => created,
+    mounted: () => live,
     calls,
     send: (event) => {
       if (event.kind === 'fullScreenLeft') fullScreen = false;

@@ -18,7 +18,7 @@ export const playerTexts = {
 
 /** Accessibility labels of the controls bar. */
 export const controlLabels = {
-  play: 'Lecture',
+  play: 'Lire',
   pause: 'Pause',
   mute: 'Couper le son',
   unmute: 'Rétablir le son',

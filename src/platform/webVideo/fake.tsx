@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { WebVideoProps, WebVideoView } from './types';
@@ -9,6 +10,8 @@ export interface FakeWebVideo {
   readonly renders: readonly WebVideoProps[];
   /** The props of the view on screen now, if one is. */
   readonly current: () => WebVideoProps | undefined;
+  /** How many views are on screen now: a closed screen has unmounted its own. */
+  readonly mounted: () => number;
   /** Plays the view's events, as the web view sends them. */
   readonly pageLoaded: () => void;
   readonly fail: (reason: string) => void;
@@ -18,9 +21,17 @@ export interface FakeWebVideo {
 export function createFakeWebVideo(): FakeWebVideo {
   const renders: WebVideoProps[] = [];
   let mounted: WebVideoProps | undefined;
+  let live = 0;
   const FakeView: WebVideoView = (props) => {
     renders.push(props);
     mounted = props;
+    useEffect(() => {
+      live += 1;
+      return () => {
+        live -= 1;
+        if (live === 0) mounted = undefined;
+      };
+    }, []);
     return (
       <View
         testID={props.testID ?? 'web-video'}
@@ -33,6 +44,7 @@ export function createFakeWebVideo(): FakeWebVideo {
     View: FakeView,
     renders,
     current: () => mounted,
+    mounted: () => live,
     pageLoaded: () => mounted?.onPageLoaded?.(),
     fail: (reason) => mounted?.onError?.(reason),
   };

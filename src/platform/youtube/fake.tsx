@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { YoutubePlayerProps, YoutubePlayerView, YoutubeState } from './types';
@@ -9,6 +10,8 @@ export interface FakeYoutube {
   readonly renders: readonly YoutubePlayerProps[];
   /** The props of the player on screen now, if one is. */
   readonly current: () => YoutubePlayerProps | undefined;
+  /** How many players are on screen now: a closed screen has unmounted its own. */
+  readonly mounted: () => number;
   /** Plays the player's events, as the embed sends them. */
   readonly ready: () => void;
   readonly changeState: (state: YoutubeState) => void;
@@ -19,9 +22,17 @@ export interface FakeYoutube {
 export function createFakeYoutube(): FakeYoutube {
   const renders: YoutubePlayerProps[] = [];
   let mounted: YoutubePlayerProps | undefined;
+  let live = 0;
   const View_: YoutubePlayerView = (props) => {
     renders.push(props);
     mounted = props;
+    useEffect(() => {
+      live += 1;
+      return () => {
+        live -= 1;
+        if (live === 0) mounted = undefined;
+      };
+    }, []);
     return (
       <View
         testID={props.testID ?? 'youtube-player'}
@@ -34,6 +45,7 @@ export function createFakeYoutube(): FakeYoutube {
     View: View_,
     renders,
     current: () => mounted,
+    mounted: () => live,
     ready: () => mounted?.onReady?.(),
     changeState: (state) => mounted?.onStateChange?.(state),
     fullScreen: (entered) => mounted?.onFullScreenChange?.(entered),

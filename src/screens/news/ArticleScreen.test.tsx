@@ -60,11 +60,11 @@ describe('Article screen', () => {
     open();
     const paragraph = 'Par 98 voix contre 61, les députés ont adopté le texte.';
     expect(sizeOf(paragraph)).toBe(16);
-    const smaller = screen.getByRole('button', { name: 'Réduire le texte' });
+    const smaller = screen.getByRole('button', { name: 'Réduire le texte, A-' });
     for (let i = 0; i < 5; i += 1) fireEvent.press(smaller);
     expect(sizeOf(paragraph)).toBe(12);
     expect(sizeOf('Éducation')).toBe(12);
-    const larger = screen.getByRole('button', { name: 'Agrandir le texte' });
+    const larger = screen.getByRole('button', { name: 'Agrandir le texte, A+' });
     for (let i = 0; i < 20; i += 1) fireEvent.press(larger);
     expect(sizeOf(paragraph)).toBe(32);
   });

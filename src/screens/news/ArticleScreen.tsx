@@ -20,7 +20,7 @@ const PADDING = 16;
 const PICTURE_HEIGHT = 250;
 const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };
 // Material grey, the date's and its clock's.
-const DATE_GREY = '#9E9E9E';
+const DATE_GREY = colours.readableGrey;
 
 /** One newsroom post: its picture, title, categories, authors, date and body, or its video. */
 export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>) {

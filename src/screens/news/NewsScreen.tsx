@@ -14,7 +14,8 @@ import { useNews } from './useNews';
 
 export const NEWS_TITLE = 'Actualités';
 /** Material red: the selected tab. */
-const TAB_RED = '#F44336';
+// Material red 700: white words on the lighter red fell short of 4.5:1.
+const TAB_RED = colours.readableRed;
 const TAB_STRIP_HEIGHT = 60;
 /** What the posts placeholder box leaves of the screen's height. */
 const ABOVE_POSTS = 256;

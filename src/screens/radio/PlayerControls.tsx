@@ -89,7 +89,7 @@ export function PlayerControls({
       </EmbossedButton>
       <View style={styles.gap} />
       <EmbossedButton
-        label={playing ? 'Pause' : 'Lecture'}
+        label={playing ? 'Pause' : 'Lire'}
         padding={12}
         onPress={onPlayOrPause}
         testID={playing ? 'podcast-pause' : 'podcast-play'}
@@ -111,8 +111,9 @@ export function PlayerControls({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 12 },
-  trailing: { width: 45 },
+  // The spaces give way first when the row is narrow (a page zoomed to 200 %).
+  gap: { width: 12, flexShrink: 1 },
+  trailing: { width: 45, flexShrink: 1 },
   button: {
     borderRadius: 999,
     backgroundColor: '#F0F0F3',

@@ -3,8 +3,9 @@ import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } fr
 
 import { colours } from '../../ui/colours';
 
-/** What the page lets its parent steer: the close button closes the panel. */
+/** What the page lets its parent steer: the handle's button opens the panel, the close one closes it. */
 export interface PlayerPanelHandle {
+  open(): void;
   close(): void;
 }
 
@@ -32,6 +33,8 @@ const SNAP_MS = 220;
 const noSelection = { userSelect: 'none' } as ViewStyle;
 /** A flick faster than this (points per millisecond) decides the snap whatever the position. */
 const FLICK = 0.5;
+/** A touch that moves less than this is a tap: on the closed panel it opens it. */
+const TAP = 6;
 
 /**
  * The sliding Player panel: it rises from the foot of the page, follows the finger (or the mouse
@@ -59,7 +62,7 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
     });
   };
 
-  useImperativeHandle(ref, () => ({ close: () => snap(false) }));
+  useImperativeHandle(ref, () => ({ open: () => snap(true), close: () => snap(false) }));
 
   const responder = useMemo(
     () =>
@@ -81,7 +84,13 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
           offset.setValue(value);
         },
         onPanResponderRelease: (_, move) => {
-          const toOpen = Math.abs(move.vy) > FLICK ? move.vy < 0 : here.current < closedAt / 2;
+          const tapped = Math.abs(move.dx) < TAP && Math.abs(move.dy) < TAP;
+          const toOpen =
+            tapped && start.current >= closedAt
+              ? true
+              : Math.abs(move.vy) > FLICK
+                ? move.vy < 0
+                : here.current < closedAt / 2;
           snap(toOpen);
         },
         onPanResponderTerminate: () => {

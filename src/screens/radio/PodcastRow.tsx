@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { currentItem, spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
 import { Tappable } from '../../ui/Tappable';
@@ -28,8 +29,8 @@ export function PodcastRow({
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={`Écouter ${title}`}
-      aria-selected={onAir}
+      accessibilityLabel={spoken(`Écouter ${title}`, radio)}
+      {...currentItem(onAir)}
       onPress={onPress}
       style={[
         styles.card,
@@ -43,7 +44,7 @@ export function PodcastRow({
       </View>
       <View style={styles.text}>
         <Text style={[styles.title, onAir && styles.titleOnAir]} numberOfLines={2}>
-          {title}
+          {wordEnd(title)}
         </Text>
         <Text style={styles.radio} numberOfLines={1}>
           {radio}
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginHorizontal: 12 },
   title: { ...nunito('600'), fontSize: 16, color: colours.black },
-  titleOnAir: { color: colours.primary },
+  titleOnAir: { color: colours.readableBlue },
   radio: { ...nunito('400'), fontSize: 14, color: colours.ink, marginTop: 2 },
 });

@@ -86,7 +86,10 @@ describe('Podcast screen', () => {
     await listShown();
     const entries = engine().loads[0] && engine().loads.map((load) => load.entry);
     expect(entries?.[0]).toMatchObject({ title: preselected.title, album: 'Podcast ZEL Info' });
-    const titles = cards().map((card) => card.props.accessibilityLabel);
+    // A card says what it plays, then the station.
+    const titles = cards().map((card) =>
+      String(card.props.accessibilityLabel).replace(/, [^,]*$/, ''),
+    );
     expect(titles.filter((t) => t === `Écouter ${preselected.title}`)).toHaveLength(2);
     expect(titles.indexOf(`Écouter ${preselected.title}`)).toBe(0);
     expect(titles.lastIndexOf(`Écouter ${preselected.title}`)).toBe(2);

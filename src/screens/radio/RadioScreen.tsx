@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,12 +8,16 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/routes';
+import { keyboard } from '../../platform/keyboard';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
 import { APP_BAR_HEIGHT, AppBar, AppBarBackButton } from '../../ui/AppBar';
+import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
@@ -184,10 +188,11 @@ function Listening({
               playing={playing}
               wideHandle={radio.form === 'station'}
               onPlayOrPause={radio.playOrPause}
+              onOpen={() => panel.current?.open()}
             />
           }
           openHeader={
-            <View style={styles.closeBox}>
+            <FocusedWhenLost style={styles.closeBox}>
               <Tappable
                 accessibilityRole="button"
                 accessibilityLabel="Fermer le lecteur"
@@ -200,7 +205,7 @@ function Listening({
                   color={colours.ink}
                 />
               </Tappable>
-            </View>
+            </FocusedWhenLost>
           }
         >
           <OpenPanel radio={radio} station={current} playing={playing} />
@@ -210,21 +215,54 @@ function Listening({
   );
 }
 
+/** A view whose control takes the focus that the control it replaced had. */
+function FocusedWhenLost({
+  style,
+  children,
+}: {
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const ref = keyboard.useFocusWhenLost<View>();
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
 function CollapsedBar({
   station,
   playing,
   wideHandle,
   onPlayOrPause,
+  onOpen,
 }: {
   readonly station: Station;
   readonly playing: boolean;
   readonly wideHandle: boolean;
   readonly onPlayOrPause: () => void;
+  readonly onOpen: () => void;
 }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.band} testID="collapsed-bar">
-      <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
+      {/*
+        The handle is also a button: screen readers and keyboards cannot drag. It is no
+        pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
+      */}
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel="Ouvrir le lecteur"
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={onOpen}
+        {...keyboard.buttonKeysProps(onOpen)}
+        style={styles.handleButton}
+        testID="panel-open"
+      >
+        <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
+      </View>
       <View style={styles.collapsed}>
         <NetworkPicture url={station.hd_logo} width={90} height={90} style={styles.rounded} />
         <View style={styles.marquee}>
@@ -237,7 +275,7 @@ function CollapsedBar({
         </View>
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Lecture'}
+          accessibilityLabel={playing ? 'Pause' : 'Lire'}
           onPress={onPlayOrPause}
           style={styles.collapsedButton}
           testID="collapsed-play"
@@ -299,7 +337,7 @@ function OpenPanel({
             {(middle === 'play' || middle === 'pause') && (
               <Tappable
                 accessibilityRole="button"
-                accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lecture'}
+                accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
                 onPress={radio.playOrPause}
                 testID="panel-play"
               >
@@ -307,6 +345,7 @@ function OpenPanel({
                   source={middle === 'pause' ? PAUSE : PLAY}
                   tintColor={colours.white}
                   style={styles.playPicture}
+                  {...DECORATIVE_PICTURE}
                 />
               </Tappable>
             )}
@@ -333,6 +372,7 @@ function OpenPanel({
             tintColor={playing ? colours.white : undefined}
             contentFit="cover"
             style={{ width: Math.max(0, width - 90), height: 90 }}
+            {...DECORATIVE_PICTURE}
           />
           <Tappable
             accessibilityRole="button"
@@ -368,7 +408,7 @@ function StepButton({
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: atEnd }}
+      aria-disabled={atEnd}
       onPress={onPress}
     >
       <Icon
@@ -398,7 +438,8 @@ const styles = StyleSheet.create({
   gap42: { height: 42 },
   clearance: { height: 200 },
   band: { backgroundColor: RED, paddingTop: 5, height: CLOSED_SHOWN },
-  handle: { alignSelf: 'center', height: 5, borderRadius: 12, backgroundColor: colours.white },
+  handleButton: { alignSelf: 'center' },
+  handle: { height: 5, borderRadius: 12, backgroundColor: colours.white },
   collapsed: { height: 90, flexDirection: 'row', alignItems: 'center' },
   rounded: { borderRadius: 10 },
   marquee: { flex: 1, marginHorizontal: 12 },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Station } from '../../services/feed/station';
+import { currentItem, DECORATIVE_PICTURE, spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
@@ -11,6 +12,8 @@ import type { tileFace } from './radioDecisions';
 
 export const EQUALIZER = require('../../../assets/images/equalizer.gif') as number;
 export const EQUALIZER_OFF = require('../../../assets/images/equalizeroff.png') as number;
+
+const LOADING = 'Chargement...';
 
 export const TILE_WIDTH = 140;
 const TILE_GAP = 10;
@@ -29,8 +32,8 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={station.title}
-      aria-selected={selected}
+      accessibilityLabel={spoken(face === 'loading' && LOADING, station.title, station.desc)}
+      {...currentItem(selected)}
       onPress={onPress}
       style={[styles.tile, selected ? styles.selected : styles.unselected]}
       testID="station-tile"
@@ -43,18 +46,19 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
             contentFit="cover"
             tintColor={colours.deepRed}
             style={styles.equalizer}
+            {...DECORATIVE_PICTURE}
           />
         )}
         {face === 'loading' && (
           <View style={styles.loading} testID="tile-loading">
-            <Text style={styles.loadingText}>Chargement...</Text>
+            <Text style={styles.loadingText}>{wordEnd(LOADING)}</Text>
             <LoadingBar />
           </View>
         )}
         {face === 'logo' && <NetworkPicture url={station.sd_logo} width={60} height={60} />}
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        {station.title}
+        {wordEnd(station.title)}
       </Text>
       <Text style={styles.desc} numberOfLines={1}>
         {station.desc}
@@ -122,5 +126,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  desc: { ...nunito('400'), fontSize: 14, color: colours.materialGrey, textAlign: 'center' },
+  desc: { ...nunito('400'), fontSize: 14, color: colours.readableGrey, textAlign: 'center' },
 });

@@ -158,7 +158,7 @@ test('the play button pauses, and when nothing plays loads the stream again', as
   video.playing = true;
   fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
   expect(video.calls.at(-1)).toBe('pause');
-  fireEvent.press(screen.getByRole('button', { name: 'Lecture' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Lire' }));
   await waitFor(() => expect(video.current()?.source.revision).toBe(2));
 });
 

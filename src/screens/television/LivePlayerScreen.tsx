@@ -61,7 +61,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
               />
             </View>
           ) : null}
-          <View style={styles.bar}>
+          <View style={styles.bar} testID="live-bar">
             <View style={styles.logoBox}>
               <NetworkPicture url={state.logoUrl} width={30} height={30} />
             </View>
@@ -70,7 +70,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
             </Text>
             <BarButton
               icon={{ set: 'community', name: state.playingIcon ? 'pause' : 'play' }}
-              label={state.playingIcon ? 'Pause' : 'Lecture'}
+              label={state.playingIcon ? 'Pause' : 'Lire'}
               onPress={playPause}
             />
             <BarButton
@@ -204,13 +204,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.badgeGrey,
     paddingHorizontal: 16,
+    // A narrow window (a page zoomed to 200 %) moves the last buttons to a second line rather
+    // than past the screen's edge.
+    flexWrap: 'wrap',
   },
   logoBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: colours.deepRed },
+  channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: colours.readableDeepRed },
   barButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
+  // At least the height drawn, and more when the reader's text size asks for it.
   header: {
-    height: 90,
+    minHeight: 90,
     paddingHorizontal: 16,
     paddingVertical: 8,
     flexDirection: 'row',
@@ -231,7 +235,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0,0,0,0.25)',
   },
   divider: { height: 1, marginHorizontal: 8, backgroundColor: '#A7A7A7' },
-  descriptionBox: { height: 110, padding: 16 },
+  descriptionBox: { minHeight: 110, padding: 16 },
   description: { ...nunito('400'), fontSize: 14, textAlign: 'justify', color: colours.black },
   gap: { height: 16 },
 });

@@ -9,7 +9,6 @@ import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { BackBar } from './BackBar';
 import { GUIDE_TABS, rowContent, textOf, type GuideCard, type GuideTab } from './guideRows';
-import { MATERIAL_RED } from './tiles';
 import { useProgrammeGuide } from './useProgrammeGuide';
 
 const GREY = '#DBDBDB';
@@ -42,6 +41,7 @@ function Tabs({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabs}
       contentContainerStyle={styles.tabsContent}
@@ -91,7 +91,8 @@ function ChannelRow({ channel, tab }: { readonly channel: JsonMap; readonly tab:
             />
           </View>
         ) : (
-          <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+          // Focusable so that a keyboard can scroll the day's cards, which hold no control.
+          <ScrollView horizontal bounces focusable showsHorizontalScrollIndicator={false}>
             {content.cards.map((card, index) => (
               <View key={index} style={styles.card} testID="guide-programme">
                 <CardTexts card={card} width={120} />
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colours.white,
   },
-  tabChosen: { backgroundColor: MATERIAL_RED },
+  tabChosen: { backgroundColor: colours.readableRed },
   tabLabel: { ...nunito('700'), fontSize: 18, color: colours.ink },
   tabLabelChosen: { color: colours.white },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   cardPicture: { marginLeft: 24 },
   directCard: { flexDirection: 'row', alignItems: 'center' },
   directPicture: { marginLeft: 8 },
-  start: { ...nunito('400'), fontSize: 14, color: MATERIAL_RED },
+  start: { ...nunito('400'), fontSize: 14, color: colours.readableRed },
   programmeTitle: { ...nunito('700'), fontSize: 16, color: colours.black },
   small: { ...nunito('400'), fontSize: 14, color: colours.black },
 });

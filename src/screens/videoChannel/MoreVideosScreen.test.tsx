@@ -5,6 +5,7 @@ import { AppEnvironmentProvider } from '../../app/AppEnvironment';
 import { createTestEnvironment } from '../../app/testEnvironment';
 import type { TransportFault } from '../../app/testing/fixtureTransport';
 import { MoreVideosScreen } from './MoreVideosScreen';
+import { publishedDate } from './publishedDate';
 import { API_KEY, CHANNEL_ID, ITEMS_PATH, itemPage, playlistsOf } from './testing/channel';
 
 // The lists batch their renders on timers: under the test's clock they run inside the test's own
@@ -56,11 +57,12 @@ describe('More videos page', () => {
     expect(screen.queryByText('Voir plus')).toBeNull();
 
     const third = last.items[2]!;
-    fireEvent.press(screen.getByRole('button', { name: `Lire la vidéo ${third.snippet.title}` }));
+    const label = `Lire la vidéo ${third.snippet.title}, ${publishedDate(third.snippet.publishedAt)}`;
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(youtube.current()?.videoId).toBe(third.contentDetails.videoId);
     expect(screen.getByTestId('playlist-row-selected')).toHaveProperty(
       'props.accessibilityLabel',
-      `Lire la vidéo ${third.snippet.title}`,
+      label,
     );
   });
 

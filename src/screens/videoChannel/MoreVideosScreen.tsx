@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/routes';
+import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { nunito } from '../../ui/typography';
@@ -29,7 +30,14 @@ export function MoreVideosScreen({ route, navigation }: RootScreenProps<'MoreVid
       <VideoChannelBar
         title={title}
         onBack={() => navigation.goBack()}
-        actions={<Image source={PLAYLIST_LOGO} contentFit="contain" style={styles.logo} />}
+        actions={
+          <Image
+            source={PLAYLIST_LOGO}
+            contentFit="contain"
+            style={styles.logo}
+            {...DECORATIVE_PICTURE}
+          />
+        }
       />
       {more.page.phase === 'loading' && (
         <ActivityIndicator

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistItem } from '../../services/videoChannel/playlistItem';
+import { spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
@@ -26,7 +27,7 @@ export function PlaylistItemRow({
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={playLabel(title)}
+      accessibilityLabel={spoken(playLabel(title), publishedDate(publishedAt))}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
@@ -34,7 +35,7 @@ export function PlaylistItemRow({
     >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>
-          {title}
+          {wordEnd(title)}
         </Text>
         <Text style={styles.date}>{publishedDate(publishedAt)}</Text>
       </View>

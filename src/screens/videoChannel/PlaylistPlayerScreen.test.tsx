@@ -44,7 +44,10 @@ const rows = () => [
   ...screen.queryAllByTestId('playlist-row'),
   ...screen.queryAllByTestId('playlist-row-selected'),
 ];
-const rowLabel = (title: string) => ({ name: `Lire la vidéo ${title}` });
+/** A row's spoken name starts with what it plays; its date follows. */
+const rowLabel = (title: string) => ({
+  name: new RegExp(`^${`Lire la vidéo ${title}, `.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+});
 
 describe('Playlist player', () => {
   test('plays the first of 32 rows under its title; Voir plus opens the following page in its place', async () => {
@@ -56,9 +59,8 @@ describe('Playlist player', () => {
     expect(
       within(screen.getByTestId('now-playing')).getByText(page.items[0]!.snippet.title),
     ).toBeTruthy();
-    expect(screen.getByTestId('playlist-row-selected')).toHaveProperty(
-      'props.accessibilityLabel',
-      `Lire la vidéo ${page.items[0]!.snippet.title}`,
+    expect(screen.getByTestId('playlist-row-selected').props.accessibilityLabel).toMatch(
+      rowLabel(page.items[0]!.snippet.title).name,
     );
     expect(screen.getByRole('header', { name: 'DERNIÈRES VIDÉOS' })).toBeTruthy();
     expect(page.items).toHaveLength(32);
@@ -83,9 +85,8 @@ describe('Playlist player', () => {
 
     expect(youtube.current()?.videoId).toBe(fifth.contentDetails.videoId);
     expect(screen.getByTestId('channel-player')).toBe(player);
-    expect(screen.getByTestId('playlist-row-selected')).toHaveProperty(
-      'props.accessibilityLabel',
-      `Lire la vidéo ${fifth.snippet.title}`,
+    expect(screen.getByTestId('playlist-row-selected').props.accessibilityLabel).toMatch(
+      rowLabel(fifth.snippet.title).name,
     );
     expect(within(screen.getByTestId('now-playing')).getByText(fifth.snippet.title)).toBeTruthy();
   });
