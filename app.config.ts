@@ -60,7 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'ZEL',
       shortName: 'ZEL',
       lang: 'fr',
-      themeColor: '#2196F3',
+      // The installed web app's bars are the white of the app bar, as the phones' status bar is.
+      themeColor: '#FFFFFF',
       backgroundColor: '#FFFFFF',
       favicon: './assets/images/favicon.png',
     },

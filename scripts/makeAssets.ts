@@ -20,6 +20,8 @@ import { relative, requireTools, ROOT } from './media/tools';
 
 const IMAGES = join(ROOT, 'assets', 'images');
 const IMG = join(ROOT, 'assets', 'img');
+/** The installed web app's icons, named by the web manifest (public/manifest.webmanifest). */
+const WEB_ICONS = join(ROOT, 'public', 'icons');
 
 /** Colour at the middle of the splash, where the animated logo and the loading bar stand. */
 const SPLASH_CENTRE = RED;
@@ -212,6 +214,10 @@ function adaptiveIcon(): string {
   );
 }
 
+/** A square artwork drawn on a 1024 grid, rasterised at another side. */
+const atSide = (svg: string, side: number): string =>
+  svg.replace('width="1024" height="1024"', `width="${side}" height="${side}"`);
+
 function favicon(): string {
   const size = 48;
   return svgDocument(
@@ -258,6 +264,11 @@ function main(): void {
   // colour the build settings give.
   png(adaptiveIcon(), join(IMAGES, 'adaptive-icon.png'));
   png(favicon(), join(IMAGES, 'favicon.png'));
+  // The browser puts the plain icons on a home screen as they are; a maskable one is cut to the
+  // launcher's shape, so it is the full-bleed adaptive artwork, its wordmark inside the safe circle.
+  png(atSide(appIcon(), 192), join(WEB_ICONS, 'icon-192.png'));
+  png(atSide(appIcon(), 512), join(WEB_ICONS, 'icon-512.png'));
+  png(atSide(adaptiveIcon(), 512), join(WEB_ICONS, 'maskable-512.png'));
 
   for (const file of made) {
     console.log(`${relative(file).padEnd(36)} ${(statSync(file).size / 1024).toFixed(1)} KB`);

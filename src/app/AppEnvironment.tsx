@@ -10,6 +10,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { advertising, type Advertising } from '../platform/ads';
 import type { AudioLoader } from '../platform/audio/types';
 import { platformName, type PlatformName } from '../platform/device';
+import { installOffer, type InstallOffer } from '../platform/install';
 import { keepAwake, type KeepAwake } from '../platform/keepAwake';
 import { orientation, type Orientation } from '../platform/orientation';
 import { reachability, type Reachability } from '../platform/reachability';
@@ -42,6 +43,8 @@ export interface DeviceServices {
   readonly webVideo: WebVideoView;
   /** The background audio player, fetched on first use (it stays out of the start-up script). */
   readonly audio: AudioLoader;
+  /** The browser's offer to install the web app; never available on the phones. */
+  readonly install: InstallOffer;
 }
 
 export interface AppEnvironment {
@@ -95,6 +98,7 @@ export function createAppEnvironment(settings: Settings = readSettings()): AppEn
       video: VideoPlayer,
       webVideo: WebVideo,
       audio: () => import('../platform/audio').then((m) => m.audioPlayers),
+      install: installOffer,
     },
     locale: toolkitLocale(deviceLocales()),
     log: createConsoleLog(),

@@ -1,7 +1,8 @@
 // Everything the app needs past its first frame: the safe-area measurements, the navigator and
 // its screens. Its code is fetched while the splash waits (the web loads it as a script of its
 // own), and it takes over from the first frame's splash with an identical one.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,8 +10,13 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { registerAppWorker } from '../platform/appWorker';
+import { useAppEnvironment } from './AppEnvironment';
 import { APP_TITLE } from './appTitle';
+import { BackStackProvider } from './navigation/backLayer';
+import { useBrowserBack } from './navigation/browserBack';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/routes';
 import { FirstStartupContext, type FirstStartup } from './startup/startupRun';
 import { navigationTheme } from './navigationTheme';
 
@@ -26,14 +32,27 @@ function startingMetrics(): Metrics {
 }
 
 export function AppShell({ firstStartup }: { readonly firstStartup: FirstStartup }) {
+  const { log } = useAppEnvironment();
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const { backStack, onStateChange } = useBrowserBack(navigation);
+  // The web app's worker is put in place after the first frame and the page's load: the
+  // start-up never waits for it.
+  useEffect(() => registerAppWorker((line, detail) => log.write(line, detail)), [log]);
   return (
     // Screens with gestures hold their own gesture root, so the gesture library stays out of the
     // code the first frame waits for.
     <SafeAreaProvider initialMetrics={startingMetrics()}>
       <FirstStartupContext.Provider value={firstStartup}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          <RootNavigator />
-        </NavigationContainer>
+        <BackStackProvider backStack={backStack}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={onStateChange}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </BackStackProvider>
       </FirstStartupContext.Provider>
     </SafeAreaProvider>
   );

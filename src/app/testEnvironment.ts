@@ -2,6 +2,7 @@
 // in-memory device services. Only tests import this file, so none of it reaches the app bundle.
 import { createFakeAdvertising, type FakeAdvertising } from '../platform/ads/fake';
 import { createFakeAudioPlayers, type FakeAudioPlayers } from '../platform/audio/fake';
+import { createFakeInstallOffer, type FakeInstallOffer } from '../platform/install/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
@@ -49,6 +50,7 @@ export interface TestEnvironment extends AppEnvironment {
     readonly video: FakeVideo;
     readonly webVideo: FakeWebVideo;
     readonly audio: FakeAudioPlayers;
+    readonly install: FakeInstallOffer;
     /** The environment's log, unless one was given. */
     readonly log: MemoryLog;
   };
@@ -71,6 +73,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
     video: createFakeVideo(),
     webVideo: createFakeWebVideo(),
     audio: createFakeAudioPlayers(),
+    install: createFakeInstallOffer(),
     log: createMemoryLog(),
   };
   const fetchDocument = overrides.fetchDocument ?? fakes.transport;
@@ -101,6 +104,7 @@ export function createTestEnvironment(overrides: TestOverrides = {}): TestEnviro
       video: fakes.video.View,
       webVideo: fakes.webVideo.View,
       audio: () => Promise.resolve(fakes.audio),
+      install: fakes.install,
       ...overrides.device,
     },
     locale: overrides.locale ?? 'fr_FR',

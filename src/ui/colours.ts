@@ -2,7 +2,7 @@
 // coexist on purpose: each one belongs to a specific element (app-bar icons, section marks and
 // buttons, podcast icons).
 export const colours = {
-  /** Material blue: the theme's primary colour (active controls, the web theme colour). */
+  /** Material blue: the theme's primary colour (active controls). */
   primary: '#2196F3',
   /** App-bar foreground: menu, back and action icons. */
   brandRed: '#C50705',
@@ -29,6 +29,7 @@ export const colours = {
   readableDeepRed: '#B00000',
   readableGrey: '#757575',
   readableBlue: '#1976D2',
+  /** Also the installed web app's bars (its manifest and theme colour), as the app bar's. */
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -4,9 +4,11 @@
 
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
+  close: 0xe5cd,
   'event-note': 0xe616,
   'keyboard-arrow-down': 0xe313,
   info: 0xe88e,
+  'install-mobile': 0xeb72,
   'live-tv': 0xe639,
   menu: 0xe5d2,
   newspaper: 0xeb81,

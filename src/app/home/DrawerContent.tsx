@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../ui/colours';
@@ -11,10 +12,12 @@ import type { DrawerAction, DrawerItem } from './drawerEntries';
 export interface DrawerContentProps {
   readonly items: readonly DrawerItem[];
   readonly onAction: (action: DrawerAction) => void;
+  /** Below the entries, when there is something more to offer (installing the web app). */
+  readonly footer?: ReactNode;
 }
 
 /** The app's table of contents: the logo, then the entries. */
-export function DrawerContent({ items, onAction }: DrawerContentProps) {
+export function DrawerContent({ items, onAction, footer }: DrawerContentProps) {
   // A narrow window (a page zoomed to 200 %) leaves the labels more room.
   const narrow = useWindowDimensions().width < NARROW;
   return (
@@ -47,6 +50,7 @@ export function DrawerContent({ items, onAction }: DrawerContentProps) {
             );
         }
       })}
+      {footer}
     </ScrollView>
   );
 }

@@ -411,6 +411,29 @@ describe('Home screen', () => {
       ]);
     });
 
+    test("while the browser offers to install the app, the drawer's last entry prompts; its cross sets it aside", async () => {
+      const { environment } = setUp();
+      const offer = environment.fakes.install;
+      const drawer = await openDrawer();
+      expect(drawer.queryByRole('button', { name: "Installer l'application" })).toBeNull();
+
+      act(() => offer.offer(true));
+      await act(async () => {
+        fireEvent.press(drawer.getByRole('button', { name: "Installer l'application" }));
+      });
+      expect(offer.prompts).toBe(1);
+      // The browser's prompt can be shown once: the entry goes with it.
+      expect(drawer.queryByRole('button', { name: "Installer l'application" })).toBeNull();
+
+      act(() => offer.offer(true));
+      // Below every entry of the drawer: it moves none of them.
+      const order = layout();
+      expect(order.indexOf('#install-entry')).toBeGreaterThan(order.indexOf('A Propos'));
+      fireEvent.press(drawer.getByRole('button', { name: "Ne plus proposer l'installation" }));
+      expect(drawer.queryByRole('button', { name: "Installer l'application" })).toBeNull();
+      expect(offer.prompts).toBe(1);
+    });
+
     test('the drawer is closed until the menu button opens it', async () => {
       setUp();
       await pageShown();

@@ -11,10 +11,12 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AdvertisementSlot } from '../ads/AdvertisementSlot';
 import { useAppEnvironment } from '../AppEnvironment';
+import { useBackLayer } from '../navigation/backLayer';
 import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../navigation/routes';
 import { SplashView } from '../startup/SplashView';
 import { appInvitation } from '../appSharing';
 import { DrawerContent } from './DrawerContent';
+import { InstallEntry } from './InstallEntry';
 import { drawerItems, type DrawerAction } from './drawerEntries';
 import {
   BannerPicture,
@@ -51,6 +53,8 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const home = useHome(configuration, masterList);
   const { settings, device, log } = useAppEnvironment();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The browser's back closes the open drawer, as the phones' back does.
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
@@ -88,7 +92,13 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => <DrawerContent items={items} onAction={onDrawerAction} />}
+        renderDrawerContent={() => (
+          <DrawerContent
+            items={items}
+            onAction={onDrawerAction}
+            footer={<InstallEntry offer={device.install} />}
+          />
+        )}
       >
         <View
           style={styles.page}

@@ -4,6 +4,7 @@ import HlsJs, { type ErrorData, type HlsConfig, type Level } from 'hls.js';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMediaSession } from '../mediaSession';
 import { useEmitter } from './useEmitter';
 import { PlayerChrome, type AudioChoice, type PlayerPhase } from './PlayerChrome';
 import { nameQualities, type NamedQuality, type QualityChoice } from './qualities';
@@ -38,6 +39,7 @@ export default function HlsPlayer({
   source,
   controls,
   onEvent,
+  nowPlaying,
   ref,
   testID,
 }: VideoPlayerProps) {
@@ -278,6 +280,18 @@ export default function HlsPlayer({
   const enterPictureInPicture = useCallback(() => {
     video.current?.requestPictureInPicture?.().catch(() => undefined);
   }, []);
+  const seekTo = useCallback((seconds: number) => {
+    if (video.current && Number.isFinite(seconds)) video.current.currentTime = seconds;
+  }, []);
+
+  // The browser's media controls: play and pause, and seeking for a replay (a live stream has
+  // nowhere to seek to).
+  useMediaSession(
+    nowPlaying,
+    { play, pause, seekTo: live ? undefined : seekTo },
+    phase === 'error' ? 'none' : playing ? 'playing' : 'paused',
+    live ? undefined : { positionS, durationS },
+  );
 
   useImperativeHandle(
     ref,
@@ -341,9 +355,7 @@ export default function HlsPlayer({
           onPlayPause={() => (playing ? pause() : play())}
           onMute={() => setVolume(muted ? 1 : 0)}
           onFullScreen={() => (fullScreen ? exitFullScreen() : enterFullScreen())}
-          onSeek={(seconds) => {
-            if (video.current) video.current.currentTime = seconds;
-          }}
+          onSeek={seekTo}
           onQuality={chooseQuality}
           onAudioTrack={chooseAudio}
           onPictureInPicture={enterPictureInPicture}

@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
 
+import type { NowPlaying } from '../mediaSession/types';
+
 /** How much the player buffers, as the adaptive player's load control counts it. */
 export interface BufferSettings {
   readonly minBufferMs: number;
@@ -64,6 +66,8 @@ export interface VideoPlayerProps {
   readonly controls: boolean;
   /** The one handler of the player's events, for the life of the player. */
   readonly onEvent: (event: PlayerEvent) => void;
+  /** What the browser's media controls show while this player lives (the web only). */
+  readonly nowPlaying?: NowPlaying;
   readonly ref?: Ref<VideoPlayerHandle>;
   readonly testID?: string;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useMediaSession, type PlaybackState } from '../mediaSession';
 import { embedUrl, isVideoId, youtubeState } from './states';
 import type { YoutubePlayerProps } from './types';
 
@@ -8,6 +9,8 @@ import type { YoutubePlayerProps } from './types';
 interface ApiPlayer {
   loadVideoById(options: { videoId: string; startSeconds?: number }): void;
   cueVideoById(options: { videoId: string; startSeconds?: number }): void;
+  playVideo(): void;
+  pauseVideo(): void;
 }
 
 interface ApiNamespace {
@@ -93,6 +96,7 @@ export default function IframePlayer({
   onStateChange,
   onFullScreenChange,
   onError,
+  nowPlaying,
   testID,
 }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -102,6 +106,13 @@ export default function IframePlayer({
   useEffect(() => {
     handlers.current = { onReady, onStateChange, onFullScreenChange, onError };
   });
+  const [playback, setPlayback] = useState<PlaybackState>('paused');
+  // The browser's media controls reach the video through the IFrame API, once it drives the frame.
+  useMediaSession(
+    nowPlaying,
+    { play: () => player.current?.playVideo(), pause: () => player.current?.pauseVideo() },
+    playback,
+  );
   // Once the API drives the frame its address stays put; new ids go through the API.
   const [attachedSrc, setAttachedSrc] = useState<string | null>(null);
   const [origin] = useState(() => window.location.origin);
@@ -124,7 +135,10 @@ export default function IframePlayer({
             },
             onStateChange: ({ data }) => {
               const state = youtubeState(data);
-              if (live && state) handlers.current.onStateChange?.(state);
+              if (!live || !state) return;
+              if (state === 'playing') setPlayback('playing');
+              else if (state === 'paused' || state === 'ended') setPlayback('paused');
+              handlers.current.onStateChange?.(state);
             },
             onError: ({ data }) => {
               if (live) handlers.current.onError?.(API_ERRORS[data] ?? `error ${data}`);
@@ -165,7 +179,11 @@ export default function IframePlayer({
   if (!isVideoId(videoId)) return null;
   return (
     <View style={{ height, width }} testID={testID}>
+      {/* Without the API a new video is a new frame, not a new address in the same one: a
+          frame's own navigations join the page's history, so the browser's back would step
+          through the videos played instead of the app's screens. */}
       <iframe
+        key={src}
         ref={frame}
         src={src}
         title="Lecteur vidéo"

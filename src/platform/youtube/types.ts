@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { NowPlaying } from '../mediaSession/types';
+
 /** The embedded player's states, as the video platform names them. */
 export type YoutubeState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
@@ -23,6 +25,8 @@ export interface YoutubePlayerProps {
   readonly onFullScreenChange?: (fullScreen: boolean) => void;
   /** The player could not show the video; the reason is for the developer log only. */
   readonly onError?: (reason: string) => void;
+  /** What the browser's media controls show while this player lives (the web only). */
+  readonly nowPlaying?: NowPlaying;
   readonly testID?: string;
 }
 

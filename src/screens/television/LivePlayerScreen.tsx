@@ -52,6 +52,11 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
                 source={state.source}
                 controls={state.controls}
                 onEvent={onPlayerEvent}
+                nowPlaying={{
+                  title: state.programmeTitle,
+                  artist: state.channelName,
+                  artwork: state.logoUrl,
+                }}
                 testID="live-video"
               />
             </View>

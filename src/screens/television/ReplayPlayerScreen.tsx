@@ -36,6 +36,11 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                 source={state.source}
                 controls
                 onEvent={ignoreEvents}
+                nowPlaying={{
+                  title: state.title,
+                  artist: route.params.label,
+                  artwork: state.list[state.current]?.logo,
+                }}
                 testID="replay-video"
               />
             ) : null}

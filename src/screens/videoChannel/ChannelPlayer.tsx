@@ -2,13 +2,21 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { NowPlaying } from '../../platform/mediaSession';
 
 /**
  * The video platform's player across the screen's width, 16:9, playing `videoId` as soon as it
  * can; a new id plays in the same player. Full screen allows only the landscape orientations;
  * leaving it, or the screen, allows all of them again.
  */
-export function ChannelPlayer({ videoId }: { readonly videoId: string }) {
+export function ChannelPlayer({
+  videoId,
+  nowPlaying,
+}: {
+  readonly videoId: string;
+  /** What the browser's media controls show of it. */
+  readonly nowPlaying?: NowPlaying;
+}) {
   const { device, log } = useAppEnvironment();
   const { width } = useWindowDimensions();
   const fullScreen = useRef(false);
@@ -44,6 +52,7 @@ export function ChannelPlayer({ videoId }: { readonly videoId: string }) {
       startSeconds={0}
       onFullScreenChange={onFullScreenChange}
       onError={onError}
+      nowPlaying={nowPlaying}
       testID="channel-player"
     />
   );

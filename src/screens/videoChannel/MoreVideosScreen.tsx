@@ -14,7 +14,7 @@ import { PlaylistItems } from './PlaylistItems';
 import { moreVideosTarget } from './targets';
 import { LATEST_VIDEOS, LOADING, NO_VIDEO } from './texts';
 import { useMoreVideos } from './useMoreVideos';
-import { usePlaylistPlayer } from './usePlaylistPlayer';
+import { nowPlayingOf, usePlaylistPlayer } from './usePlaylistPlayer';
 import { VideoChannelBar } from './VideoChannelBar';
 
 /** A following page of a playlist, played like the Playlist player plays the first. */
@@ -56,7 +56,7 @@ export function MoreVideosScreen({ route, navigation }: RootScreenProps<'MoreVid
       )}
       {page && playing && (
         <>
-          <ChannelPlayer videoId={playing.id} />
+          <ChannelPlayer videoId={playing.id} nowPlaying={nowPlayingOf(page, playing)} />
           <NowPlayingBar title={playing.title} />
           <PlaylistItems
             page={page}

@@ -8,7 +8,7 @@ import { NowPlayingBar } from './NowPlayingBar';
 import { PlaylistItems } from './PlaylistItems';
 import { moreVideosTarget } from './targets';
 import { LATEST_VIDEOS } from './texts';
-import { usePlaylistPlayer } from './usePlaylistPlayer';
+import { nowPlayingOf, usePlaylistPlayer } from './usePlaylistPlayer';
 import { VideoChannelBar } from './VideoChannelBar';
 
 /** A playlist's first page: its first video plays, any row tapped plays in the same player. */
@@ -22,7 +22,7 @@ export function PlaylistPlayerScreen({ route, navigation }: RootScreenProps<'Pla
       <VideoChannelBar title={title} onBack={() => navigation.goBack()} />
       {playing && (
         <>
-          <ChannelPlayer videoId={playing.id} />
+          <ChannelPlayer videoId={playing.id} nowPlaying={nowPlayingOf(page, playing)} />
           <NowPlayingBar title={playing.title} />
         </>
       )}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEnvironment } from '../../app/AppEnvironment';
+import type { NowPlaying } from '../../platform/mediaSession';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 
 export interface PlayingItem {
@@ -14,6 +15,18 @@ export interface PlayingItem {
 export function itemAt(page: PlaylistItemPage, index: number): PlayingItem | undefined {
   const item = page.items[index];
   return item && { id: item.contentDetails.videoId, title: item.snippet.title, selected: index };
+}
+
+/** The playing row as the browser's media controls show it: its title, channel and picture. */
+export function nowPlayingOf(page: PlaylistItemPage, playing: PlayingItem): NowPlaying | undefined {
+  const item = page.items[playing.selected];
+  return (
+    item && {
+      title: playing.title,
+      artist: item.snippet.videoOwnerChannelTitle,
+      artwork: item.snippet.thumbnails.medium.url,
+    }
+  );
 }
 
 /**

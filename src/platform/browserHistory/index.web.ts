@@ -1,0 +1,31 @@
+import type { BrowserHistory } from './types';
+
+export type { BrowserHistory } from './types';
+
+const DEPTH = 'zelDepth';
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[DEPTH];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+export const browserHistory: BrowserHistory | undefined =
+  typeof window === 'undefined'
+    ? undefined
+    : {
+        depth: () => depthOf(window.history.state),
+        // No address: the page keeps the one it was opened at, so a reload starts the app.
+        push: (depth) => window.history.pushState({ [DEPTH]: depth }, ''),
+        go: (delta) => window.history.go(delta),
+        listen(onTraversal) {
+          const heard = (event: PopStateEvent) => onTraversal(depthOf(event.state));
+          window.addEventListener('popstate', heard);
+          return () => window.removeEventListener('popstate', heard);
+        },
+        exitFullScreen() {
+          if (!document.fullscreenElement) return false;
+          document.exitFullscreen().catch(() => undefined);
+          return true;
+        },
+      };
