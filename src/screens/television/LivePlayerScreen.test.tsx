@@ -1,8 +1,11 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppEnvironmentProvider } from '../../app/AppEnvironment';
 import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
+import type { RootStackParamList } from '../../app/navigation/routes';
 import type { PlatformName } from '../../platform/device';
 import { LivePlayerScreen } from './LivePlayerScreen';
 import { at, LIVE_INPUTS, PATHS, serveNewsroom } from './testing/television';
@@ -10,10 +13,17 @@ import { RELOAD_AFTER_MS } from './useLivePlayer';
 
 const LIVE_MASTER = at('/media/live/master.m3u8');
 
+const stubNavigation = () => ({
+  push: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+});
+
 function setUp(platform: PlatformName = 'android') {
   const environment = createTestEnvironment({ device: { platform } });
   serveNewsroom(environment.fakes.transport);
-  const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigation = stubNavigation();
   const view = render(
     <AppEnvironmentProvider environment={environment}>
       <LivePlayerScreen
@@ -82,7 +92,7 @@ test.each([
   async (_, fault) => {
     const environment = createTestEnvironment();
     environment.fakes.transport.fault(PATHS.channels, fault);
-    const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+    const navigation = stubNavigation();
     render(
       <AppEnvironmentProvider environment={environment}>
         <LivePlayerScreen
@@ -227,4 +237,50 @@ test('pulling the page down loads the stream again, not the channel list', async
   await waitFor(() => expect(video.current()?.source.revision).toBe(2));
   expect(requested(environment, PATHS.channels)).toBe(1);
   expect(requested(environment, PATHS.liveStream('zel-1'))).toBe(2);
+});
+
+describe('a screen pushed over the Live player', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const StandIn = () => null;
+
+  test.each([
+    { before: 'playing', playingWhenCovered: true, onReturn: ['pause', 'play'] },
+    { before: 'paused by the user', playingWhenCovered: false, onReturn: [] },
+  ])(
+    'live $before: covered, it is silent; uncovered, it plays as before',
+    async ({ playingWhenCovered, onReturn }) => {
+      const environment = createTestEnvironment();
+      serveNewsroom(environment.fakes.transport);
+      const video = environment.fakes.video;
+      const stack = createNavigationContainerRef<RootStackParamList>();
+      render(
+        <AppEnvironmentProvider environment={environment}>
+          <NavigationContainer
+            ref={stack}
+            initialState={{ index: 0, routes: [{ name: 'LivePlayer', params: LIVE_INPUTS }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="LivePlayer" component={LivePlayerScreen} />
+              <Stack.Screen name="ReplayPlayer" component={StandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppEnvironmentProvider>,
+      );
+      await playing(environment);
+      video.playing = playingWhenCovered;
+      const before = video.calls.length;
+
+      await act(async () => {
+        stack.navigate('ReplayPlayer', {
+          mode: 'featured',
+          feedUrl: at(PATHS.latestVideos('zel-1')),
+        } as never);
+      });
+      await act(async () => {
+        stack.goBack();
+      });
+      expect(video.calls.slice(before)).toEqual(onReturn);
+      expect(video.playing).toBe(playingWhenCovered);
+    },
+  );
 });

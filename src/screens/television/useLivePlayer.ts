@@ -93,6 +93,24 @@ export function useLivePlayer(
   const revision = useRef(0);
   const cancelReload = useRef<() => void>(() => undefined);
 
+  // A screen pushed over the player (a replay, an article with its own video) would otherwise
+  // play under the live sound; the live picks up again when the user comes back to it.
+  useEffect(() => {
+    let resume = false;
+    const offBlur = navigation.addListener('blur', () => {
+      resume = player.current?.isPlaying() ?? false;
+      if (resume) player.current?.pause();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (resume) player.current?.play();
+      resume = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
   const keepScreenOn = useCallback(() => {
     void device.keepAwake.activate(KEEP_SCREEN_ON_TAG);
     void device.keepAwake.activate();
