@@ -234,6 +234,9 @@ function matches(path: string, method: string): (request: Request) => boolean {
 function trackDocuments(page: Page) {
   const pending = new Set<Request>();
   let lastChange = Date.now();
+  // When each document last started or ended, so a cell can tell a chain at rest from one that
+  // is between two of its steps (on a loaded machine the next step can take a while to leave).
+  const changes: { readonly request: Request; readonly at: number }[] = [];
   const isDocument = (request: Request) =>
     request.url().startsWith(DEMO_ORIGIN) &&
     (request.resourceType() === 'fetch' || request.resourceType() === 'xhr');
@@ -241,6 +244,7 @@ function trackDocuments(page: Page) {
     if (!isDocument(request)) return;
     change();
     lastChange = Date.now();
+    changes.push({ request, at: lastChange });
   };
   page.on('request', (request) => changed(request, () => pending.add(request)));
   page.on('requestfinished', (request) => changed(request, () => pending.delete(request)));
@@ -260,12 +264,20 @@ function trackDocuments(page: Page) {
         .toBe(true);
     },
     async quietBut(faulted: (request: Request) => boolean) {
+      const others = () => changes.filter(({ request }) => !faulted(request));
       await expect
-        .poll(() => [...pending].filter((request) => !faulted(request)).map((r) => r.url()), {
-          message: 'the other requests have ended',
-          intervals: [20],
-          timeout: 15_000,
-        })
+        .poll(
+          () => {
+            const underWay = [...pending].filter((request) => !faulted(request));
+            const last = others().at(-1)?.at ?? 0;
+            return underWay.length === 0 && Date.now() - last >= AT_REST_MS
+              ? []
+              : underWay
+                  .map((request) => request.url())
+                  .concat(underWay.length ? [] : ['(just ended)']);
+          },
+          { message: 'the other requests have ended', intervals: [20], timeout: 15_000 },
+        )
         .toEqual([]);
     },
   };
