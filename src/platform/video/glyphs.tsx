@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { settlingFontWait } from '../iconFont';
+
 // The player's few glyphs from the community icon font the app already registers: the adapter
 // depends on nothing of the app's own views, and the full glyph map stays out of the scripts.
 const GLYPHS = {
@@ -20,10 +22,12 @@ const GLYPHS = {
 
 export type PlayerGlyph = keyof typeof GLYPHS;
 
-const Glyphs = createIconSet(
-  GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+const Glyphs = settlingFontWait(
+  createIconSet(
+    GLYPHS,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
 
 export function Glyph({
