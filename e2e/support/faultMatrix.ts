@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import {
   blocking,
@@ -83,6 +83,9 @@ const VOD_MEMBERS = '/myapiv2/vod/group/selection-tv/lazel/json';
 const SEARCH = '/youtube/v3/search';
 const PLAYLISTS = '/youtube/v3/playlists';
 const PLAYLIST_ITEMS = '/youtube/v3/playlistItems';
+interface PlaylistPage {
+  items: { contentDetails: { videoId: string } }[];
+}
 
 /** News posts are kept as received maps: no key of theirs is required, only the array. */
 const postsDocument = {
@@ -892,12 +895,30 @@ export const REQUESTS: readonly RequestRow[] = [
     path: PLAYLIST_ITEMS,
     errorBody: platformError,
     limitMs: CEILING,
-    reach: then(atHome, fromDrawer('YouTube'), async (page) => {
+    reach: async (page) => {
+      await atHome(page);
+      // The first page of every playlist comes with the Channel home, keyed by its first video.
+      const pages = new Map<string, number>();
+      const keep = async (response: Response) => {
+        if (new URL(response.url()).pathname !== PLAYLIST_ITEMS || !response.ok()) return;
+        const { items } = (await response.json()) as PlaylistPage;
+        const first = items[0]?.contentDetails.videoId;
+        if (first) pages.set(first, items.length);
+      };
+      page.on('response', keep);
+      await fromDrawer('YouTube')(page);
       await channelHome(page).getByTestId('playlist-tile').first().click();
-      await expect(
-        screen('playlist-player')(page).getByTestId('playlist-row-selected'),
-      ).toBeVisible();
-    }),
+      const playlist = screen('playlist-player')(page);
+      await expect(playlist.getByTestId('playlist-row-selected')).toBeVisible();
+      const playing = await page
+        .locator('iframe[title="Lecteur vidéo"]')
+        .getAttribute('data-video-id');
+      await expect.poll(() => pages.has(playing ?? '')).toBe(true);
+      page.off('response', keep);
+      // The list lays its rows out a batch at a time, each batch pushing "Voir plus" further
+      // down: a press made before the last batch lands on whatever row took its place.
+      await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(pages.get(playing!)!);
+    },
     trigger: press('Voir plus de vidéos de la playlist'),
     ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
     policy: loaderEnding(
