@@ -172,6 +172,9 @@ test('the 40-video playlist: 32 rows, then Voir plus opens the last 8 in its pla
   await expectPlaying(page, firstPage.items[5]!.contentDetails.videoId);
   await expect(fifth).toHaveAttribute('data-testid', 'playlist-row-selected');
 
+  // The list lays its rows out a batch at a time, "Voir plus" below whatever is laid out so far:
+  // the rows are counted once the last batch is in, not when "Voir plus" first shows.
+  await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(32);
   const rows = await scrollThroughRows(page, playlist);
   expect(rows.size).toBe(32);
   const voirPlus = playlist.getByRole('button', { name: 'Voir plus de vidéos de la playlist' });
