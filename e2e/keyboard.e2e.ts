@@ -42,6 +42,27 @@ async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promi
   await expect(target).toBeFocused();
 }
 
+/**
+ * The names of the controls inside `scope` that Tab lands on, over as many presses as the page
+ * has focusable elements (a whole round of the page and back to its start).
+ */
+async function focusStopsInside(page: Page, scope: Locator): Promise<string[]> {
+  const presses = await page.evaluate(
+    () => document.querySelectorAll('button, [href], input, [tabindex]').length + 1,
+  );
+  const inside: string[] = [];
+  for (let step = 0; step < presses; step += 1) {
+    await page.keyboard.press('Tab');
+    const name = await scope.evaluate((root) =>
+      root.contains(document.activeElement)
+        ? (document.activeElement?.getAttribute('aria-label') ?? '?')
+        : null,
+    );
+    if (name !== null) inside.push(name);
+  }
+  return inside;
+}
+
 /** The width of the focus ring the browser draws around the focused element. */
 const focusRing = (target: Locator) =>
   target.evaluate((element) => {
@@ -179,6 +200,9 @@ test('the radio panel: opened, previous and next, pause and play, with the keybo
   await expect(page.getByTestId('radio-screen').getByTestId('station-tile').first()).toBeVisible();
   await expect.poll(async () => (await audio(page)).src).toContain('/media/radio/zel-fm.mp3');
 
+  // Closed, the panel's body lies below the screen's edge: Tab walks past it.
+  expect(await focusStopsInside(page, page.getByTestId('open-panel'))).toEqual([]);
+
   await tabTo(page, button(page, 'Ouvrir le lecteur'));
   await page.keyboard.press('Enter');
   // The close button takes the focus the open button had.
@@ -210,6 +234,7 @@ test('the radio panel: opened, previous and next, pause and play, with the keybo
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('collapsed-bar')).toBeVisible();
   await expect(button(page, 'Ouvrir le lecteur')).toBeVisible();
+  expect(await focusStopsInside(page, page.getByTestId('open-panel'))).toEqual([]);
 });
 
 test('the podcast player: pause and play, loop, and the position bar with arrow keys', async ({

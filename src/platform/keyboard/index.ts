@@ -17,4 +17,6 @@ export const keyboard: Keyboard = {
   useEscapeKey: () => undefined,
   useFocusTrap: <T>() => useRef<T | null>(null),
   useFocusWhenLost: <T>() => useRef<T | null>(null),
+  // The phones' readers skip the view by its accessibility props; nothing else can focus it.
+  useInert: <T>() => useRef<T | null>(null),
 };

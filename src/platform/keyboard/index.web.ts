@@ -110,6 +110,16 @@ function useFocusWhenLost<T>() {
   return ref;
 }
 
+function useInert<T>(inert: boolean) {
+  const ref = useRef<T | null>(null);
+  useEffect(() => {
+    const root = ref.current as unknown as HTMLElement | null;
+    if (root === null || !('inert' in root)) return;
+    root.inert = inert;
+  }, [inert]);
+  return ref;
+}
+
 function buttonKeysProps(onPress: () => void) {
   return {
     focusable: true,
@@ -135,4 +145,5 @@ export const keyboard: Keyboard = {
   useEscapeKey,
   useFocusTrap,
   useFocusWhenLost,
+  useInert,
 };

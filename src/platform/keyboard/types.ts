@@ -41,4 +41,9 @@ export interface Keyboard {
    * with it), its first control takes the focus: a panel's open and close buttons swap so.
    */
   useFocusWhenLost<T>(): RefObject<T | null>;
+  /**
+   * While `inert`, no control inside the returned ref's view takes the focus: a panel slid out
+   * of sight keeps its buttons mounted, and Tab must not walk through them unseen.
+   */
+  useInert<T>(inert: boolean): RefObject<T | null>;
 }

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { keyboard } from '../../platform/keyboard';
 import { colours } from '../../ui/colours';
 
 /** What the page lets its parent steer: the handle's button opens the panel, the close one closes it. */
@@ -48,6 +49,8 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
   const closedAt = Math.max(0, height - closedShown);
   const start = useRef(closedAt);
   const here = useRef(open ? 0 : closedAt);
+  // Closed, the body lies below the screen's edge: out of the readers' and the keyboard's reach.
+  const body = keyboard.useInert<View>(!open);
 
   const snap = (toOpen: boolean) => {
     const target = toOpen ? 0 : closedAt;
@@ -110,12 +113,21 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
       <View {...responder.panHandlers} style={noSelection} testID="player-panel-handle">
         {open ? openHeader : header}
       </View>
-      {children}
+      <View
+        ref={body}
+        style={styles.body}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!open}
+        testID="player-panel-body"
+      >
+        {children}
+      </View>
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
