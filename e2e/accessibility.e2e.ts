@@ -136,7 +136,7 @@ test('Live player and its quality menu', async ({ page }) => {
   await expect(page.getByTestId('player-menu')).toBeVisible();
   await expectClean(page, 'Live player, settings menu');
   await page.getByRole('menuitem', { name: 'Qualité' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Auto' })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'Auto' })).toBeVisible();
   await expectClean(page, 'Live player, "Qualité" menu');
 });
 

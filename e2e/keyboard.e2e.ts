@@ -161,7 +161,7 @@ test('the video player: play and pause, full screen, the quality menu in and out
 
   // Space opens "Qualité"; Escape closes the whole menu and gives the focus back.
   await page.keyboard.press('Space');
-  await expect(menu.getByRole('menuitem', { name: '3G 360p' })).toBeVisible();
+  await expect(menu.getByRole('menuitemradio', { name: '3G 360p' })).toBeVisible();
   await expect(button(menu, 'Retour : Qualité')).toBeFocused();
   await page.screenshot({ path: 'e2e/artifacts/keyboard-quality-menu.png' });
   await page.keyboard.press('Escape');
@@ -173,7 +173,7 @@ test('the video player: play and pause, full screen, the quality menu in and out
   // Again, and a rendition chosen with Enter.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
-  await tabTo(page, menu.getByRole('menuitem', { name: '3G 360p' }), 6);
+  await tabTo(page, menu.getByRole('menuitemradio', { name: '3G 360p' }), 6);
   await page.keyboard.press('Enter');
   await expect(menu).toHaveCount(0);
   await expect
@@ -181,6 +181,14 @@ test('the video player: play and pause, full screen, the quality menu in and out
       timeout: 20_000,
     })
     .toBe(360);
+  // The menu now reads the chosen rendition as the ticked one.
+  await expect(settings).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('3G 360p');
+  await expect(menu.getByRole('menuitemradio', { checked: false })).toHaveCount(3);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
 
   // The bar stays while the keyboard is on it, though the picture plays.
   await expect(settings).toBeFocused();

@@ -81,14 +81,16 @@ test('the quality menu names the three renditions and "Auto"; "3G 360p" plays th
   ]);
   await page.screenshot({ path: '/tmp/zel-live-menu.png' });
   await menu.getByRole('menuitem', { name: 'Qualité' }).click();
-  await expect(menu.getByRole('menuitem')).toHaveText([
+  // The renditions are choices: the one in force reads as ticked.
+  await expect(menu.getByRole('menuitemradio')).toHaveText([
     /Auto$/,
     /3G 360p$/,
     /SD 480p$/,
     /HD 1080p$/,
   ]);
+  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('Auto');
   await page.screenshot({ path: '/tmp/zel-live-quality.png' });
-  await menu.getByRole('menuitem', { name: '3G 360p' }).click();
+  await menu.getByRole('menuitemradio', { name: '3G 360p' }).click();
   await expect.poll(() => videoHeight(page), { timeout: 20_000 }).toBe(360);
   await expectPlaying(page);
 

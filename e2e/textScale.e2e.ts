@@ -99,7 +99,7 @@ for (const mode of MODES) {
       const menu = page.getByTestId('player-menu');
       await expectFits(page, menu, `${slug}-live-menu`);
       await menu.getByRole('menuitem', { name: /^Qualité/ }).click();
-      await expect(menu.getByRole('menuitem', { name: '3G 360p' })).toBeAttached();
+      await expect(menu.getByRole('menuitemradio', { name: '3G 360p' })).toBeAttached();
       await expectFits(page, menu, `${slug}-live-quality`);
     });
 

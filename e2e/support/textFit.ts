@@ -56,7 +56,8 @@ export interface Misfit {
 export function misfits(scope: Locator, ignore = '[data-testid="marquee"]'): Promise<Misfit[]> {
   return scope.evaluate((root, skipped) => {
     const TOLERANCE = 1.5;
-    const CONTROLS = 'button, [role="button"], [role="menuitem"], [role="slider"], [role="tab"]';
+    const CONTROLS =
+      'button, [role="button"], [role="menuitem"], [role="menuitemradio"], [role="slider"], [role="tab"]';
     const ICON_FONTS = /material/i;
     const inside = (inner: DOMRect, outer: DOMRect) =>
       inner.left >= outer.left - TOLERANCE &&

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -403,6 +404,13 @@ function SheetTitle({ label, onBack }: { readonly label: string; readonly onBack
   );
 }
 
+/**
+ * The web reads no `accessibilityState` and lets no menu entry be ticked: a choice among others
+ * is a "menuitemradio", a role React Native does not name, so screen readers say which is chosen.
+ */
+const webChoiceProps = (checked: boolean) =>
+  Platform.OS === 'web' ? ({ role: 'menuitemradio', 'aria-checked': checked } as object) : {};
+
 function MenuEntry({
   glyph,
   label,
@@ -422,6 +430,7 @@ function MenuEntry({
       // The name holds the shown choice too ("Qualité, Auto"), as the entry reads.
       accessibilityLabel={detail === undefined ? label : `${label}, ${detail}`}
       accessibilityState={checked === undefined ? undefined : { checked }}
+      {...(checked !== undefined && webChoiceProps(checked))}
       onPress={onPress}
       {...keyboard.spacePressProps(onPress)}
       style={styles.entry}
