@@ -118,7 +118,6 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
         style={styles.body}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
-        testID="player-panel-body"
       >
         {children}
       </View>
