@@ -5,13 +5,13 @@ import {
   AppEnvironmentProvider,
   createAppEnvironment,
   type AppEnvironmentLoading,
-} from './AppEnvironment';
+} from '../core/AppEnvironment';
 import type { AppShell } from './AppShell';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
-import type { Log } from './log';
-import { preloadable } from './navigation/preloadable';
-import { useScreenTasks } from './screenTasks';
+import type { Log } from '../core/log';
+import { preloadable } from '../core/preloadable';
+import { useScreenTasks } from '../core/screenTasks';
 import { SplashView } from './startup/SplashView';
 import { createFirstStartup, type FirstStartup } from './startup/startupRun';
 import { startupServices } from './startup/useStartup';

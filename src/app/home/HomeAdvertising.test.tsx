@@ -5,8 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { advertising } from '../../platform/ads';
-import { AppEnvironmentProvider } from '../AppEnvironment';
-import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { HomeScreen } from './HomeScreen';
 import { configuration, masterList, PATHS, serveHome } from './testing/homeDocuments';
 

@@ -6,9 +6,9 @@ import type { Advertising } from '../../platform/ads';
 import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { AppEnvironmentProvider } from '../AppEnvironment';
-import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
-import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { HomeScreen } from './HomeScreen';
 import {
   configuration,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../AppEnvironment';
-import { createTestEnvironment } from '../testEnvironment';
-import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { InformationPage } from './InformationPage';
 
 const PATH = '/t/info/json';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { TestEnvironment } from '../testEnvironment';
-import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../testing/afterClose';
-import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
+import type { TestEnvironment } from '../../core/testing/testEnvironment';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { HomeScreen } from './HomeScreen';
 import { InformationPage } from './InformationPage';
 import { configuration, masterList, PATHS, serveHome } from './testing/homeDocuments';

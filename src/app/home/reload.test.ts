@@ -5,7 +5,7 @@ import {
   createFixtureTransport,
   FIXTURE_ORIGIN,
   type FixtureTransport,
-} from '../testing/fixtureTransport';
+} from '../../core/testing/fixtureTransport';
 import { reload, type HomeWrites } from './reload';
 import { mapSections, NO_SECTIONS } from './sectionMapping';
 import { counts, masterList, PATHS, serveHome } from './testing/homeDocuments';

@@ -9,9 +9,9 @@ import type { PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import type { NewsPost } from '../../services/news/post';
-import { useBanner } from '../ads/useBanner';
-import { useAppEnvironment } from '../AppEnvironment';
-import { useScreenTasks, type Ticket } from '../screenTasks';
+import { useBanner } from '../../core/ads/useBanner';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { useScreenTasks, type Ticket } from '../../core/screenTasks';
 import { reload, type HomeSources, type HomeWrites } from './reload';
 import { mapSections, type SectionFeeds } from './sectionMapping';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { informationSchema } from '../../services/feed/information';
-import { useAppEnvironment } from '../AppEnvironment';
-import { useScreenTasks } from '../screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { useScreenTasks } from '../../core/screenTasks';
 import { INITIAL_TEXT_SIZE, largerText, smallerText } from './textSize';
 
 export interface InformationPageState {

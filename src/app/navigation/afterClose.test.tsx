@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { afterClose, NOTHING_AFTER_CLOSE } from '../testing/afterClose';
+import { afterClose, NOTHING_AFTER_CLOSE } from '../../core/testing/afterClose';
 import { homeScreen, pushedScreen } from './lazyScreens';
 import { preloadable } from './lazyScreen';
-import type { RootScreenProps } from './routes';
+import type { RootScreenProps } from '../../core/routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
 import { createFakeReachability } from '../../platform/reachability/fake';
-import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../testing/afterClose';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
 import { StartupScreen } from './StartupScreen';
 
 const CONFIG_PATH = '/myapiv2/appdetails/lazel/json';

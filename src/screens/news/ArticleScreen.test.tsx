@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { Article } from '../../services/news/article';
 import { ArticleScreen } from './ArticleScreen';
 

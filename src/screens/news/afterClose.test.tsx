@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import configurationDocument from '../../../demo/fixtures/feed/myapiv2/appdetails/lazel/json.json';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../app/testing/afterClose';
+import type { RootStackParamList } from '../../core/routes';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
 import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import type { Article } from '../../services/news/article';
 import { ArticleScreen } from './ArticleScreen';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { useBanner } from '../../app/ads/useBanner';
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useBanner } from '../../core/ads/useBanner';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import { articleOf } from '../../services/news/article';
 import type { NewsCategory } from '../../services/news/category';
 import type { NewsPost } from '../../services/news/post';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { PodcastParams } from '../../app/navigation/routes';
-import { createTestEnvironment } from '../../app/testEnvironment';
-import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import type { PodcastParams } from '../../core/routes';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import type { PlatformName } from '../../platform/device';
 import { PodcastScreen } from './PodcastScreen';
 

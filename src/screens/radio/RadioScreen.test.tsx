@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { RadioParams } from '../../app/navigation/routes';
-import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
-import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import type { RadioParams } from '../../core/routes';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PodcastParams, RadioParams } from '../../app/navigation/routes';
+import type { PodcastParams, RadioParams } from '../../core/routes';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,
   type AfterCloseOptions,
   type RecordingNavigation,
   type Scene,
-} from '../../app/testing/afterClose';
-import type { TestEnvironment } from '../../app/testEnvironment';
-import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
+} from '../../core/testing/afterClose';
+import type { TestEnvironment } from '../../core/testing/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers, type FakeAudioPlayers } from '../../platform/audio/fake';
 import { PodcastScreen } from './PodcastScreen';
 import { RadioScreen } from './RadioScreen';

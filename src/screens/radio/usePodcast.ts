@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { safeParse } from 'valibot';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { PodcastParams, RootNavigation } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { PodcastParams, RootNavigation } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { AudioEntry } from '../../platform/audio/types';
 import { decodeRecord } from '../../services/feed/fastPath';
 import { radioProgrammeGroupListSchema } from '../../services/feed/groups';

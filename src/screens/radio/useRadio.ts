@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RadioParams, RootNavigation } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RadioParams, RootNavigation } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
 import { stationListSchema, type Station } from '../../services/feed/station';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
+import type { RootStackParamList } from '../../core/routes';
 import type { PlatformName } from '../../platform/device';
 import { LivePlayerScreen } from './LivePlayerScreen';
 import { at, LIVE_INPUTS, PATHS, serveNewsroom } from './testing/television';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { ReplayPlayerParams } from '../../app/navigation/routes';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import type { ReplayPlayerParams } from '../../core/routes';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { PlatformName } from '../../platform/device';
 import { ReplayPlayerScreen } from './ReplayPlayerScreen';
 import { at, PATHS } from './testing/television';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { ProgrammePageScreen } from './ProgrammePageScreen';
 import { ReplayTvScreen } from './ReplayTvScreen';
 import { at, PATHS } from './testing/television';

@@ -3,14 +3,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import type { ReplayPlayerParams, RootStackParamList } from '../../app/navigation/routes';
-import type { TestEnvironment } from '../../app/testEnvironment';
+import type { ReplayPlayerParams, RootStackParamList } from '../../core/routes';
+import type { TestEnvironment } from '../../core/testing/testEnvironment';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,
   type RecordingNavigation,
   type Scene,
-} from '../../app/testing/afterClose';
+} from '../../core/testing/afterClose';
 import { LivePlayerScreen } from './LivePlayerScreen';
 import { ProgrammeGuideScreen } from './ProgrammeGuideScreen';
 import { ProgrammePageScreen } from './ProgrammePageScreen';

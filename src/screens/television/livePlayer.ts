@@ -1,4 +1,4 @@
-import type { ReplayPlayerParams } from '../../app/navigation/routes';
+import type { ReplayPlayerParams } from '../../core/routes';
 import { channelListSchema, type Channel } from '../../services/feed/channel';
 import type { FeedClient } from '../../services/feed/feedClient';
 import { timeLimits } from '../../services/feed/timeLimits';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appInvitation } from '../../app/appSharing';
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { appInvitation } from '../../core/appSharing';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { PlayerEvent, VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { liveBannerUrl } from '../../services/feed/addresses';
 import type { Channel } from '../../services/feed/channel';

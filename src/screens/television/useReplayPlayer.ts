@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { ReplayPlayerParams } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { ReplayPlayerParams } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { headlineGroupListSchema } from '../../services/feed/groups';
 import { streamUrlSchema } from '../../services/feed/streamUrl';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
-import type { TransportFault } from '../../app/testing/fixtureTransport';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
+import type { TransportFault } from '../../core/testing/fixtureTransport';
 import { ChannelHomeScreen } from './ChannelHomeScreen';
 import {
   API_KEY,

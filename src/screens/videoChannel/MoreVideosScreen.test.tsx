@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
-import type { TransportFault } from '../../app/testing/fixtureTransport';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
+import type { TransportFault } from '../../core/testing/fixtureTransport';
 import { MoreVideosScreen } from './MoreVideosScreen';
 import { publishedDate } from './publishedDate';
 import { API_KEY, CHANNEL_ID, ITEMS_PATH, itemPage, playlistsOf } from './testing/channel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import { PlaylistPlayerScreen } from './PlaylistPlayerScreen';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import {
   API_KEY,
   ARCHIVE_CHANNEL_ID,

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,
   type RecordingNavigation,
   type Scene,
-} from '../../app/testing/afterClose';
+} from '../../core/testing/afterClose';
 import { ChannelHomeScreen } from './ChannelHomeScreen';
 import { MoreVideosScreen } from './MoreVideosScreen';
 import { PlaylistPlayerScreen } from './PlaylistPlayerScreen';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import {

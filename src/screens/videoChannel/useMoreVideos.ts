@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import { useVideoClient } from './useVideoClient';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useAppEnvironment } from '../AppEnvironment';
 import { useScreenTasks } from '../screenTasks';
 import type { OpenOptions } from '../../platform/audio/types';
-import type { TestEnvironment } from '../testEnvironment';
+import type { TestEnvironment } from './testEnvironment';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,

@@ -17,7 +17,7 @@ import {
   createTestEnvironment,
   type TestEnvironment,
   type TestOverrides,
-} from '../testEnvironment';
+} from './testEnvironment';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 
 /** A stand-in for a screen's navigation that notes every call, with its route name. */
