@@ -13,11 +13,7 @@ import React, { Profiler, type ReactElement } from 'react';
 import type { FakeAudioPlayers } from '../../platform/audio/fake';
 import type { DeviceServices } from '../AppEnvironment';
 import { AppEnvironmentProvider } from '../AppEnvironment';
-import {
-  createTestEnvironment,
-  type TestEnvironment,
-  type TestOverrides,
-} from './testEnvironment';
+import { createTestEnvironment, type TestEnvironment, type TestOverrides } from './testEnvironment';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 
 /** A stand-in for a screen's navigation that notes every call, with its route name. */

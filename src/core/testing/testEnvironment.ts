@@ -16,11 +16,7 @@ import { createVideoChannelClient } from '../../services/videoChannel/videoChann
 import type { AppEnvironment, DeviceServices } from '../AppEnvironment';
 import { createMemoryLog, type MemoryLog } from '../log';
 import type { Settings } from '../settings';
-import {
-  createFixtureTransport,
-  FIXTURE_ORIGIN,
-  type FixtureTransport,
-} from './fixtureTransport';
+import { createFixtureTransport, FIXTURE_ORIGIN, type FixtureTransport } from './fixtureTransport';
 
 export const TEST_SETTINGS: Settings = {
   feedOrigin: FIXTURE_ORIGIN,
