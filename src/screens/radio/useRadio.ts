@@ -4,12 +4,13 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RadioParams, RootNavigation } from '../../core/routes';
 import { blocking, loaderEnding, present, silent, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
 import { stationListSchema, type StationList, type Station } from '../../services/feed/station';
 import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import type { Failure, Result } from '../../services/http/result';
-import { articleOf } from '../../services/news/article';
 import { postPictureUrl, type NewsPost } from '../../services/news/post';
 import { opened, STATION_OPTIONS, stationEntry } from './audioEntries';
 import {
@@ -156,7 +157,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     [log, news, tasks, update],
   );
 
-  useEffect(() => {
+  useScreenStart(() => {
     const start = params.form === 'station' ? params.startIndex : 0;
     tasks.run(
       'stations',
@@ -199,9 +200,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       },
       silent(),
     );
-    // The screen starts once; its inputs are fixed when it is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (form !== 'station') return;
@@ -294,14 +293,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     [navigation, player],
   );
 
-  const openPost = useCallback(
-    (post: NewsPost) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else log.write('Message Error ', values.failure);
-    },
-    [log, navigation, settings.publicSiteOrigin],
-  );
+  const openPost = useOpenArticle(navigation, 'Message Error ');
 
   return {
     state,

@@ -5,6 +5,8 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import { blocking, loaderEnding, present, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { PlayerEvent, VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { liveBannerUrl } from '../../services/feed/addresses';
 import type { Channel } from '../../services/feed/channel';
@@ -12,7 +14,6 @@ import { nowPlayingAnswerSchema } from '../../services/feed/nowPlaying';
 import { streamUrlSchema } from '../../services/feed/streamUrl';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { videoListSchema, type Video } from '../../services/feed/video';
-import { articleOf } from '../../services/news/article';
 import type { NewsPost } from '../../services/news/post';
 import {
   channelFields,
@@ -196,7 +197,7 @@ export function useLivePlayer(
   }, [refresh]);
 
   // Opening.
-  useEffect(() => {
+  useScreenStart(() => {
     keepScreenOn();
     tasks.run(
       'channels',
@@ -225,9 +226,7 @@ export function useLivePlayer(
       },
       silent(),
     );
-    // Opening runs once; its inputs are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectChannel = useCallback(
     (index: number) => {
@@ -321,14 +320,7 @@ export function useLivePlayer(
     [navigation],
   );
 
-  const openPost = useCallback(
-    (post: NewsPost) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else log.write('Live player: post without its article values', values.failure);
-    },
-    [log, navigation, settings.publicSiteOrigin],
-  );
+  const openPost = useOpenArticle(navigation, 'Live player: post without its article values');
 
   return {
     state,

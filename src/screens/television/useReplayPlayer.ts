@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { ReplayPlayerParams } from '../../core/routes';
 import { loaderEnding, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { headlineGroupListSchema } from '../../services/feed/groups';
 import { streamUrlSchema } from '../../services/feed/streamUrl';
@@ -102,12 +103,10 @@ export function useReplayPlayer(inputs: ReplayPlayerParams) {
     [device.platform, feed, requestList, tasks, update],
   );
 
-  useEffect(() => {
+  useScreenStart(() => {
     void device.keepAwake.activate();
     requestStream(inputs.episodeFeed);
-    // Opening runs once; its inputs are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectEntry = useCallback(
     (entry: Video, index: number) => {
