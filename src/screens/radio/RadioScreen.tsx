@@ -33,7 +33,7 @@ import { PodcastRow } from './PodcastRow';
 import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
-import { useRadio } from './useRadio';
+import { useRadio, type RadioScreenState } from './useRadio';
 
 const PLAY = require('../../../assets/images/play.png') as number;
 const PAUSE = require('../../../assets/images/pause.png') as number;
@@ -76,7 +76,7 @@ function Listening({
   playing,
   area,
 }: {
-  readonly radio: ReturnType<typeof useRadio>;
+  readonly radio: RadioScreenState;
   readonly playing: boolean;
   readonly area: number;
 }) {
@@ -296,7 +296,7 @@ function OpenPanel({
   station,
   playing,
 }: {
-  readonly radio: ReturnType<typeof useRadio>;
+  readonly radio: RadioScreenState;
   readonly station: Station;
   readonly playing: boolean;
 }) {

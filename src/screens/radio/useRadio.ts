@@ -6,6 +6,7 @@ import { blocking, loaderEnding, present, silent, type Outcome } from '../../cor
 import { useScreenTasks } from '../../core/screenTasks';
 import { useOpenArticle } from '../../core/useOpenArticle';
 import { useScreenStart } from '../../core/useScreenStart';
+import { radioBannerUrl } from '../../services/feed/addresses';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
 import { stationListSchema, type StationList, type Station } from '../../services/feed/station';
@@ -15,7 +16,6 @@ import { postPictureUrl, type NewsPost } from '../../services/news/post';
 import { opened, STATION_OPTIONS, stationEntry } from './audioEntries';
 import {
   MENU_NEWS_SLUG,
-  radioBannerUrl,
   SHARE_SUBJECT,
   stationShareText,
   stepStation,
@@ -68,7 +68,27 @@ const initialState = (params: RadioParams): RadioState => ({
 
 const STATION_VOLUME = 0.5;
 
-export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'>) {
+/** What the Radio screen shows and what its controls do. */
+export interface RadioScreenState {
+  readonly state: RadioState;
+  /** The player is playing (the play button shows pause). */
+  readonly playing: boolean;
+  readonly form: RadioParams['form'];
+  readonly selectStation: (index: number) => void;
+  readonly previous: () => void;
+  readonly next: () => void;
+  readonly playOrPause: () => void;
+  readonly share: () => void;
+  readonly toggleMute: () => void;
+  readonly openPodcast: (entry: PodcastEntry) => void;
+  readonly openProgramme: (programme: Programme) => void;
+  readonly openPost: (post: NewsPost) => void;
+}
+
+export function useRadio(
+  params: RadioParams,
+  navigation: RootNavigation<'Radio'>,
+): RadioScreenState {
   const { feed, news, settings, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
