@@ -198,7 +198,7 @@ test('the 40-video playlist: 32 rows, then Voir plus opens the last 8 in its pla
   await expect(page.getByTestId('playlist-player')).toHaveCount(0);
 });
 
-test('a channel of one page shows its 3 videos; playlists it cannot show take no room', async ({
+test('a channel of one page shows its 3 videos; a video it cannot show leaves its playlist', async ({
   page,
 }) => {
   await withoutVideoPlatformSite(page);
@@ -211,8 +211,9 @@ test('a channel of one page shows its 3 videos; playlists it cannot show take no
 
   await expect(home.getByTestId('video-cell')).toHaveCount(3);
   const tiles = home.getByTestId('playlist-tile');
-  await expect(tiles).toHaveCount(2);
-  // Of the four, the one whose item lacks the maxres picture and the empty one have no tile.
+  await expect(tiles).toHaveCount(3);
+  // Of the four, only the empty one has no tile; the one whose first video lacks the maxres
+  // picture shows with its other video.
   expect(content.playlists.map((p) => p.title)).toEqual([
     'Le premier Journal',
     'Les années sport',
@@ -221,6 +222,7 @@ test('a channel of one page shows its 3 videos; playlists it cannot show take no
   ]);
   expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual([
     'Ouvrir la playlist Le premier Journal',
+    'Ouvrir la playlist Les années sport',
     'Ouvrir la playlist Génériques et habillage',
   ]);
   await page.screenshot({ path: '/tmp/zel-vc-archive-home.png' });
@@ -232,6 +234,14 @@ test('a channel of one page shows its 3 videos; playlists it cannot show take no
   await expect(playlist.getByRole('heading', { name: 'DERNIÈRES VIDÉOS' })).toHaveCount(0);
   await expect(playlist.getByRole('button', { name: /Voir plus/ })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/zel-vc-one-video-playlist.png' });
+
+  await playlist.getByRole('button', { name: 'Retour' }).click();
+  await tiles.nth(1).click();
+  const sport = page.getByTestId('playlist-player');
+  await expect(sport.getByTestId(/^playlist-row/)).toHaveCount(1);
+  await expect(sport.getByTestId('playlist-row-selected')).toContainText(
+    'Les génériques de ZEL, de 1996 à aujourd’hui',
+  );
 });
 
 test('a failed search says so under its heading; pulling the page down brings the videos', async ({

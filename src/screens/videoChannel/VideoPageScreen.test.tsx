@@ -29,7 +29,7 @@ async function searchOf(channelId: string) {
   const environment = createTestEnvironment();
   const videos = await environment.videoChannel(API_KEY).latestVideos(channelId);
   if (!videos.ok) throw new Error(videos.failure.message);
-  return videos.value;
+  return videos.value.kept;
 }
 
 /** Opens the page and lets its playlists and tiles arrive (`tileCount` of them). */

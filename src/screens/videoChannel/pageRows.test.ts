@@ -45,10 +45,15 @@ describe('after a search', () => {
     [
       'videos',
       { phase: 'loading' },
-      success([video('a')]),
+      success({ kept: [video('a')], leftOut: [] }),
       { phase: 'shown', videos: [video('a')] },
     ],
-    ['no video ends the placeholder', { phase: 'loading' }, success([]), { phase: 'none' }],
+    [
+      'no video ends the placeholder',
+      { phase: 'loading' },
+      success({ kept: [], leftOut: [] }),
+      { phase: 'none' },
+    ],
     [
       'a failure ends the placeholder',
       { phase: 'loading' },
@@ -56,7 +61,12 @@ describe('after a search', () => {
       { phase: 'none' },
     ],
     ['a failure keeps the videos shown', shown, failure('network', 'down'), shown],
-    ['no video after videos is the message', shown, success([]), { phase: 'none' }],
+    [
+      'no video after videos is the message',
+      shown,
+      success({ kept: [], leftOut: [] }),
+      { phase: 'none' },
+    ],
   ] as const)('%s', (_, previous, answer, expected) => {
     expect(afterSearch(previous as SearchState, answer)).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import type { Result } from '../../services/http/result';
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import type { Sifted } from '../../services/videoChannel/sift';
 import { NEW_VIDEOS, NO_VIDEO, OUR_PLAYLISTS, SIMILAR_VIDEOS } from './texts';
 
 // The Channel home and the Video page are one scrolling list of rows each: headings, the video
@@ -113,9 +114,12 @@ export function videoPageRows(
  */
 export function afterSearch(
   previous: SearchState,
-  answer: Result<readonly ChannelVideo[]>,
+  answer: Result<Sifted<readonly ChannelVideo[]>>,
 ): SearchState {
-  if (answer.ok) return answer.value.length > 0 ? { phase: 'shown', videos: answer.value } : NONE;
+  if (answer.ok) {
+    const videos = answer.value.kept;
+    return videos.length > 0 ? { phase: 'shown', videos } : NONE;
+  }
   return previous.phase === 'shown' ? previous : NONE;
 }
 

@@ -12,6 +12,7 @@ import {
   type SearchState,
 } from './pageRows';
 import { useFirstPages } from './useFirstPages';
+import { logLeftOut } from './leftOut';
 import { useVideoClient } from './useVideoClient';
 
 export interface ChannelHomeState {
@@ -44,7 +45,8 @@ export function useChannelHome(apiKey: string, channelId: string): ChannelHomeSt
       'search',
       () => client.latestVideos(channelId),
       (answer) => {
-        if (!answer.ok) log.write('Message Error search ', answer.failure);
+        if (answer.ok) logLeftOut(log, answer.value.leftOut);
+        else log.write('Message Error search ', answer.failure);
         setSearch((previous) => afterSearch(previous, answer));
         setRefreshing(false);
       },

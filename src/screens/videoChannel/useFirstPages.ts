@@ -5,6 +5,7 @@ import type { ScreenTasks } from '../../core/screenTasks';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import type { VideoChannelClient } from '../../services/videoChannel/videoChannelClient';
+import { logLeftOut } from './leftOut';
 import type { FirstPages } from './pageRows';
 
 /**
@@ -37,8 +38,9 @@ export function useFirstPages(
         `first-page:${id}`,
         () => client.playlistItems(id),
         (answer) => {
-          const page: PlaylistItemPage | 'none' = answer.ok ? answer.value : 'none';
-          if (!answer.ok) {
+          const page: PlaylistItemPage | 'none' = answer.ok ? answer.value.kept : 'none';
+          if (answer.ok) logLeftOut(log, answer.value.leftOut);
+          else {
             asked.current.delete(id);
             log.write('Message Error playlist ', answer.failure);
           }

@@ -4,6 +4,7 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import { logLeftOut } from './leftOut';
 import { useVideoClient } from './useVideoClient';
 
 export type MoreVideosPage =
@@ -36,8 +37,9 @@ export function useMoreVideos({
       () => client.playlistItems(playlistId, pageToken),
       (answer) => {
         setRefreshing(false);
-        if (answer.ok && answer.value.items.length > 0) {
-          setPage({ phase: 'loaded', page: answer.value });
+        if (answer.ok) logLeftOut(log, answer.value.leftOut);
+        if (answer.ok && answer.value.kept.items.length > 0) {
+          setPage({ phase: 'loaded', page: answer.value.kept });
           return;
         }
         if (!answer.ok) log.write('Message Error playlist ', answer.failure);
