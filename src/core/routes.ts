@@ -53,6 +53,8 @@ export type RootStackParamList = {
     readonly picture: string;
     /** The Channel home's videos, in order. */
     readonly videos: readonly ChannelVideo[];
+    /** The opened video's place in `videos`: its card is the one lit. */
+    readonly index: number;
     readonly apiKey: string;
     readonly channelId: string;
   };

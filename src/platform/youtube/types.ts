@@ -19,6 +19,11 @@ export interface YoutubePlayerProps {
   readonly captionLanguage?: string;
   /** Where each video starts, in seconds (0 by default). */
   readonly startSeconds?: number;
+  /**
+   * How many times the screen has asked for `videoId` to play. A new count plays it again from
+   * `startSeconds`, the same id included: a tap on the video already playing starts it over.
+   */
+  readonly playCount?: number;
   readonly onReady?: () => void;
   readonly onStateChange?: (state: YoutubeState) => void;
   /** The player entered (true) or left (false) full screen. */

@@ -70,6 +70,11 @@ describe('Channel home', () => {
         .map((playlist) => `Ouvrir la playlist ${playlist.title}`),
     );
     expect(environment.fakes.keepAwake.held).toHaveLength(1);
+    // Each item names the heading it stands under, from the same text.
+    const sections = (testID: string) =>
+      new Set(screen.queryAllByTestId(testID).map((item) => item.props.dataSet?.section));
+    expect(sections('video-cell')).toEqual(new Set(['Nouveautés']));
+    expect(sections('playlist-tile')).toEqual(new Set(['Nos Playlists']));
   });
 
   test('a cell opens the Video page with that video, the whole grid, the key and the channel', async () => {

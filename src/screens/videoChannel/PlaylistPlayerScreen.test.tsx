@@ -91,6 +91,21 @@ describe('Playlist player', () => {
     expect(within(screen.getByTestId('now-playing')).getByText(fifth.snippet.title)).toBeTruthy();
   });
 
+  test('a tap on the row playing starts its video over from 0', async () => {
+    const page = await firstPage(JOURNAL.id);
+    const { youtube } = await openPlayer(page);
+    const first = page.items[0]!;
+    const asked = youtube.current()!.playCount;
+
+    fireEvent.press(screen.getByRole('button', rowLabel(first.snippet.title)));
+
+    expect(youtube.current()).toMatchObject({
+      videoId: first.contentDetails.videoId,
+      startSeconds: 0,
+    });
+    expect(youtube.current()!.playCount).not.toBe(asked);
+  });
+
   test('a playlist of one video: one row, no heading, no Voir plus', async () => {
     await openPlayer(await firstPage(ONE_VIDEO.id), ONE_VIDEO.title);
     expect(rows()).toHaveLength(1);

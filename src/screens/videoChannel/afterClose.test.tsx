@@ -116,6 +116,7 @@ describe('Video page after its close', () => {
       videoId: opened.id,
       picture: opened.thumbnails.medium.url ?? '',
       videos: videos.value.kept,
+      index: 1,
       apiKey: API_KEY,
       channelId: CHANNEL_ID,
     };

@@ -10,7 +10,7 @@ const page = (items: number) => ({ items: Array(items).fill({}) }) as PlaylistIt
 
 describe('the grid', () => {
   test('two videos a line, the last one alone, within the limit', () => {
-    const rows = gridRows(['a', 'b', 'c', 'd', 'e'].map(video), 3);
+    const rows = gridRows(['a', 'b', 'c', 'd', 'e'].map(video), 3, 'Nouveautés');
     expect(
       rows.map((row) => row.kind === 'videos' && [row.first, row.videos.map((v) => v.id)]),
     ).toEqual([

@@ -17,16 +17,21 @@ export type PageRow =
   | { readonly kind: 'heading'; readonly key: string; readonly title: string }
   | { readonly kind: 'gap'; readonly key: string }
   | { readonly kind: 'message'; readonly key: string; readonly text: string }
-  /** One line of the grid: one or two videos, the first at `first` in the whole list. */
+  /**
+   * One line of the grid: one or two videos, the first at `first` in the whole list, under the
+   * heading `section`.
+   */
   | {
       readonly kind: 'videos';
       readonly key: string;
+      readonly section: string;
       readonly first: number;
       readonly videos: readonly ChannelVideo[];
     }
   | {
       readonly kind: 'playlist';
       readonly key: string;
+      readonly section: string;
       readonly playlist: Playlist;
       readonly page: PlaylistItemPage;
     };
@@ -34,8 +39,12 @@ export type PageRow =
 /** What a tile knows of its playlist's first page: absent until the answer has arrived. */
 export type FirstPages = ReadonlyMap<string, PlaylistItemPage | 'none'>;
 
-/** The first `limit` videos, two to a line. */
-export function gridRows(videos: readonly ChannelVideo[], limit: number): PageRow[] {
+/** The first `limit` videos, two to a line, under the heading `section`. */
+export function gridRows(
+  videos: readonly ChannelVideo[],
+  limit: number,
+  section: string,
+): PageRow[] {
   const shown = videos.slice(0, limit);
   const rows: PageRow[] = [];
   for (let first = 0; first < shown.length; first += 2) {
@@ -43,6 +52,7 @@ export function gridRows(videos: readonly ChannelVideo[], limit: number): PageRo
       kind: 'videos',
       // Keyed by position as well: a channel's search may list one video twice.
       key: `videos:${first}:${shown[first]!.id}`,
+      section,
       first,
       videos: shown.slice(first, first + 2),
     });
@@ -63,7 +73,13 @@ export function tileRows(
   playlists.slice(0, limit).forEach((playlist, index) => {
     const page = pages.get(playlist.id);
     if (page === undefined || page === 'none' || page.items.length === 0) return;
-    rows.push({ kind: 'playlist', key: `playlist:${index}:${playlist.id}`, playlist, page });
+    rows.push({
+      kind: 'playlist',
+      key: `playlist:${index}:${playlist.id}`,
+      section: OUR_PLAYLISTS,
+      playlist,
+      page,
+    });
   });
   return rows;
 }
@@ -82,7 +98,7 @@ export function channelHomeRows(
 ): PageRow[] {
   const videos =
     search.phase === 'shown'
-      ? gridRows(search.videos, HOME_GRID_LIMIT)
+      ? gridRows(search.videos, HOME_GRID_LIMIT, NEW_VIDEOS)
       : [{ kind: 'message', key: 'no-video', text: NO_VIDEO } as const];
   return [
     { kind: 'heading', key: 'new', title: NEW_VIDEOS },
@@ -101,7 +117,7 @@ export function videoPageRows(
   return [
     { kind: 'gap', key: 'gap-top' },
     { kind: 'heading', key: 'similar', title: SIMILAR_VIDEOS },
-    ...gridRows(videos, videos.length),
+    ...gridRows(videos, videos.length, SIMILAR_VIDEOS),
     { kind: 'gap', key: 'gap' },
     { kind: 'heading', key: 'playlists', title: OUR_PLAYLISTS },
     ...tileRows(playlists, pages, VIDEO_PAGE_TILE_LIMIT),
