@@ -89,6 +89,30 @@ describe('Article screen', () => {
     expect(screen.getByText('5 janv. 2023')).toBeTruthy();
   });
 
+  test.each([
+    ['a watch page', 'https://www.youtube.com/watch?v=AbC'],
+    ['a playlist', 'https://www.youtube.com/embed/videoseries?list=PLzel'],
+  ])(
+    'a first iframe from YouTube that names %s, not a video, reads as a plain article',
+    (_, src) => {
+      const { fakes } = open({
+        body: `<figure><iframe width="640" height="360" src="${src}"></iframe></figure><p>Revivez le match.</p>`,
+      });
+      expect(fakes.youtube.current()).toBeUndefined();
+      expect(screen.getByText('Revivez le match.')).toBeTruthy();
+      expect(screen.getByTestId('picture-remote', hidden)).toBeTruthy();
+    },
+  );
+
+  test('a Dailymotion address written with "&amp;" reaches the web view with its query whole', () => {
+    const { fakes } = open({
+      body: '<iframe src="https://www.dailymotion.com/embed/video/x9zel01?autoplay=0&amp;mute=1"></iframe>',
+    });
+    expect(fakes.webVideo.current()?.url).toBe(
+      'https://www.dailymotion.com/embed/video/x9zel01?autoplay=0&mute=1',
+    );
+  });
+
   test('a first iframe from Dailymotion shows a web view 1 high until its page has loaded, then 250', () => {
     const { fakes } = open({ body: DAILYMOTION_BODY });
     expect(fakes.webVideo.current()).toMatchObject({
