@@ -153,9 +153,9 @@ export default function IframePlayer({
           },
         });
       },
-      (error: unknown) => {
-        if (live) handlers.current.onError?.(String(error));
-      },
+      // Without the script the plain embed still shows the video, with the platform's own
+      // error page if it cannot: nothing to report as the player failing.
+      () => undefined,
     );
     const onFullScreen = () => {
       const element = frame.current;

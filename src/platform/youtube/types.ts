@@ -28,7 +28,10 @@ export interface YoutubePlayerProps {
   readonly onStateChange?: (state: YoutubeState) => void;
   /** The player entered (true) or left (false) full screen. */
   readonly onFullScreenChange?: (fullScreen: boolean) => void;
-  /** The player could not show the video; the reason is for the developer log only. */
+  /**
+   * The player reported that it cannot show the video (not found, not embeddable, unplayable);
+   * the reason is for the developer log only.
+   */
   readonly onError?: (reason: string) => void;
   /** What the browser's media controls show while this player lives (the web only). */
   readonly nowPlaying?: NowPlaying;

@@ -126,12 +126,33 @@ describe('Article screen', () => {
     expect(fakes.webVideo.current()?.height).toBe(250);
   });
 
-  test("the players' errors only reach the developer log", () => {
-    const { fakes } = open({ body: DAILYMOTION_BODY });
-    act(() => fakes.webVideo.fail('-2 net::ERR_NAME_NOT_RESOLVED'));
-    expect(fakes.log.lines).toEqual(['Article video error -2 net::ERR_NAME_NOT_RESOLVED']);
-    expect(screen.getByRole('button', { name: "Partager l'article" })).toBeTruthy();
-  });
+  test.each([
+    ['YouTube', YOUTUBE_BODY, 'Revivez le match.', 'embed_not_allowed'],
+    [
+      'Dailymotion',
+      DAILYMOTION_BODY,
+      'Le jury populaire a choisi.',
+      '-2 net::ERR_NAME_NOT_RESOLVED',
+    ],
+  ])(
+    'a %s player that cannot play says so in its place and shows the body under it',
+    (_, body, text, reason) => {
+      const { fakes } = open({ body });
+      expect(screen.queryByText(text)).toBeNull();
+      act(() =>
+        (body === YOUTUBE_BODY ? fakes.youtube : fakes.webVideo).current()!.onError!(reason),
+      );
+
+      expect(fakes.log.lines).toEqual([`Article video error ${reason}`]);
+      expect(screen.getByTestId('article-video-unavailable')).toHaveTextContent(
+        'Vidéo indisponible',
+      );
+      expect(fakes.youtube.mounted() + fakes.webVideo.mounted()).toBe(0);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('header', { name: ARTICLE.title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: "Partager l'article" })).toBeTruthy();
+    },
+  );
 
   test('a first iframe from a social network leaves the article plain', () => {
     const { fakes } = open({
