@@ -54,7 +54,8 @@ describe('Playlist player', () => {
     const page = await firstPage(JOURNAL.id);
     const { environment, navigation, youtube } = await openPlayer(page);
 
-    expect(screen.getByRole('header', { name: JOURNAL.title })).toBeTruthy();
+    // A playlist's name is often long: two lines before the ellipsis.
+    expect(screen.getByRole('header', { name: JOURNAL.title }).props.numberOfLines).toBe(2);
     expect(youtube.current()).toMatchObject({ videoId: page.items[0]!.contentDetails.videoId });
     expect(
       within(screen.getByTestId('now-playing')).getByText(page.items[0]!.snippet.title),
