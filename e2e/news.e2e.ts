@@ -66,7 +66,7 @@ test('a tap on a post opens its article', async ({ page }) => {
   ).toBeVisible();
 });
 
-test('a failed category request shows the Offline dialog; its retry opens a fresh screen', async ({
+test('a failed category request shows the Offline dialog; its retry replaces the screen', async ({
   page,
 }) => {
   await setFault({ path: CATEGORIES, status: 503 });
@@ -75,10 +75,20 @@ test('a failed category request shows the Offline dialog; its retry opens a fres
   await expect(newsPage(page).getByRole('tab')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/zel-news-offline.png' });
 
+  // A retry that fails again shows the dialog again, over one News screen.
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await expect(page.getByTestId('news-page')).toHaveCount(1);
+
   await clearFaults();
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(newsPage(page).getByRole('tab', { name: 'A la une' })).toBeVisible();
   await expect(newsPage(page).getByTestId('hero-card')).toBeVisible();
+  // The retry took the failed screen's place: one back is Home.
+  await expect(page.getByTestId('news-page')).toHaveCount(1);
+  await newsPage(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('news-page')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: "+ d'actualités" })).toBeVisible();
 });
 
 test('pulling down on the third tab reloads the categories and comes back to the first', async ({

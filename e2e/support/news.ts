@@ -8,7 +8,7 @@ import { expect } from './test';
 export const YOUTUBE = 'https://www.youtube.com/**';
 export const DAILYMOTION = 'https://www.dailymotion.com/**';
 
-/** The News screen on top (an earlier one may stay below it, as after a retry). */
+/** The News screen on top. */
 export const newsPage = (page: Page) => page.getByTestId('news-page').last();
 
 /** The Article screen on top. */

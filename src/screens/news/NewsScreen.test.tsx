@@ -165,6 +165,7 @@ describe('News screen', () => {
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(navigation.push).toHaveBeenCalledWith('Offline', {
       retry: { name: 'News', params: PARAMS },
+      inPlaceOfOpener: true,
     });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();

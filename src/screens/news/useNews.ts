@@ -78,7 +78,8 @@ export function useNews(
         log.write('News categories not loaded ', answer.ok ? 'no category' : answer.failure);
         change({ loading: false });
         settled();
-        navigation.push('Offline', { retry: { name: 'News', params } });
+        // The retry replaces this screen, not only the dialog: one News screen, whatever it took.
+        navigation.push('Offline', { retry: { name: 'News', params }, inPlaceOfOpener: true });
         return;
       }
       // The page is not rebuilt in between: the first tab's posts come with the tabs.
