@@ -111,6 +111,8 @@ describe('News screen', () => {
     expect(selectedTab().props.accessibilityLabel).toBe('Économie');
     expect(heroTitle()).toBe('Prix du riz : une baisse de 8 % attendue d’ici avril');
     expect(screen.getAllByTestId('row-card')).toHaveLength(5);
+    // The posts name the tab they are the answer of, from the same name the tab shows.
+    expect(screen.getByTestId('news-posts').props.dataSet).toEqual({ section: 'Économie' });
   });
 
   test('a tap on the selected tab asks for its posts again', async () => {
