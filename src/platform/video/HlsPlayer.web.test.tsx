@@ -223,13 +223,28 @@ describe('the web player over hls.js', () => {
     },
   );
 
-  test('a recorded segment lost for good is stepped over; after three in a row, the error face', () => {
+  test('a recorded segment lost for good is jumped when playback gets there', () => {
+    show();
+    startPlaying(3);
+    act(() => hls().trigger(MockHls.Events.ERROR, fatal('fragLoadError', fragment)));
+    // Loading pauses (it would ask for the same segment again), the picture plays on to the hole.
+    expect(hls().calls.at(-1)).toBe('stop');
+    expect(media.currentTime).toBe(3);
+    act(() => {
+      media.currentTime = 7.94;
+      media.fire('waiting');
+    });
+    expect(media.currentTime).toBe(10);
+    expect(hls().calls.at(-1)).toBe('start at 10');
+    expect(screen.queryByTestId('player-error')).toBeNull();
+  });
+
+  test('three recorded segments lost in a row are stepped over; a fourth shows the error face', () => {
     const { events } = show();
     startPlaying(7.9);
     act(() => hls().trigger(MockHls.Events.ERROR, fatal('fragLoadError', fragment)));
-    expect(hls().calls.at(-1)).toBe('start at 10');
     expect(media.currentTime).toBe(10);
-    expect(screen.queryByTestId('player-error')).toBeNull();
+    expect(hls().calls.at(-1)).toBe('start at 10');
     for (const sn of [5, 6]) {
       act(() =>
         hls().trigger(

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMediaSession } from '../mediaSession';
-import { hlsConfig, segmentLoadPolicy, skipTarget } from './hlsPolicy';
+import { hlsConfig, jumpOver, lostSegment, segmentLoadPolicy, type Hole } from './hlsPolicy';
 import { PlayerChrome } from './PlayerChrome';
 import { nameQualities } from './qualities';
 import type { VideoPlayerProps } from './types';
@@ -169,17 +169,36 @@ export default function HlsPlayer(props: VideoPlayerProps) {
       });
       let recovered = false;
       let skipped = 0;
+      // A recorded segment lost for good is stepped over: loading pauses (it would only ask
+      // for the same segment again) until playback reaches the hole, jumps it and loads on.
+      let holes: Hole[] = [];
+      const passHoles = () => {
+        if (holes.length === 0) return;
+        const at = element.currentTime;
+        const to = jumpOver(holes, at);
+        if (to !== undefined) {
+          holes = holes.filter((hole) => hole.toS > to);
+          element.currentTime = to;
+          player.startLoad(to);
+        } else if (holes.every((hole) => at >= hole.toS)) {
+          // Sought beyond them.
+          holes = [];
+          player.startLoad(at);
+        }
+      };
+      const passed: (keyof HTMLMediaElementEventMap)[] = ['waiting', 'timeupdate', 'seeking'];
+      for (const name of passed) element.addEventListener(name, passHoles);
       player.on(HlsJs.Events.FRAG_BUFFERED, () => {
         skipped = 0;
       });
       player.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
-        // A recorded segment lost for good is stepped over: the rest of the programme plays.
-        const skipTo = skipTarget(data, live, skipped);
-        if (skipTo !== undefined) {
+        const hole = lostSegment(data, live, skipped);
+        if (hole !== undefined) {
           skipped += 1;
-          element.currentTime = skipTo;
-          player.startLoad(skipTo);
+          player.stopLoad();
+          holes.push(hole);
+          passHoles();
           return;
         }
         // A decoding fault is often passing: the media is rebuilt once before giving up.
@@ -194,6 +213,7 @@ export default function HlsPlayer(props: VideoPlayerProps) {
       player.loadSource(uri);
       player.attachMedia(element);
       return () => {
+        for (const name of passed) element.removeEventListener(name, passHoles);
         player.destroy();
         if (hls.current === player) hls.current = null;
       };

@@ -45,16 +45,27 @@ export const MAX_SKIPPED_SEGMENTS = 3;
 
 const SKIPPABLE = new Set<string>(['fragLoadError', 'fragLoadTimeOut', 'fragParsingError']);
 
+/** The span of a lost segment, which playback jumps over when it gets there. */
+export interface Hole {
+  readonly fromS: number;
+  readonly toS: number;
+}
+
 /**
- * Where playback goes on when a recorded stream's segment is lost for good (it cannot be
- * loaded or decoded after the retries): just past it, or `undefined` when there is nothing to
- * skip to and the error face is the answer. A live stream's player passes lost segments by
- * itself; its failures are the screen's to reload.
+ * The span of a recorded stream's segment lost for good (it could not be loaded or decoded
+ * after the retries), or `undefined` when there is nothing to skip and the error face is the
+ * answer. A live stream's player passes lost segments by itself; its failures are the screen's
+ * to reload.
  */
-export function skipTarget(data: ErrorData, live: boolean, skipped: number): number | undefined {
+export function lostSegment(data: ErrorData, live: boolean, skipped: number): Hole | undefined {
   const frag = data.frag;
   if (live || !data.fatal || !frag || !SKIPPABLE.has(data.details)) return undefined;
   if (typeof frag.sn !== 'number' || frag.type !== 'main' || skipped >= MAX_SKIPPED_SEGMENTS)
     return undefined;
-  return frag.start + frag.duration;
+  return { fromS: frag.start, toS: frag.start + frag.duration };
+}
+
+/** Playback reaching a hole (or waiting just before it) jumps to its end; elsewhere it stays. */
+export function jumpOver(holes: readonly Hole[], positionS: number): number | undefined {
+  return holes.find((hole) => positionS >= hole.fromS - 0.5 && positionS < hole.toS)?.toS;
 }
