@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootScreenProps } from '../../app/navigation/routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootScreenProps } from '../../core/routes';
 import type { AudioEntry } from '../../platform/audio/types';
 import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { CardList } from '../../ui/CardList';

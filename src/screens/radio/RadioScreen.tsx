@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import { keyboard } from '../../platform/keyboard';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AudioPlayer, PlayerState, Progress } from '../../platform/audio/types';
-import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 
 export interface HeldPlayer {
   readonly player: AudioPlayer;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootScreenProps } from '../../app/navigation/routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootScreenProps } from '../../core/routes';
 import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon, type IconSpec } from '../../ui/Icon';

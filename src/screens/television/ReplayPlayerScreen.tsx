@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootScreenProps } from '../../app/navigation/routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootScreenProps } from '../../core/routes';
 import type { Video } from '../../services/feed/video';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
