@@ -209,6 +209,20 @@ describe('Radio screen', () => {
     expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy();
   });
 
+  test('a stream that stops sending shows the loading face, and Lire opens it anew', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(audio.engine().playing()).toBe(true));
+    act(() => audio.engine().starve(true));
+    expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
+    expect(within(tiles()[0]!).queryByTestId('tile-equalizer')).toBeNull();
+    expect(screen.getByTestId('middle-whiteRing', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('collapsed-play'));
+    expect(screen.getByTestId('collapsed-play').props.accessibilityLabel).toBe('Pause');
+    expect(audio.engine().loads).toHaveLength(2);
+    expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
+  });
+
   test('previous and next change the player only, and stop at the ends', async () => {
     const { environment, played } = setUp();
     await pageShown();

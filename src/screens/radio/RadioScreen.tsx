@@ -110,12 +110,23 @@ function Listening({
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            extraData={[state.selectedIndex, state.playingIndex, state.switching, playing]}
+            extraData={[
+              state.selectedIndex,
+              state.playingIndex,
+              state.switching,
+              playing,
+              radio.buffering,
+            ]}
             renderItem={({ item, index }) => (
               <StationTile
                 station={item}
                 selected={index === state.selectedIndex}
-                face={tileFace(index, state.playingIndex, playing, state.switching)}
+                face={tileFace(
+                  index,
+                  state.playingIndex,
+                  playing,
+                  state.switching || radio.buffering,
+                )}
                 onPress={() => radio.selectStation(index)}
               />
             )}
@@ -305,7 +316,7 @@ function OpenPanel({
   const tall = height >= 700;
   const atFirst = state.playingIndex === 0;
   const atLast = state.playingIndex === state.stations.length - 1;
-  const middle = middleButton(state.loading, state.switching, playing);
+  const middle = middleButton(state.loading, state.switching || radio.buffering, playing);
   const logoSide = tall ? 180 : 150;
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.openContent} testID="open-panel">

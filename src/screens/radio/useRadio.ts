@@ -69,7 +69,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   const { feed, news, settings, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
-  const { playing } = usePlayerState(player);
+  const { playing, buffering } = usePlayerState(player);
 
   const [state, setState] = useState(() => initialState(params));
   const stateRef = useRef<RadioState>(state);
@@ -314,6 +314,8 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   return {
     state,
     playing,
+    /** The stream waits for data: the station shows its loading face, as while it opens. */
+    buffering,
     form,
     selectStation,
     previous: useCallback(() => step(-1), [step]),
