@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RadioParams } from '../../core/routes';
@@ -57,9 +58,13 @@ function serveNews(environment: TestEnvironment, posts: unknown[]) {
   environment.fakes.transport.fault('/wp-json/wp/v2/posts', { body: JSON.stringify(posts) });
 }
 
-function setUp(params: RadioParams = MENU, { platform = 'android' as PlatformName } = {}) {
+function setUp(
+  params: RadioParams = MENU,
+  { platform = 'android' as PlatformName, prepare = (_: TestEnvironment): void => undefined } = {},
+) {
   navigation.push.mockClear();
   const environment = createTestEnvironment({ device: { platform } });
+  prepare(environment);
   serveNews(environment, [
     post(1, 'Festival des Arts &amp; Lettres'),
     ...[2, 3, 4, 5, 6, 7].map((n) => post(n)),
@@ -267,6 +272,27 @@ describe('Radio screen', () => {
     await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
     expect(screen.getAllByTestId('programme-entry')).toHaveLength(before);
     expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10);
+  });
+
+  test('the banner is as wide as the page and keeps its picture’s ratio', async () => {
+    setUp(MENU, {
+      prepare: (environment) =>
+        environment.fakes.transport.fault('/myapiv2/details/banner/d28yvdfuw4locl/lazel/json', {
+          body: JSON.stringify({ details: { url: at('/media/images/banner.png') } }),
+        }),
+    });
+    await pageShown();
+    const banner = await screen.findByTestId('radio-banner');
+    const style = () => StyleSheet.flatten(screen.getByTestId('radio-banner').props.style);
+    // expo-image hands its native view's event on as the picture's own.
+    fireEvent(banner, 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: 'banner.png', width: 600, height: 300, mediaType: null },
+      },
+    });
+    expect(style()).toMatchObject({ width: '100%', aspectRatio: 2 });
+    expect(style().height).toBeUndefined();
   });
 
   test('news: five posts, the first a Hero card, titles decoded', async () => {

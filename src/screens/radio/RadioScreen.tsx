@@ -30,6 +30,7 @@ import { nunito } from '../../ui/typography';
 import { Marquee } from './Marquee';
 import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
 import { PodcastRow } from './PodcastRow';
+import { RadioBanner } from './RadioBanner';
 import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
@@ -131,15 +132,7 @@ function Listening({
               />
             )}
           />
-          {state.bannerUrl !== undefined && (
-            <Image
-              testID="radio-banner"
-              source={{ uri: state.bannerUrl }}
-              contentFit="fill"
-              style={styles.banner}
-              accessibilityLabel="Publicité"
-            />
-          )}
+          {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
           <View style={styles.gap16} />
           {state.news.length > 0 && (
             <>
@@ -439,8 +432,6 @@ const styles = StyleSheet.create({
   pageContent: { paddingBottom: 0 },
   strip: { height: 170, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 10 },
-  // As the Home screen's: the broadcaster's banners are drawn for a band this high.
-  banner: { width: '100%', height: 80 },
   gap12: { height: 12 },
   gap16: { height: 16 },
   gap24: { height: 24 },
