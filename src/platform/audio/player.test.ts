@@ -206,8 +206,10 @@ describe('a live stream that stops sending', () => {
 test('paused at the end of the entry: the list does not go on, and goes on again after', async () => {
   const { engine, player, paths } = setUp();
   await player.open([entry(1), entry(2), entry(3)], LIST);
-  player.pauseAtEndOfEntry(true);
+  const stopped = jest.fn();
+  player.pauseAtEndOfEntry(stopped);
   engine.finish();
+  expect(stopped).toHaveBeenCalledTimes(1);
   expect(paths()).toEqual(['1']);
   expect(player.state()).toMatchObject({ playing: false, index: 0 });
   player.playOrPause();

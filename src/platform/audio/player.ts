@@ -50,7 +50,7 @@ export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
   let stalled = false;
   let stallTimer: ReturnType<typeof setTimeout> | null = null;
   /** The sleep timer's "end of the episode": the entry on air is the last one played. */
-  let pauseAtEnd = false;
+  let pauseAtEnd: (() => void) | null = null;
   /** The open request waiting for its source to be ready or to fail. */
   let pendingOpen: ((result: OpenResult) => void) | null = null;
   const listeners = new Set<() => void>();
@@ -159,10 +159,12 @@ export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
         emitProgress({ position: event.position, duration: event.duration });
         return;
       case 'ended': {
-        const to = pauseAtEnd ? null : afterEnd(state.index, entries.length, state.loop);
-        pauseAtEnd = false;
+        const stopHere = pauseAtEnd;
+        pauseAtEnd = null;
+        const to = stopHere ? null : afterEnd(state.index, entries.length, state.loop);
         if (to === null) halt();
         else load(to, true);
+        stopHere?.();
         return;
       }
       case 'error':
@@ -203,7 +205,7 @@ export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
       settleOpen({ ok: false, error: 'replaced by a newer open' });
       entries = Array.isArray(list) ? [...(list as readonly AudioEntry[])] : [list as AudioEntry];
       options = openOptions;
-      pauseAtEnd = false;
+      pauseAtEnd = null;
       if (entries.length === 0) {
         engine.stop();
         stopped = true;
@@ -228,8 +230,8 @@ export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
       if (state.current && !stopped) engine.seek(Math.max(0, positionMs) / 1000);
     },
     toggleLoop: () => emit({ loop: nextLoopMode(state.loop, entries.length) }),
-    pauseAtEndOfEntry: (on) => {
-      pauseAtEnd = on;
+    pauseAtEndOfEntry: (then) => {
+      pauseAtEnd = then;
     },
     setVolume: (next) => {
       volume = Math.min(1, Math.max(0, next));

@@ -69,8 +69,11 @@ export interface AudioPlayer {
   /** To a position in milliseconds of the current entry. */
   seek(positionMs: number): void;
   toggleLoop(): void;
-  /** On: when the entry on air ends, the player stops there instead of going on. */
-  pauseAtEndOfEntry(on: boolean): void;
+  /**
+   * When the entry on air ends, the player stops there instead of going on, and calls `then`;
+   * null cancels.
+   */
+  pauseAtEndOfEntry(then: (() => void) | null): void;
   /** 0 to 1. */
   setVolume(volume: number): void;
   volume(): number;

@@ -15,6 +15,7 @@ import { PlayerControls } from './PlayerControls';
 import { headerPicture, NO_PODCAST, playerAreaHeight, podcastTitle } from './podcastDecisions';
 import { PodcastRow } from './PodcastRow';
 import { PositionBar } from './PositionBar';
+import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
 import { usePodcast } from './usePodcast';
 
@@ -105,6 +106,7 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
                   onNext={podcast.next}
                 />
                 <PositionBar player={podcast.player} onSeek={podcast.seek} />
+                <SleepTimerButton timer={podcast.sleepTimer} episodes tone="onWhite" />
                 <Text style={styles.onAir} numberOfLines={1} testID="on-air-title">
                   {current?.title ?? ''}
                 </Text>

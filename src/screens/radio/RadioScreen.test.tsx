@@ -364,6 +364,37 @@ describe('Radio screen', () => {
     expect(within(tiles()[0]!).queryByTestId('tile-equalizer')).toBeNull();
   });
 
+  test('"Arrêt programmé": 15 min shows the time left, then the sound fades and pauses', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(audio.engine().playing()).toBe(true));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Arrêt programmé', hidden));
+      // The panel is closed in this test: its body is hidden from readers, the menu with it.
+      const menu = screen.getByTestId('sleep-timer-menu', hidden);
+      expect(
+        within(menu)
+          .getAllByRole('menuitem', hidden)
+          .map((item) => item.props.accessibilityLabel),
+      ).toEqual(['Désactivé', '15 min', '30 min', '45 min', '60 min']);
+      fireEvent.press(within(menu).getByLabelText('15 min', hidden));
+      expect(screen.queryByTestId('sleep-timer-menu', hidden)).toBeNull();
+      expect(screen.getByTestId('sleep-timer-status', hidden)).toHaveTextContent('15 min · 15:00');
+      await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+      expect(screen.getByTestId('sleep-timer-status', hidden)).toHaveTextContent('15 min · 10:00');
+      await act(() => jest.advanceTimersByTimeAsync(10 * 60_000 - 5_000));
+      expect(audio.engine().volume()).toBeCloseTo(0.25, 2);
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(audio.engine().playing()).toBe(false);
+      expect(audio.engine().notificationShown()).toBe(true);
+      expect(audio.engine().volume()).toBe(0.5);
+      expect(screen.queryByTestId('sleep-timer-status', hidden)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('leaving the screen stops the radio and removes the notification', async () => {
     const { view, audio } = setUp();
     await pageShown();

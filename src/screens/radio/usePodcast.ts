@@ -17,12 +17,14 @@ import { programmeListSchema, type Programme } from '../../services/feed/program
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS } from './audioEntries';
 import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+import { useSleepTimer } from './useSleepTimer';
 
 export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Podcast'>) {
   const { feed, fetchDocument, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
   const playerState = usePlayerState(player);
+  const sleepTimer = useSleepTimer(player);
   const [episodes, setEpisodes] = useState<readonly AudioEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [programmes, setProgrammes] = useState<readonly Programme[]>([]);
@@ -122,6 +124,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
   return {
     player,
     playerState,
+    sleepTimer,
     episodes,
     loading,
     programmes,

@@ -19,6 +19,7 @@ import {
   tileTap,
 } from './radioDecisions';
 import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+import { useSleepTimer } from './useSleepTimer';
 
 export interface RadioState {
   readonly stations: readonly Station[];
@@ -70,6 +71,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
   const { playing, buffering } = usePlayerState(player);
+  const sleepTimer = useSleepTimer(player);
 
   const [state, setState] = useState(() => initialState(params));
   const stateRef = useRef<RadioState>(state);
@@ -316,6 +318,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     playing,
     /** The stream waits for data: the station shows its loading face, as while it opens. */
     buffering,
+    sleepTimer,
     form,
     selectStation,
     previous: useCallback(() => step(-1), [step]),
