@@ -159,6 +159,10 @@ test('a station list that fails shows the Offline dialog; its retry opens the sc
   await retry.click();
   await expect(radioScreen(page).getByTestId('station-tile').first()).toBeVisible();
   await plays(page, '/media/radio/zel-fm.mp3');
+  // The retry took the failed screen's place: back leads to Home, not to an empty "Radios FM".
+  await radioScreen(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Radio en direct' })).toBeVisible();
+  await expect(page.getByTestId('radio-screen')).toHaveCount(0);
 });
 
 async function openProgramme(page: Page, title: string) {

@@ -122,6 +122,29 @@ describe('Podcast screen', () => {
     expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
   });
 
+  test('from the Home strip with a failing feed: the tapped entry plays alone, under the message', async () => {
+    const environment = createTestEnvironment();
+    environment.fakes.transport.fault('/myapiv2/podcasts/alaune/lazel/json', { status: 500 });
+    render(
+      <AppEnvironmentProvider environment={environment}>
+        <PodcastScreen
+          route={{ key: 'podcast', name: 'Podcast', params: FROM_HOME }}
+          navigation={navigation as never}
+        />
+      </AppEnvironmentProvider>,
+    );
+    await waitFor(() => expect(screen.getByText('Pas de podcast pour le moment')).toBeTruthy());
+    const engine = () => environment.fakes.audio.engine();
+    await waitFor(() => expect(engine().loads).toHaveLength(1));
+    expect(engine().loads[0]).toMatchObject({
+      entry: { path: preselected.radio_url, album: 'Podcast ZEL Info' },
+      options: { loop: 'none', seekBar: false },
+    });
+    expect(screen.queryAllByTestId('episode-card')).toHaveLength(0);
+    expect(screen.getByTestId('on-air-title')).toHaveTextContent(preselected.title);
+    expect(screen.getByTestId('player-area')).toHaveStyle({ height: 190 });
+  });
+
   test('an episode tap plays it alone: next stays on it, loop goes none ↔ one', async () => {
     const { engine, played } = setUp();
     await listShown();

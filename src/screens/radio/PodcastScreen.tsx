@@ -25,7 +25,9 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
   const podcast = usePodcast(params, navigation);
   const { playerState, episodes } = podcast;
   const current = playerState.current;
-  const areaHeight = current && episodes.length > 0 ? playerAreaHeight(device.platform) : 0;
+  // The player area shows while the player holds an entry: the list's, or the tapped entry
+  // playing alone when its feed could not be read.
+  const areaHeight = current ? playerAreaHeight(device.platform) : 0;
 
   const header = (
     <View>

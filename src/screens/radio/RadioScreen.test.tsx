@@ -9,7 +9,7 @@ import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';
 
-const navigation = { push: jest.fn(), goBack: jest.fn() };
+const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const RADIOS = '/myapiv2/radios/lazel/json';
@@ -135,31 +135,38 @@ describe('Radio screen', () => {
       MENU,
     ],
     ['a start index beyond the list', () => undefined, stationForm(9)],
-  ])('%s shows the Offline dialog, whose retry reopens the same form', async (_, fault, params) => {
-    navigation.push.mockClear();
-    const environment = createTestEnvironment();
-    fault(environment);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <RadioScreen
-          route={{ key: 'radio', name: 'Radio', params }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
-    await waitFor(() =>
-      expect(navigation.push).toHaveBeenCalledWith('Offline', { retry: { name: 'Radio', params } }),
-    );
-    expect(screen.queryByTestId('placeholder-list')).toBeNull();
-    expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
-  });
+  ])(
+    '%s: the Offline dialog in the screen’s place, its retry the same form',
+    async (_, fault, params) => {
+      navigation.replace.mockClear();
+      const environment = createTestEnvironment();
+      fault(environment);
+      render(
+        <AppEnvironmentProvider environment={environment}>
+          <RadioScreen
+            route={{ key: 'radio', name: 'Radio', params }}
+            navigation={navigation as never}
+          />
+        </AppEnvironmentProvider>,
+      );
+      // Replaced, not pushed over: after a retry that succeeds, back leads where the person was.
+      await waitFor(() =>
+        expect(navigation.replace).toHaveBeenCalledWith('Offline', {
+          retry: { name: 'Radio', params },
+        }),
+      );
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('placeholder-list')).toBeNull();
+      expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
+    },
+  );
 
   test('the station list gets 5 seconds', async () => {
     jest.useFakeTimers();
     try {
       const environment = createTestEnvironment();
       environment.fakes.transport.fault(RADIOS, { hang: true });
-      navigation.push.mockClear();
+      navigation.replace.mockClear();
       render(
         <AppEnvironmentProvider environment={environment}>
           <RadioScreen
@@ -169,9 +176,9 @@ describe('Radio screen', () => {
         </AppEnvironmentProvider>,
       );
       await act(() => jest.advanceTimersByTimeAsync(4_900));
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(200));
-      expect(navigation.push).toHaveBeenCalledWith('Offline', expect.anything());
+      expect(navigation.replace).toHaveBeenCalledWith('Offline', expect.anything());
     } finally {
       jest.useRealTimers();
     }
@@ -262,16 +269,47 @@ describe('Radio screen', () => {
     expect(titles).not.toContain('Écouter Pages Blanches');
   });
 
-  test('a failed programme list after a switch keeps the previous station’s sections', async () => {
+  test('after a switch whose programmes fail, no list of the station left stays under the new heading', async () => {
     const { environment } = setUp();
     await pageShown();
-    await waitFor(() => expect(screen.getAllByTestId('programme-entry').length).toBeGreaterThan(0));
-    const before = screen.getAllByTestId('programme-entry').length;
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
+    expect(screen.getAllByTestId('programme-entry').length).toBeGreaterThan(0);
     environment.fakes.transport.fault('/myapiv2/emissions/zel-culture/lazel/json', { status: 500 });
     fireEvent.press(tiles()[1]!);
     await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
-    expect(screen.getAllByTestId('programme-entry')).toHaveLength(before);
-    expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId('programme-entry')).toHaveLength(0);
+    expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
+  });
+
+  test('a podcast entry opens with the feed it came from, whatever plays now', async () => {
+    const { environment } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
+    // ZEL Culture's lists answer late: ZEL FM's entries are gone, and none of Culture's are in.
+    environment.fakes.transport.delay('/myapiv2/emissions/zel-culture/lazel/json', 100);
+    fireEvent.press(tiles()[1]!);
+    expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByTestId('podcast-entry')[0]!);
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'Podcast',
+      expect.objectContaining({
+        podcastFeedUrl: at('/myapiv2/podcasts/radio/zel-culture/lazel/json'),
+      }),
+    );
+  });
+
+  test('a slow station list keeps the placeholder, even once the news have come', async () => {
+    const { environment } = setUp(MENU, {
+      prepare: (e) => e.fakes.transport.delay(RADIOS, 2_000),
+    });
+    await waitFor(() =>
+      expect(environment.fakes.transport.calls.some((c) => c.url.includes('/posts'))).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    expect(screen.queryByTestId('radio-page')).toBeNull();
   });
 
   test('the banner is as wide as the page and keeps its picture’s ratio', async () => {

@@ -38,7 +38,8 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
-import { useRadio } from './useRadio';
+import { showsPlaceholder } from './radioTransitions';
+import { useRadio, type Radio } from './useRadio';
 
 const PLAY = require('../../../assets/images/play.png') as number;
 const PAUSE = require('../../../assets/images/pause.png') as number;
@@ -62,7 +63,7 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
         title="Radios FM"
         leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
-      {state.loading ? (
+      {showsPlaceholder(state) ? (
         <PlaceholderList />
       ) : state.stations.length === 0 ? null : (
         <View
@@ -81,7 +82,7 @@ function Listening({
   playing,
   area,
 }: {
-  readonly radio: ReturnType<typeof useRadio>;
+  readonly radio: Radio;
   readonly playing: boolean;
   readonly area: number;
 }) {
@@ -154,10 +155,10 @@ function Listening({
             </>
           )}
           <View style={styles.gap16} />
-          {state.podcasts.length > 0 && (
+          {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
             <>
               <SectionTitle title="Podcasts Radios" />
-              {state.podcasts.slice(0, PODCAST_LIMIT).map((entry, index) => (
+              {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
                 <PodcastRow
                   key={index}
                   title={podcastText(entry, 'title') ?? ''}
@@ -317,7 +318,7 @@ function OpenPanel({
   area,
   onScroll,
 }: {
-  readonly radio: ReturnType<typeof useRadio>;
+  readonly radio: Radio;
   readonly station: Station;
   readonly playing: boolean;
   /** Height of the open panel. */

@@ -38,6 +38,18 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
       log.write('Message Error ', failure);
       setLoading(false);
     });
+    // A feed that cannot be read still has the entry that was tapped (from the Home screen's
+    // strip or a station's list): it plays alone, the message standing in place of the list.
+    const playTappedAlone = loaderEnding((failure) => {
+      log.write('Message Error ', failure);
+      const tapped = playable(params.preselected);
+      if (tapped === undefined) return setLoading(false);
+      whenReady(({ player: audio, randomId }) => {
+        if (!ticket.current()) return;
+        setLoading(false);
+        void audio.open(episodeEntry(tapped, randomId, { preselected: true }), EPISODE_OPTIONS);
+      });
+    });
     void ticket.run(
       (signal) =>
         feed.fetchRecord(params.podcastFeedUrl, podcastFeedSchema, {
@@ -65,7 +77,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
             endLoading,
           );
         }),
-      endLoading,
+      playTappedAlone,
     );
     if (params.programmeListUrl !== undefined) {
       const url = params.programmeListUrl;
