@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RadioParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';
-
-const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const RADIOS = '/myapiv2/radios/lazel/json';
@@ -62,24 +60,16 @@ function setUp(
   params: RadioParams = MENU,
   { platform = 'android' as PlatformName, prepare = (_: TestEnvironment): void => undefined } = {},
 ) {
-  navigation.push.mockClear();
   const environment = createTestEnvironment({ device: { platform } });
   prepare(environment);
   serveNews(environment, [
     post(1, 'Festival des Arts &amp; Lettres'),
     ...[2, 3, 4, 5, 6, 7].map((n) => post(n)),
   ]);
-  const view = render(
-    <AppEnvironmentProvider environment={environment}>
-      <RadioScreen
-        route={{ key: 'radio', name: 'Radio', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const view = renderScreen({ name: 'Radio', screen: RadioScreen }, params, environment);
   const audio = environment.fakes.audio;
   const played = () => audio.engine().loads.map((load) => load.entry.title);
-  return { environment, view, audio, played };
+  return { environment, view, navigation: view.navigation, audio, played };
 }
 
 const tiles = () => screen.getAllByTestId('station-tile');
@@ -138,16 +128,12 @@ describe('Radio screen', () => {
   ])(
     '%s: the Offline dialog in the screen’s place, its retry the same form',
     async (_, fault, params) => {
-      navigation.replace.mockClear();
       const environment = createTestEnvironment();
       fault(environment);
-      render(
-        <AppEnvironmentProvider environment={environment}>
-          <RadioScreen
-            route={{ key: 'radio', name: 'Radio', params }}
-            navigation={navigation as never}
-          />
-        </AppEnvironmentProvider>,
+      const { navigation } = renderScreen(
+        { name: 'Radio', screen: RadioScreen },
+        params,
+        environment,
       );
       // Replaced, not pushed over: after a retry that succeeds, back leads where the person was.
       await waitFor(() =>
@@ -166,14 +152,10 @@ describe('Radio screen', () => {
     try {
       const environment = createTestEnvironment();
       environment.fakes.transport.fault(RADIOS, { hang: true });
-      navigation.replace.mockClear();
-      render(
-        <AppEnvironmentProvider environment={environment}>
-          <RadioScreen
-            route={{ key: 'radio', name: 'Radio', params: MENU }}
-            navigation={navigation as never}
-          />
-        </AppEnvironmentProvider>,
+      const { navigation } = renderScreen(
+        { name: 'Radio', screen: RadioScreen },
+        MENU,
+        environment,
       );
       await act(() => jest.advanceTimersByTimeAsync(4_900));
       expect(navigation.replace).not.toHaveBeenCalled();
@@ -204,14 +186,7 @@ describe('Radio screen', () => {
     const audio = createFakeAudioPlayers({ holdLoads: true });
     const environment = createTestEnvironment({ device: { audio: () => Promise.resolve(audio) } });
     serveNews(environment, [post(1)]);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <RadioScreen
-          route={{ key: 'radio', name: 'Radio', params: MENU }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
+    renderScreen({ name: 'Radio', screen: RadioScreen }, MENU, environment);
     await waitFor(() => expect(screen.getByTestId('radio-page')).toBeTruthy());
     await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
     expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
@@ -283,7 +258,7 @@ describe('Radio screen', () => {
   });
 
   test('a podcast entry opens with the feed it came from, whatever plays now', async () => {
-    const { environment } = setUp();
+    const { environment, navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
     // ZEL Culture's lists answer late: ZEL FM's entries are gone, and none of Culture's are in.
@@ -334,7 +309,7 @@ describe('Radio screen', () => {
   });
 
   test('news: five posts, the first a Hero card, titles decoded', async () => {
-    setUp();
+    const { navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('row-card')).toHaveLength(4));
     expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
@@ -347,7 +322,7 @@ describe('Radio screen', () => {
   });
 
   test('a podcast entry pauses the radio and opens the Podcast screen with it first', async () => {
-    const { audio } = setUp();
+    const { audio, navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
     fireEvent.press(screen.getAllByTestId('podcast-entry')[2]!);
