@@ -24,17 +24,30 @@ const NARROW = 320;
  * button puts a new instance of the screen that opened it, with the same arguments, in its place.
  */
 export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>) {
-  const { retry } = route.params;
+  const { retry, inPlaceOfOpener = false } = route.params;
   // The stack's own replace, not the navigation library's action: the error boundary draws this
   // dialog's look from the first frame on, whose code must not bring the library along. The
   // target was type-checked where it was built.
   const replace = navigation.replace as (name: RouteName, params?: object) => void;
-  return (
-    <OfflineDialogView
-      onRetry={() => replace(retry.name, retry.params)}
-      onDismiss={() => navigation.goBack()}
-    />
-  );
+  const onRetry = () => {
+    const state = navigation.getState();
+    const here = state.routes.findIndex((r) => r.key === route.key);
+    const opener = here > 0 ? state.routes[here - 1] : undefined;
+    if (!inPlaceOfOpener || opener === undefined) {
+      replace(retry.name, retry.params);
+      return;
+    }
+    // The fresh screen takes the place of the one the dialog stood over, then the dialog closes:
+    // back then leads where it led from the screen that failed, not to that screen again.
+    navigation.dispatch({
+      type: 'REPLACE',
+      payload: { name: retry.name, params: retry.params },
+      source: opener.key,
+      target: state.key,
+    });
+    navigation.goBack();
+  };
+  return <OfflineDialogView onRetry={onRetry} onDismiss={() => navigation.goBack()} />;
 }
 
 /**

@@ -19,12 +19,14 @@ import { programmeListSchema, type Programme } from '../../services/feed/program
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS, opened } from './audioEntries';
 import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+import { useSleepTimer } from './useSleepTimer';
 
 export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Podcast'>) {
   const { feed, fetchDocument, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
   const playerState = usePlayerState(player);
+  const sleepTimer = useSleepTimer(player);
   const [episodes, setEpisodes] = useState<readonly AudioEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [programmes, setProgrammes] = useState<readonly Programme[]>([]);
@@ -36,6 +38,18 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
     const endLoading = loaderEnding((failure) => {
       log.write('Message Error ', failure);
       setLoading(false);
+    });
+    // A feed that cannot be read still has the entry that was tapped (from the Home screen's
+    // strip or a station's list): it plays alone, the message standing in place of the list.
+    const playTappedAlone = loaderEnding((failure) => {
+      log.write('Message Error ', failure);
+      const tapped = playable(params.preselected);
+      if (tapped === undefined) return setLoading(false);
+      whenReady(({ player: audio, randomId }) => {
+        if (!ticket.current()) return;
+        setLoading(false);
+        void audio.open(episodeEntry(tapped, randomId, { preselected: true }), EPISODE_OPTIONS);
+      });
     });
     void ticket.run(
       (signal) =>
@@ -64,7 +78,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
             endLoading,
           );
         }),
-      endLoading,
+      playTappedAlone,
     );
     if (params.programmeListUrl !== undefined) {
       const url = params.programmeListUrl;
@@ -125,6 +139,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
   return {
     player,
     playerState,
+    sleepTimer,
     episodes,
     loading,
     programmes,

@@ -198,7 +198,8 @@ function BarButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black },
+  // Stacked over the page below it: the phones' full screen grows the player from here.
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black, zIndex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

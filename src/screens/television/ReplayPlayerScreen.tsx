@@ -81,7 +81,8 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  band: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black },
+  // Stacked over the list below it: the phones' full screen grows the player from here.
+  band: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black, zIndex: 1 },
   title: {
     ...nunito('700'),
     fontSize: 18,
