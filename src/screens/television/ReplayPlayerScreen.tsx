@@ -9,6 +9,7 @@ import { PlaceholderList } from '../../ui/PlaceholderList';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
 import { BackBar } from './BackBar';
+import { marked } from './owner';
 import { REPLAY_CONFIGURATION } from './streamSource';
 import { GRID_CELL_HEIGHT, VideoTile } from './tiles';
 import { useReplayPlayer } from './useReplayPlayer';
@@ -28,7 +29,11 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
         <PlaceholderList />
       ) : (
         <>
-          <View style={styles.band}>
+          <View
+            style={styles.band}
+            testID="replay-band"
+            {...marked({ owner: state.playing?.title ?? '' })}
+          >
             {state.source ? (
               <Player
                 ref={player}
@@ -37,9 +42,9 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                 controls
                 onEvent={ignoreEvents}
                 nowPlaying={{
-                  title: state.title,
+                  title: state.playing?.title ?? state.title,
                   artist: route.params.label,
-                  artwork: state.list[state.current]?.logo,
+                  artwork: state.list[state.playing?.current ?? state.current]?.logo,
                 }}
                 testID="replay-video"
               />
@@ -58,7 +63,9 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                 </Text>
                 {state.desc !== '' ? <Text style={styles.desc}>{state.desc}</Text> : null}
                 <View style={styles.gap} />
-                <SectionTitle title={`Replay Tv | ${route.params.label}`} />
+                <View {...marked({ owner: route.params.label })}>
+                  <SectionTitle title={`Replay Tv | ${route.params.label}`} />
+                </View>
               </>
             }
             renderItem={({ item, index }) => (
