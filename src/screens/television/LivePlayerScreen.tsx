@@ -6,15 +6,15 @@ import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
-import { NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
-import { joinedLines, NEWS_LIMIT, VIDEO_LIMIT } from './livePlayer';
+import { joinedLines } from './livePlayer';
+import { LiveBanner, NewsSection, VideosSection } from './LiveSections';
 import { LIVE_CONFIGURATION } from './streamSource';
-import { ChannelStrip, Grid, PLAY_RED, VideoTile } from './tiles';
+import { ChannelStrip, PLAY_RED } from './tiles';
 import { useLivePlayer } from './useLivePlayer';
 
 export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePlayer'>) {
@@ -97,7 +97,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
           >
             <View style={styles.header}>
               <View style={styles.headerLines} testID="now-playing">
-                <Text style={styles.onAir} numberOfLines={1}>
+                <Text style={styles.onAir} numberOfLines={2}>
                   <Text style={styles.onAirRed}>En Direct</Text>
                   {' - '}
                   {state.programmeTitle}
@@ -126,9 +126,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
                 {joinedLines(state.description)}
               </Text>
             </View>
-            {state.bannerUrl !== undefined ? (
-              <NetworkPicture url={state.bannerUrl} width="100%" height={100} />
-            ) : null}
+            {state.bannerUrl !== undefined ? <LiveBanner url={state.bannerUrl} /> : null}
             <View style={styles.gap} />
             <SectionTitle title="Télévisions" />
             <ChannelStrip
@@ -137,36 +135,8 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
               switching={state.switching}
               onSelect={selectChannel}
             />
-            {state.news.length > 0 ? (
-              <>
-                <View style={styles.gap} />
-                <SectionTitle title={`Actualité | ${state.channelName}`} />
-                <NewsPostList
-                  posts={state.news}
-                  count={Math.min(NEWS_LIMIT, state.news.length)}
-                  rowPicture={{ width: 158, height: 120 }}
-                  onPress={openPost}
-                />
-              </>
-            ) : null}
-            {state.videos.length > 0 ? (
-              <>
-                <View style={styles.gap} />
-                <SectionTitle title={`Dernières vidéos | ${state.channelName}`} />
-                <Grid
-                  items={state.videos.slice(0, VIDEO_LIMIT)}
-                  sideMargin={6}
-                  renderCell={(video, index) => (
-                    <VideoTile
-                      video={video}
-                      pictureHeight={140}
-                      onPress={() => openVideo(video, index)}
-                    />
-                  )}
-                />
-                <View style={styles.gap} />
-              </>
-            ) : null}
+            <NewsSection section={state.news} onPress={openPost} />
+            <VideosSection section={state.videos} onPress={openVideo} />
           </PullToRefresh>
         </>
       )}
