@@ -160,10 +160,13 @@ describe('Home screen', () => {
     await settle(0);
     expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
 
-    // The first load's shows (and the podcasts that follow them) arrive now, too late.
+    // The pull called the first load's slow shows off (the show chain runs twice): nothing of
+    // them comes back, and the podcasts that would follow them are never asked for.
+    const shows = `${FIXTURE_ORIGIN}${PATHS.vodMembers}`;
+    expect(transport.aborted).toEqual([shows, shows]);
     const asked = transport.calls.length;
     await settle(10_000);
-    expect(transport.calls.length).toBeGreaterThan(asked);
+    expect(transport.calls.length).toBe(asked);
     expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
     expect(screen.getByText('Émission 9')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import {
 
 import { appInvitation } from '../../core/appSharing';
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { blocking, present, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
 import type { VideoPlayerHandle } from '../../platform/video/types';
@@ -16,7 +17,13 @@ import { liveBannerUrl } from '../../services/feed/addresses';
 import type { Video } from '../../services/feed/video';
 import { articleOf } from '../../services/news/article';
 import type { NewsPost } from '../../services/news/post';
-import { channelFields, fetchChannelList, replayOfVideo, type ChannelFields } from './livePlayer';
+import {
+  channelFields,
+  fetchChannelList,
+  replayOfVideo,
+  withFirstChannel,
+  type ChannelFields,
+} from './livePlayer';
 import { liveLog } from './liveLog';
 import {
   bannerArrived,
@@ -67,8 +74,8 @@ export function useLivePlayer(
       if (!channel) return;
       const fields = channelFields(channel);
       // The news and videos of the channel left behind no longer matter.
-      tasks.begin('news');
-      tasks.begin('videos');
+      tasks.cancel('news');
+      tasks.cancel('videos');
       if (state.muted) player.current?.setVolume(1);
       setState((s) => channelChosen(s, index));
       player.current?.pause();
@@ -150,32 +157,30 @@ function useOpening(
     void device.keepAwake.activate();
     tasks.run(
       'channels',
-      () => fetchChannelList(feed, inputs.channelsFeed),
-      (answer) => {
-        const first = answer.ok ? answer.value.allitems[0] : undefined;
-        if (!answer.ok || first === undefined) {
-          setState(loadingEnded);
-          // The dialog takes the screen's place: its retry opens a fresh one with the same inputs.
-          navigation.replace('Offline', { retry: { name: 'LivePlayer', params: inputs } });
-          return;
-        }
-        setState((s) => channelsArrived(s, answer.value.allitems, first));
+      async (signal) => withFirstChannel(await fetchChannelList(feed, inputs.channelsFeed, signal)),
+      ({ channels, first }) => {
+        setState((s) => channelsArrived(s, channels, first));
         const fields = channelFields(first);
         requestStream(fields);
         requestNews(fields);
         requestNowPlaying(fields.nowFeed);
       },
+      // The dialog takes the screen's place: its retry opens a fresh one with the same inputs.
+      blocking(
+        { opens: 'replace', navigation, retry: { name: 'LivePlayer', params: inputs } },
+        () => setState(loadingEnded),
+      ),
     );
     const bannerAddress = liveBannerUrl(settings.feedOrigin);
     liveLog(log).bannerAddress(bannerAddress);
     tasks.run(
       'banner',
-      () => feed.bannerFetch(bannerAddress),
+      async (signal) => present(await feed.bannerFetch(bannerAddress, { signal })),
       (url) => {
-        if (url === undefined) return;
         liveLog(log).banner(url);
         setState((s) => bannerArrived(s, url));
       },
+      silent(),
     );
     // Opening runs once; its inputs are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding } from '../../core/failurePolicy';
 import type { ScreenTasks } from '../../core/screenTasks';
 import type { VideoPlayerHandle } from '../../platform/video/types';
 import { nowPlayingAnswerSchema } from '../../services/feed/nowPlaying';
@@ -20,7 +21,7 @@ import {
 } from './liveState';
 import { liveAddress } from './streamSource';
 
-const unlimited = { timeoutMs: REQUEST_CEILING_MS };
+const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
 export interface LiveRequests {
   /** The stream record, then the channel's news, programme and videos once it has come. */
@@ -46,9 +47,10 @@ export function useLiveRequests(
       setState(nowPlayingAsked);
       tasks.run(
         'now',
-        () => feed.fetchRecord(url, nowPlayingAnswerSchema, unlimited),
-        (answer) =>
-          setState((s) => nowPlayingArrived(s, answer.ok ? nowPlayingOf(answer.value) : undefined)),
+        (signal) => feed.fetchRecord(url, nowPlayingAnswerSchema, unlimited(signal)),
+        (answer) => setState((s) => nowPlayingArrived(s, nowPlayingOf(answer))),
+        // "Général" stays, with no presenters and no time.
+        loaderEnding(() => setState((s) => nowPlayingArrived(s, undefined))),
       );
     },
     [feed, setState, tasks],
@@ -58,9 +60,10 @@ export function useLiveRequests(
     (fields: ChannelFields) =>
       tasks.run(
         'news',
-        () => news.shortPostsOfSlug(fields.newsSlug),
-        (answer) =>
-          setState((s) => newsArrived(s, fields.channelName, answer.ok ? answer.value : undefined)),
+        (signal) => news.shortPostsOfSlug(fields.newsSlug, { signal }),
+        (posts) => setState((s) => newsArrived(s, fields.channelName, posts)),
+        // The channel's news block ends its loading face with nothing: it is hidden.
+        loaderEnding(() => setState((s) => newsArrived(s, fields.channelName, undefined))),
       ),
     [news, setState, tasks],
   );
@@ -69,12 +72,14 @@ export function useLiveRequests(
     (fields: ChannelFields) =>
       tasks.run(
         'videos',
-        () => feed.fetchRecord(fields.videosFeed, videoListSchema, unlimited),
-        (answer) => {
-          if (answer.ok) liveLog(log).videos(answer.value);
-          const videos = answer.ok ? answer.value.allitems : undefined;
-          setState((s) => videosArrived(s, fields.channelName, fields.videosFeed, videos));
+        (signal) => feed.fetchRecord(fields.videosFeed, videoListSchema, unlimited(signal)),
+        (list) => {
+          liveLog(log).videos(list);
+          setState((s) => videosArrived(s, fields.channelName, fields.videosFeed, list.allitems));
         },
+        loaderEnding(() =>
+          setState((s) => videosArrived(s, fields.channelName, fields.videosFeed, undefined)),
+        ),
       ),
     [feed, log, setState, tasks],
   );
@@ -84,20 +89,19 @@ export function useLiveRequests(
       cancelReload();
       tasks.run(
         'stream',
-        () => feed.fetchRecord(fields.streamFeed, streamUrlSchema, unlimited),
-        (answer) => {
-          if (!answer.ok) {
-            const plays = player.current?.isPlaying() ?? false;
-            setState((s) => streamFailed(s, plays));
-            return;
-          }
+        (signal) => feed.fetchRecord(fields.streamFeed, streamUrlSchema, unlimited(signal)),
+        (stream) => {
           player.current?.pause();
-          const address = liveAddress(answer.value, device.platform);
+          const address = liveAddress(stream, device.platform);
           setState((s) => streamHandedOver(s, address));
           requestNews(fields);
           requestNowPlaying(fields.nowFeed);
           requestVideos(fields);
         },
+        loaderEnding(() => {
+          const plays = player.current?.isPlaying() ?? false;
+          setState((s) => streamFailed(s, plays));
+        }),
       );
     },
     [

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
@@ -67,13 +68,15 @@ export function useProgrammeGuide(guideUrl: string) {
       const day = dayOf(tab);
       tasks.run(
         `guide ${day}`,
-        () => feed.fetchRecord(url, guideDocumentSchema, { timeoutMs: REQUEST_CEILING_MS }),
-        (answer) => {
-          setState((s) => documentArrived(s, day, answer.ok ? answer.value : undefined));
-          if (!answer.ok) return;
-          for (const element of answer.value) log.write('message ', element);
-          logRows(answer.value, tab);
+        (signal) =>
+          feed.fetchRecord(url, guideDocumentSchema, { timeoutMs: REQUEST_CEILING_MS, signal }),
+        (channels) => {
+          setState((s) => documentArrived(s, day, channels));
+          for (const element of channels) log.write('message ', element);
+          logRows(channels, tab);
         },
+        // The day's last answer stays; with none yet, the tab says its empty text.
+        loaderEnding(() => setState((s) => documentArrived(s, day, undefined))),
       );
     },
     [feed, log, logRows, tasks],

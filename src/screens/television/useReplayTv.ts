@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { Channel } from '../../services/feed/channel';
 import { showGroupListSchema } from '../../services/feed/groups';
 import { showListSchema, type Show } from '../../services/feed/show';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { fetchChannelList } from './livePlayer';
+import { fetchChannelList, withFirstChannel } from './livePlayer';
 
 /** The shows under the strip, with the index of the channel whose heading they sit under. */
 export interface ShowsSection {
@@ -48,7 +49,7 @@ const showsArrived = (
   return s.shows.loading ? { ...s, shows: { owner, loading: false, items: [] } } : s;
 };
 
-const unlimited = { timeoutMs: REQUEST_CEILING_MS };
+const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
 export function useReplayTv(
   inputs: RootStackParamList['ReplayTv'],
@@ -73,9 +74,11 @@ export function useReplayTv(
     (url: string, owner: number) =>
       tasks.run(
         'shows',
-        () => feed.fetchRecord(url, showListSchema, unlimited),
-        (answer) =>
-          setState((s) => showsArrived(s, owner, answer.ok ? answer.value.allitems : undefined)),
+        (signal) => feed.fetchRecord(url, showListSchema, unlimited(signal)),
+        (list) => setState((s) => showsArrived(s, owner, list.allitems)),
+        // The tapped channel's section ends its loading face with no shows; the page's own
+        // loading view, before any shows have come, stays.
+        loaderEnding(() => setState((s) => showsArrived(s, owner, undefined))),
       ),
     [feed, tasks],
   );
@@ -84,24 +87,20 @@ export function useReplayTv(
     void device.keepAwake.activate();
     tasks.run(
       'channels',
-      () => fetchChannelList(feed, inputs.channelsFeed),
-      (answer) => {
-        const first = answer.ok ? answer.value.allitems[0] : undefined;
-        if (!answer.ok || first === undefined) {
-          setState((s) => ({ ...s, loading: false }));
-          return;
-        }
-        setState((s) => ({ ...s, channels: answer.value.allitems, showsFeed: first.vod_feed }));
-      },
+      async (signal) => withFirstChannel(await fetchChannelList(feed, inputs.channelsFeed, signal)),
+      ({ channels, first }) => setState((s) => ({ ...s, channels, showsFeed: first.vod_feed })),
+      loaderEnding(() => setState((s) => ({ ...s, loading: false }))),
     );
     tasks.run(
       'vod',
-      () => feed.fetchRecord(inputs.vodFeed, showGroupListSchema, unlimited),
-      (answer) => {
-        const group = answer.ok ? answer.value.allitems[0] : undefined;
+      (signal) => feed.fetchRecord(inputs.vodFeed, showGroupListSchema, unlimited(signal)),
+      (list) => {
+        const group = list.allitems[0];
         // The shows request of a channel tapped meanwhile has already started, and wins.
         if (group !== undefined && !tapped.current) requestShows(group.list_shows_by_group, 0);
       },
+      // Before any shows have come, the loading view stays.
+      silent(),
     );
     // Opening runs once; its inputs are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
