@@ -655,10 +655,11 @@ export const REQUESTS: readonly RequestRow[] = [
       await guide(page).getByRole('tab', { name: 'Demain' }).click();
     },
     ready: (page) => guide(page).getByText('Le Marché de la semaine'),
-    policy: silent(
-      (page) => guide(page).getByText('ZEL Matin'),
-      (page) => guide(page).getByText('Le Marché de la semaine'),
-      ' (today’s rows under the new tab)',
+    // Today's rows never stand under "Demain": the tab says its own empty text.
+    policy: loaderEnding(
+      (page) => guide(page).getByTestId('guide-empty'),
+      (page) => guide(page).getByTestId('guide-row'),
+      ' (the tab’s empty text, none of today’s rows)',
     ),
     ...guideDocument,
   },
