@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -6,7 +6,7 @@ import type { Advertising } from '../../platform/ads';
 import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { HomeScreen } from './HomeScreen';
@@ -35,14 +35,10 @@ function setUp({
   const environment = createTestEnvironment({ device: { platform } });
   serveHome(environment.fakes.transport, documents);
   prepare(environment);
-  const navigation = { push: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <HomeScreen
-        route={{ key: 'home', name: 'Home', params: { configuration: config, masterList } }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'Home', screen: HomeScreen },
+    { configuration: config, masterList },
+    environment,
   );
   return { environment, push: navigation.push };
 }

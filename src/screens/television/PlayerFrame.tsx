@@ -53,5 +53,6 @@ export function PlayerBand({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { width: '100%', backgroundColor: colours.black, alignItems: 'center' },
+  // Stacked over the page below it: the phones' full screen grows the player from here.
+  band: { width: '100%', backgroundColor: colours.black, alignItems: 'center', zIndex: 1 },
 });

@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { ProgrammeGuideScreen } from './ProgrammeGuideScreen';
 import { at, PATHS } from './testing/television';
 
 function setUp() {
   const environment = createTestEnvironment();
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ProgrammeGuideScreen
-        route={{
-          key: 'guide',
-          name: 'ProgrammeGuide',
-          params: { guideFeed: at(PATHS.guideToday) },
-        }}
-        navigation={{ goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
+  renderScreen(
+    { name: 'ProgrammeGuide', screen: ProgrammeGuideScreen },
+    { guideFeed: at(PATHS.guideToday) },
+    environment,
   );
   return environment;
 }
@@ -121,17 +114,10 @@ describe('a tab never shows the other day’s document', () => {
   ])('with today failing from the start, "%s" says %p', async (name, text) => {
     const environment = createTestEnvironment();
     environment.fakes.transport.fault(PATHS.guideToday, { status: 500 });
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <ProgrammeGuideScreen
-          route={{
-            key: 'guide',
-            name: 'ProgrammeGuide',
-            params: { guideFeed: at(PATHS.guideToday) },
-          }}
-          navigation={{ goBack: jest.fn() } as never}
-        />
-      </AppEnvironmentProvider>,
+    renderScreen(
+      { name: 'ProgrammeGuide', screen: ProgrammeGuideScreen },
+      { guideFeed: at(PATHS.guideToday) },
+      environment,
     );
     fireEvent.press(tab(name));
     await act(() => jest.advanceTimersByTimeAsync(100));

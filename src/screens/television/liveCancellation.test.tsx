@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { LivePlayerScreen } from './LivePlayerScreen';
 import { at, LIVE_INPUTS, PATHS, serveNewsroom } from './testing/television';
@@ -25,21 +25,7 @@ test('a burst of 20 channel taps calls off the 19 superseded streams and program
   const environment = createTestEnvironment();
   const { transport, video } = environment.fakes;
   serveNewsroom(transport);
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <LivePlayerScreen
-        route={{ key: 'live', name: 'LivePlayer', params: LIVE_INPUTS }}
-        navigation={
-          {
-            push: jest.fn(),
-            replace: jest.fn(),
-            goBack: jest.fn(),
-            addListener: jest.fn(() => () => undefined),
-          } as never
-        }
-      />
-    </AppEnvironmentProvider>,
-  );
+  renderScreen({ name: 'LivePlayer', screen: LivePlayerScreen }, LIVE_INPUTS, environment);
   await waitFor(() => expect(video.current()?.source.revision).toBe(1));
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(transport.aborted).toEqual([]);
