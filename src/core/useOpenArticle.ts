@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { Failure } from '../services/http/result';
 import { articleOf } from '../services/news/article';
 import type { NewsPost } from '../services/news/post';
 import { useAppEnvironment } from './AppEnvironment';
@@ -7,19 +8,20 @@ import type { RootNavigation } from './routes';
 
 /**
  * Opens a newsroom post as an Article over the screen. A post that lacks what the Article needs
- * opens nothing; `failedLine` heads the diagnostic line written instead.
+ * opens nothing: `notOpened` hears why (the screen's own diagnostic line), and should be stable
+ * for the opener to be.
  */
 export function useOpenArticle(
   navigation: Pick<RootNavigation, 'push'>,
-  failedLine: string,
+  notOpened: (failure: Failure) => void,
 ): (post: NewsPost) => void {
-  const { settings, log } = useAppEnvironment();
+  const { settings } = useAppEnvironment();
   return useCallback(
     (post: NewsPost) => {
       const values = articleOf(post, settings.publicSiteOrigin);
       if (values.ok) navigation.push('Article', values.value);
-      else log.write(failedLine, values.failure);
+      else notOpened(values.failure);
     },
-    [navigation, failedLine, settings.publicSiteOrigin, log],
+    [navigation, notOpened, settings.publicSiteOrigin],
   );
 }

@@ -50,14 +50,16 @@ function push(navigation: RootNavigation<'Home'>, target: RouteTarget): void {
 export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const { configuration, masterList } = route.params;
   const home = useHome(configuration, masterList);
-  const { settings, device } = useAppEnvironment();
+  const { settings, device, log } = useAppEnvironment();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The browser's back closes the open drawer, as the phones' back does.
   useBackLayer(drawerOpen, () => setDrawerOpen(false));
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
-  const openPost = useOpenArticle(navigation, 'Home: post without its article values');
+  const openPost = useOpenArticle(navigation, (failure) =>
+    log.write('Home: post without its article values', failure),
+  );
   // The drawer stays open under the screen it opened, so it is still there on the way back.
   const onDrawerAction = (action: DrawerAction) => {
     if (action.kind === 'open') open(action.target);

@@ -96,7 +96,9 @@ export function useNews(
     );
 
   useScreenStart(() => void loadCategories());
-  const openPost = useOpenArticle(navigation, 'News post without its article values ');
+  const openPost = useOpenArticle(navigation, (failure) =>
+    log.write('News post without its article values ', failure),
+  );
 
   return {
     ...data,

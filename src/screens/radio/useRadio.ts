@@ -328,8 +328,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     player?.setVolume(now().muted ? 0 : STATION_VOLUME);
   }, [apply, now, player]);
 
-  // A post without its article values is a failure line like the screen's others.
-  const openPost = useOpenArticle(navigation, 'Message Error ');
+  const openPost = useOpenArticle(navigation, lines.failure);
 
   return {
     state,
