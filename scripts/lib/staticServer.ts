@@ -20,7 +20,14 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a single-page web export; unknown paths get index.html so deep reloads still boot. */
+/**
+ * Folders of the build's own files. A name missing there is a file of another build (a page
+ * opened before a deploy asking for its scripts): it gets 404, never the page, whose HTML would
+ * be read as a script, kept by the service worker under the script's name and break the screen.
+ */
+const FILE_FOLDERS = ['/_expo/', '/assets/'];
+
+/** Serves a single-page web export; the app's addresses get index.html so deep reloads still boot. */
 export function startStaticServer(root: string, port: number, host: string): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -62,6 +69,14 @@ async function serve(base: string, url: string, res: ServerResponse): Promise<vo
     if (stat.isDirectory()) file = join(file, 'index.html');
     await fs.access(file);
   } catch {
+    if (FILE_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end('Not found');
+      return;
+    }
     file = join(base, 'index.html');
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
