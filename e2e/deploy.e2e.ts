@@ -14,6 +14,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { pageHeaders } from '../scripts/lib/contentPolicy';
 import { HOST } from '../scripts/lib/ports';
 import { startStaticServer } from '../scripts/lib/staticServer';
 import { expect, test } from './support/test';
@@ -72,7 +73,7 @@ test.beforeEach(async () => {
   second = join(root, 'second');
   cpSync('dist', served, { recursive: true });
   renamedBuild('dist', second);
-  server = await startStaticServer(served, 0, HOST);
+  server = await startStaticServer(served, 0, HOST, { pageHeaders: pageHeaders(process.env) });
   origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
 });
 

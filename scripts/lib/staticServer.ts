@@ -28,11 +28,21 @@ const TYPES: Record<string, string> = {
 const FILE_FOLDERS = ['/_expo/', '/assets/'];
 
 /** Serves a single-page web export; the app's addresses get index.html so deep reloads still boot. */
-export function startStaticServer(root: string, port: number, host: string): Promise<Server> {
+export function startStaticServer(
+  root: string,
+  port: number,
+  host: string,
+  {
+    pageHeaders = {},
+  }: {
+    /** Sent with the page (its content security policy): the headers a document reads. */
+    readonly pageHeaders?: Readonly<Record<string, string>>;
+  } = {},
+): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
     // A rejected handler would end the process: one odd request must not stop the server.
-    serve(base, req.url ?? '/', res).catch(() => {
+    serve(base, req.url ?? '/', res, pageHeaders).catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
@@ -52,7 +62,12 @@ function decodedPath(url: string): string | undefined {
   }
 }
 
-async function serve(base: string, url: string, res: ServerResponse): Promise<void> {
+async function serve(
+  base: string,
+  url: string,
+  res: ServerResponse,
+  pageHeaders: Readonly<Record<string, string>>,
+): Promise<void> {
   const urlPath = decodedPath(url);
   if (urlPath === undefined || urlPath.includes('\0')) {
     res.writeHead(400).end();
@@ -85,6 +100,7 @@ async function serve(base: string, url: string, res: ServerResponse): Promise<vo
     : 'no-cache';
   const stream = createReadStream(file);
   stream.once('error', () => res.destroy());
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  const page = extname(file) === '.html' ? pageHeaders : {};
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...page });
   stream.pipe(res);
 }
