@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { PodcastParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import type { PlatformName } from '../../platform/device';
 import { PodcastScreen } from './PodcastScreen';
 
-const navigation = { push: jest.fn(), goBack: jest.fn() };
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const MIDI_PILE = '/myapiv2/podcasts/emission/midi-pile/lazel/json';
 const FROM_PROGRAMME: PodcastParams = {
@@ -33,16 +32,8 @@ const FROM_HOME: PodcastParams = {
 };
 
 function setUp(params: PodcastParams = FROM_PROGRAMME, platform: PlatformName = 'android') {
-  navigation.push.mockClear();
   const environment = createTestEnvironment({ device: { platform } });
-  const view = render(
-    <AppEnvironmentProvider environment={environment}>
-      <PodcastScreen
-        route={{ key: 'podcast', name: 'Podcast', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const view = renderScreen({ name: 'Podcast', screen: PodcastScreen }, params, environment);
   const audio = environment.fakes.audio;
   const engine = () => audio.engine();
   const played = () => engine().loads.map((load) => load.entry.title);
@@ -109,14 +100,7 @@ describe('Podcast screen', () => {
   ] as const)('%s says there is no podcast, with no player area', async (_, fault) => {
     const environment = createTestEnvironment();
     environment.fakes.transport.fault(MIDI_PILE, fault);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <PodcastScreen
-          route={{ key: 'podcast', name: 'Podcast', params: FROM_PROGRAMME }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
+    renderScreen({ name: 'Podcast', screen: PodcastScreen }, FROM_PROGRAMME, environment);
     await waitFor(() => expect(screen.getByText('Pas de podcast pour le moment')).toBeTruthy());
     expect(screen.getByTestId('player-area')).toHaveStyle({ height: 0 });
     expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RadioParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';
-
-const navigation = { push: jest.fn(), goBack: jest.fn() };
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const RADIOS = '/myapiv2/radios/lazel/json';
@@ -58,23 +56,15 @@ function serveNews(environment: TestEnvironment, posts: unknown[]) {
 }
 
 function setUp(params: RadioParams = MENU, { platform = 'android' as PlatformName } = {}) {
-  navigation.push.mockClear();
   const environment = createTestEnvironment({ device: { platform } });
   serveNews(environment, [
     post(1, 'Festival des Arts &amp; Lettres'),
     ...[2, 3, 4, 5, 6, 7].map((n) => post(n)),
   ]);
-  const view = render(
-    <AppEnvironmentProvider environment={environment}>
-      <RadioScreen
-        route={{ key: 'radio', name: 'Radio', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const view = renderScreen({ name: 'Radio', screen: RadioScreen }, params, environment);
   const audio = environment.fakes.audio;
   const played = () => audio.engine().loads.map((load) => load.entry.title);
-  return { environment, view, audio, played };
+  return { environment, view, navigation: view.navigation, audio, played };
 }
 
 const tiles = () => screen.getAllByTestId('station-tile');
@@ -131,16 +121,12 @@ describe('Radio screen', () => {
     ],
     ['a start index beyond the list', () => undefined, stationForm(9)],
   ])('%s shows the Offline dialog, whose retry reopens the same form', async (_, fault, params) => {
-    navigation.push.mockClear();
     const environment = createTestEnvironment();
     fault(environment);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <RadioScreen
-          route={{ key: 'radio', name: 'Radio', params }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
+    const { navigation } = renderScreen(
+      { name: 'Radio', screen: RadioScreen },
+      params,
+      environment,
     );
     await waitFor(() =>
       expect(navigation.push).toHaveBeenCalledWith('Offline', { retry: { name: 'Radio', params } }),
@@ -154,14 +140,10 @@ describe('Radio screen', () => {
     try {
       const environment = createTestEnvironment();
       environment.fakes.transport.fault(RADIOS, { hang: true });
-      navigation.push.mockClear();
-      render(
-        <AppEnvironmentProvider environment={environment}>
-          <RadioScreen
-            route={{ key: 'radio', name: 'Radio', params: MENU }}
-            navigation={navigation as never}
-          />
-        </AppEnvironmentProvider>,
+      const { navigation } = renderScreen(
+        { name: 'Radio', screen: RadioScreen },
+        MENU,
+        environment,
       );
       await act(() => jest.advanceTimersByTimeAsync(4_900));
       expect(navigation.push).not.toHaveBeenCalled();
@@ -192,14 +174,7 @@ describe('Radio screen', () => {
     const audio = createFakeAudioPlayers({ holdLoads: true });
     const environment = createTestEnvironment({ device: { audio: () => Promise.resolve(audio) } });
     serveNews(environment, [post(1)]);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <RadioScreen
-          route={{ key: 'radio', name: 'Radio', params: MENU }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
+    renderScreen({ name: 'Radio', screen: RadioScreen }, MENU, environment);
     await waitFor(() => expect(screen.getByTestId('radio-page')).toBeTruthy());
     await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
     expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
@@ -256,7 +231,7 @@ describe('Radio screen', () => {
   });
 
   test('news: five posts, the first a Hero card, titles decoded', async () => {
-    setUp();
+    const { navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('row-card')).toHaveLength(4));
     expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
@@ -269,7 +244,7 @@ describe('Radio screen', () => {
   });
 
   test('a podcast entry pauses the radio and opens the Podcast screen with it first', async () => {
-    const { audio } = setUp();
+    const { audio, navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
     fireEvent.press(screen.getAllByTestId('podcast-entry')[2]!);

@@ -2,14 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RadioParams, RootNavigation } from '../../core/routes';
+import { blocking, loaderEnding, present, silent, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
-import { stationListSchema, type Station } from '../../services/feed/station';
+import { stationListSchema, type StationList, type Station } from '../../services/feed/station';
 import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
+import type { Failure, Result } from '../../services/http/result';
 import { articleOf } from '../../services/news/article';
 import { postPictureUrl, type NewsPost } from '../../services/news/post';
-import { STATION_OPTIONS, stationEntry } from './audioEntries';
+import { opened, STATION_OPTIONS, stationEntry } from './audioEntries';
 import {
   MENU_NEWS_SLUG,
   radioBannerUrl,
@@ -91,11 +93,12 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
         // Only the newest open ends the switch: an older one finishing late changes nothing.
         tasks.run(
           'open',
-          () => audio.open(stationEntry(station, randomId()), STATION_OPTIONS),
-          (result) => {
-            if (!result.ok) log.write(`Message Error ${station.stream_url} `, result.error);
+          async () => opened(await audio.open(stationEntry(station, randomId()), STATION_OPTIONS)),
+          () => update(() => ({ loading: false, switching: false })),
+          loaderEnding((error) => {
+            log.write(`Message Error ${station.stream_url} `, error);
             update(() => ({ loading: false, switching: false }));
-          },
+          }),
         );
       });
     },
@@ -106,33 +109,25 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   const loadSections = useCallback(
     (programmeFeed: string, podcastFeed: string) => {
       const ticket = tasks.begin('sections');
-      void feed
-        .fetchRecord(programmeFeed, programmeListSchema, { timeoutMs: REQUEST_CEILING_MS })
-        .then(
-          ticket.guard((programmes) => {
-            if (!programmes.ok) {
-              log.write('Message Error ', programmes.failure);
-              return;
-            }
-            for (const programme of programmes.value.allitems) {
-              log.write('emission ', programme);
-            }
-            update(() => ({ programmes: programmes.value.allitems }));
-            void feed
-              .fetchRecord(podcastFeed, podcastListSchema, { timeoutMs: REQUEST_CEILING_MS })
-              .then(
-                ticket.guard((podcasts) => {
-                  if (!podcasts.ok) {
-                    log.write('Message Error ', podcasts.failure);
-                    return;
-                  }
-                  log.write(`podcast item ${podcasts.value.allitems.length}`);
-                  for (const entry of podcasts.value.allitems) log.write('message podcast ', entry);
-                  update(() => ({ podcasts: podcasts.value.allitems, loading: false }));
-                }),
-              );
-          }),
-        );
+      const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
+      const noted = silent((failure) => log.write('Message Error ', failure));
+      void ticket.run(
+        (signal) => feed.fetchRecord(programmeFeed, programmeListSchema, unlimited(signal)),
+        (programmes) => {
+          for (const programme of programmes.allitems) log.write('emission ', programme);
+          update(() => ({ programmes: programmes.allitems }));
+          void ticket.run(
+            (signal) => feed.fetchRecord(podcastFeed, podcastListSchema, unlimited(signal)),
+            (podcasts) => {
+              log.write(`podcast item ${podcasts.allitems.length}`);
+              for (const entry of podcasts.allitems) log.write('message podcast ', entry);
+              update(() => ({ podcasts: podcasts.allitems, loading: false }));
+            },
+            noted,
+          );
+        },
+        noted,
+      );
     },
     [feed, log, tasks, update],
   );
@@ -142,51 +137,43 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       update(() => ({ news: [] }));
       tasks.run(
         'news',
-        () => news.shortPostsOfSlug(slug),
+        (signal) => news.shortPostsOfSlug(slug, { signal }),
         (posts) => {
-          if (!posts.ok) {
-            log.write('Message Error ', posts.failure);
-            update(() => ({ loading: false }));
-            return;
-          }
-          log.write('Message Resp ', posts.value);
-          log.write('News Feed ', posts.value);
-          posts.value.forEach((post, index) => {
+          log.write('Message Resp ', posts);
+          log.write('News Feed ', posts);
+          posts.forEach((post, index) => {
             log.write(`Message kor ${index} `, post);
             if (index > 0) log.write(`url img ${postPictureUrl(post)}`);
           });
-          update(() => ({ news: posts.value, loading: false }));
+          update(() => ({ news: posts, loading: false }));
         },
+        loaderEnding((failure) => {
+          log.write('Message Error ', failure);
+          update(() => ({ loading: false }));
+        }),
       );
     },
     [log, news, tasks, update],
   );
 
-  const showOffline = useCallback(() => {
-    update(() => ({ loading: false }));
-    navigation.push('Offline', { retry: { name: 'Radio', params } });
-  }, [navigation, params, update]);
-
   useEffect(() => {
     const start = params.form === 'station' ? params.startIndex : 0;
     tasks.run(
       'stations',
-      () =>
-        feed.fetchRecord(params.radioFeed, stationListSchema, {
-          timeoutMs: timeLimits.stationList,
-        }),
-      (answer) => {
-        const station = answer.ok ? answer.value.allitems[start] : undefined;
-        if (!answer.ok || station === undefined) {
-          log.write('Message Error ', answer.ok ? `no station at ${start}` : answer.failure);
-          showOffline();
-          return;
-        }
+      async (signal) =>
+        stationAt(
+          await feed.fetchRecord(params.radioFeed, stationListSchema, {
+            timeoutMs: timeLimits.stationList,
+            signal,
+          }),
+          start,
+        ),
+      ({ stations, station }) => {
         update(() => ({
           current: station,
           playingIndex: start,
           stationChosen: true,
-          stations: answer.value.allitems,
+          stations,
           podcastFeed: station.feed_url,
           programmeFeed: station.emissions,
           stationTitle: station.title,
@@ -196,16 +183,21 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
         startStation(station);
         loadSections(station.emissions, station.feed_url);
       },
+      blocking({ opens: 'push', navigation, retry: { name: 'Radio', params } }, (failure) => {
+        log.write('Message Error ', failure);
+        update(() => ({ loading: false }));
+      }),
     );
     loadNews(stateRef.current.newsSlug);
     const bannerUrl = radioBannerUrl(settings.feedOrigin);
     log.write(`URL ADs ${bannerUrl}`);
     tasks.run(
       'banner',
-      () => feed.bannerFetch(bannerUrl),
+      async (signal) => present(await feed.bannerFetch(bannerUrl, { signal })),
       (url) => {
-        if (url !== undefined && url !== '') update(() => ({ bannerUrl: url }));
+        if (url !== '') update(() => ({ bannerUrl: url }));
       },
+      silent(),
     );
     // The screen starts once; its inputs are fixed when it is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -325,4 +317,16 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     openProgramme,
     openPost,
   };
+}
+
+/** The station list and the station the screen opens on; a list without it cannot be played. */
+function stationAt(
+  answer: Result<StationList>,
+  start: number,
+): Outcome<{ readonly stations: readonly Station[]; readonly station: Station }, Failure | string> {
+  if (!answer.ok) return answer;
+  const station = answer.value.allitems[start];
+  return station === undefined
+    ? { ok: false, failure: `no station at ${start}` }
+    : { ok: true, value: { stations: answer.value.allitems, station } };
 }

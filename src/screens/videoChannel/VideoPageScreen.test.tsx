@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import {
   API_KEY,
@@ -51,14 +51,10 @@ async function open({
     apiKey: API_KEY,
     channelId,
   };
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <VideoPageScreen
-        route={{ key: 'video', name: 'VideoPage', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'VideoPage', screen: VideoPageScreen },
+    params,
+    environment,
   );
   await waitFor(() => expect(tiles()).toHaveLength(tileCount));
   return { environment, navigation, videos, youtube: environment.fakes.youtube };
