@@ -141,12 +141,14 @@ test.describe('without a worker', () => {
     await page.screenshot({ path: 'e2e/artifacts/deploy-new-version.png' });
 
     await notice.getByRole('button', { name: 'Recharger' }).click();
-    await expect(menu(page)).toBeVisible({ timeout: 30_000 });
+    // The new build starts, and comes back to the screen the page was at.
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('programme-guide').getByTestId('guide-row')).toHaveCount(3, {
+      timeout: 30_000,
+    });
     const now = await pageScripts(page);
     expect(now).not.toEqual(first);
     expect(now).toHaveLength(first.length);
-    await menu(page).click();
-    await drawerEntry(page, 'EPG/GuideTV').click();
-    await expect(page.getByTestId('programme-guide').getByTestId('guide-row')).toHaveCount(3);
+    await expect(notice).toHaveCount(0);
   });
 });
