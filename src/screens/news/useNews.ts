@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBanner } from '../../core/ads/useBanner';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { blocking, loaderEnding, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { Failure, Result } from '../../services/http/result';
-import { articleOf } from '../../services/news/article';
 import type { NewsCategory } from '../../services/news/category';
 import type { NewsPost } from '../../services/news/post';
 
@@ -51,7 +52,7 @@ export function useNews(
   params: RootStackParamList['News'],
   navigation: Pick<RootNavigation<'News'>, 'push'>,
 ): NewsState {
-  const { news, settings, device, log } = useAppEnvironment();
+  const { news, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const [data, setData] = useState<NewsData>(INITIAL_NEWS);
   const change = (next: Partial<NewsData>) => setData((previous) => ({ ...previous, ...next }));
@@ -94,11 +95,10 @@ export function useNews(
       ),
     );
 
-  useEffect(() => {
-    loadCategories();
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenStart(() => void loadCategories());
+  const openPost = useOpenArticle(navigation, (failure) =>
+    log.write('News post without its article values ', failure),
+  );
 
   return {
     ...data,
@@ -113,11 +113,7 @@ export function useNews(
       change({ refreshing: true });
       loadCategories(pull.guard(() => change({ refreshing: false })));
     },
-    openPost: (post) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else log.write('News post without its article values ', values.failure);
-    },
+    openPost,
   };
 }
 

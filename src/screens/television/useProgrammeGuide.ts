@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useScreenStart } from '../../core/useScreenStart';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
 import type { JsonMap } from '../../services/feed/jsonMap';
@@ -82,12 +83,10 @@ export function useProgrammeGuide(guideUrl: string) {
     [feed, log, logRows, tasks],
   );
 
-  useEffect(() => {
+  useScreenStart(() => {
     request(guideUrl, 0);
     log.write('message 0');
-    // Opening runs once; its input is fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseTab = useCallback(
     (tab: GuideTab) => {
