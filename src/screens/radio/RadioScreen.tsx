@@ -36,7 +36,7 @@ import { PodcastRow } from './PodcastRow';
 import { RadioBanner } from './RadioBanner';
 import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
-import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
+import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
 import { showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio } from './useRadio';
@@ -197,6 +197,7 @@ function Listening({
           header={
             <CollapsedBar
               station={current}
+              switching={state.switching}
               playing={playing}
               wideHandle={radio.form === 'station'}
               onPlayOrPause={radio.playOrPause}
@@ -253,12 +254,14 @@ function FocusedWhenLost({
 
 function CollapsedBar({
   station,
+  switching,
   playing,
   wideHandle,
   onPlayOrPause,
   onOpen,
 }: {
   readonly station: Station;
+  readonly switching: boolean;
   readonly playing: boolean;
   readonly wideHandle: boolean;
   readonly onPlayOrPause: () => void;
@@ -284,7 +287,12 @@ function CollapsedBar({
         <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
       </View>
       <View style={styles.collapsed}>
-        <NetworkPicture url={station.hd_logo} width={90} height={90} style={styles.rounded} />
+        <NetworkPicture
+          url={onAirPicture(station.hd_logo, switching)}
+          width={90}
+          height={90}
+          style={styles.rounded}
+        />
         <View style={styles.marquee}>
           <Marquee
             text={`${station.title} - ${station.desc}`}
@@ -340,11 +348,14 @@ function OpenPanel({
       scrollEventThrottle={16}
     >
       <View style={{ height: layout.top }} />
+      {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
       <NetworkPicture
-        url={station.sd_logo}
+        url={onAirPicture(station.sd_logo, state.switching)}
         width={layout.logo}
         height={layout.logo}
         style={styles.rounded}
+        draggable={false}
+        testID="panel-picture"
       />
       <View style={{ height: layout.afterLogo }} />
       <Text style={styles.openTitle} numberOfLines={1} testID="panel-title">
