@@ -162,6 +162,7 @@ for (const viewport of [WIDE, PHONE]) {
       await fromDrawer(page, 'A Propos');
       const column = page.getByTestId('information-column');
       await expect(column.getByRole('heading', { name: 'A Propos' })).toBeVisible();
+      await expect(column.getByText(/application officielle/)).toBeVisible();
       await expectColumn(page, column);
       await shoot(page, 'information');
     });
