@@ -6,16 +6,13 @@ import { DEMO_PORT, HOST, WEB_ORIGIN, WEB_PORT } from './lib/ports';
 import { startStaticServer } from './lib/staticServer';
 
 async function main(): Promise<void> {
-  // --clear: Metro's cache keeps the build settings of the previous export otherwise.
+  // No --clear: the build settings are part of Metro's cache key (metro.config.js), so a start
+  // after the first reuses the transforms made with the same settings and only those.
   console.log('Building the web app (expo export)…');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
   if (build.status !== 0) {
     console.error('The web build failed; see the output above.');
     process.exit(1);
