@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page, Route } from '@playwright/test';
 
+import { holdsFor } from './support/holds';
 import { expect, test } from './support/test';
 
 // How the web app's code and fonts arrive: the page's own static splash is drawn before any
@@ -96,9 +97,11 @@ test('Home whose code comes late shows the splash until it has come', async ({ p
   await page.goto('/');
   await handedOver;
   // The start-up has handed over to a Home whose code is still held back.
-  await page.waitForTimeout(500);
-  await expect(splash(page)).toBeVisible();
-  await expect(menu(page)).toHaveCount(0);
+  await holdsFor(
+    500,
+    "the splash stays, and no menu, while Home's code is held back",
+    async () => (await splash(page).isVisible()) && (await menu(page).count()) === 0,
+  );
 
   release();
   await expect(menu(page)).toBeVisible();

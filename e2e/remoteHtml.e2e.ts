@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { holdsFor } from './support/holds';
 import { articlePage, DAILYMOTION, newsPage, newsReady } from './support/news';
 import { expect, test } from './support/test';
 
@@ -99,12 +100,17 @@ test('the web-video view opens nothing but the player, whatever the player tries
   await expect.poll(async () => (await view.boundingBox())?.height).toBe(250);
   await expect.poll(() => playerRequests.length).toBeGreaterThan(0);
   // Past the frame's own attempt, and then some.
-  await page.waitForTimeout(1500);
+  await holdsFor(
+    1500,
+    'the player reaches no other host, opens no window and moves neither page nor frame',
+    () =>
+      seen.evilRequests.length === 0 &&
+      page.context().pages().length === 1 &&
+      page.url() === start &&
+      !page.frames().some((frame) => frame.url().startsWith(EVIL)),
+  );
 
   expect(seen.evilRequests).toEqual([]);
-  expect(page.context().pages()).toHaveLength(1);
-  expect(page.url()).toBe(start);
-  expect(page.frames().some((frame) => frame.url().startsWith(EVIL))).toBe(false);
   expect(playerRequests.map((request) => request.url())).toEqual([
     'https://www.dailymotion.com/embed/video/x9zel01',
   ]);
