@@ -2,7 +2,7 @@
 // core busy: no transform cache (--no-cache), jest's default workers for 8 cores (one less than
 // the cores), and one busy loop per core started here. Ends with the slowest tests of the run.
 //
-//   npx tsx scripts/coldSuite.ts [--cores 8] [--slowest 10] [jest paths or options…]
+//   npm run unit-cold -- [--cores 8] [--slowest 10] [jest paths or options…]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
