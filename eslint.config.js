@@ -1,7 +1,9 @@
 // Import directions are enforced here so the layering holds without anyone remembering it:
-//   screens  → ui, services, platform, and src/app for what every screen shares: app/navigation
-//              (routes, their params and types), app/AppEnvironment, app/screenTasks, app/log;
-//              never the shell's own app/startup and app/home;
+//   app      → everything: the shell mounts the screens (its navigator is the one import that
+//              runs from a lower layer's point of view upwards);
+//   screens  → core, ui, services, platform; never app (the shell);
+//   core     → ui, services, platform: the kernel every screen shares (environment, screen
+//              tasks, log, settings, locale, lazy clients, routes, sharing, banner hook);
 //   ui       → services, platform;
 //   services → services;
 //   platform → nothing of ours.
@@ -37,24 +39,36 @@ module.exports = defineConfig([
   },
   layer(
     ['src/services/**'],
-    ['**/app/**', '**/screens/**', '**/ui/**', '**/platform/**', 'react', 'react-native'],
+    [
+      '**/app/**',
+      '**/core/**',
+      '**/screens/**',
+      '**/ui/**',
+      '**/platform/**',
+      'react',
+      'react-native',
+    ],
     'services hold no UI and no device code',
   ),
   layer(
     ['src/platform/**'],
-    ['**/app/**', '**/screens/**', '**/ui/**', '**/services/**'],
+    ['**/app/**', '**/core/**', '**/screens/**', '**/ui/**', '**/services/**'],
     'platform adapters depend on nothing of ours',
   ),
-  layer(['src/ui/**'], ['**/app/**', '**/screens/**'], 'shared views know no screen'),
+  layer(['src/ui/**'], ['**/app/**', '**/core/**', '**/screens/**'], 'shared views know no screen'),
+  layer(
+    ['src/core/**'],
+    ['**/app/**', '**/screens/**'],
+    'the kernel knows neither the shell nor a screen',
+  ),
   // Diagnostics go through the app's log, so that tests can read them and nothing is printed
   // from anywhere else; the log itself is the one place that prints.
   { files: ['src/**'], rules: { 'no-console': 'error' } },
-  { files: ['src/app/log.ts'], rules: { 'no-console': 'off' } },
-  // Screens may import src/app (app/navigation included) except the shell's own folders.
+  { files: ['src/core/log.ts'], rules: { 'no-console': 'off' } },
   layer(
     ['src/screens/**'],
-    ['**/app/startup/**', '**/app/home/**'],
-    'screens do not reach into the shell',
+    ['**/app/**'],
+    'screens take what they share from core, never the shell',
   ),
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],

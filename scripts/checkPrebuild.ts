@@ -28,7 +28,7 @@ const INPUTS = [
   'plugins',
   'assets',
   'src/app/buildSettings.ts',
-  'src/app/settings.ts',
+  'src/core/settings.ts',
   'src/app/fonts/fontFaces.ts',
 ];
 

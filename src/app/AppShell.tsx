@@ -11,12 +11,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import { registerAppWorker } from '../platform/appWorker';
-import { useAppEnvironment } from './AppEnvironment';
+import { useAppEnvironment } from '../core/AppEnvironment';
 import { APP_TITLE } from './appTitle';
 import { BackStackProvider } from './navigation/backLayer';
 import { useBrowserBack } from './navigation/browserBack';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '../core/routes';
 import { FirstStartupContext, type FirstStartup } from './startup/startupRun';
 import { navigationTheme } from './navigationTheme';
 

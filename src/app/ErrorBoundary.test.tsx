@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { RootErrorBoundary } from './ErrorBoundary';
-import { createMemoryLog } from './log';
-import type { RootScreenProps, RootStackParamList } from './navigation/routes';
+import { createMemoryLog } from '../core/log';
+import type { RootScreenProps, RootStackParamList } from '../core/routes';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, RETRY_LABEL } from './startup/OfflineDialog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

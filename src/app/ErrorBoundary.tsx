@@ -4,7 +4,7 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Log } from './log';
+import type { Log } from '../core/log';
 import { OfflineDialogView } from './startup/OfflineDialog';
 import { colours } from '../ui/colours';
 

@@ -1,6 +1,6 @@
 // The deployment values of a build, taken from the environment when app.config.ts is evaluated.
 // Plain TypeScript with no React Native import, so the Expo config loader and unit tests can run it.
-import type { Settings } from './settings';
+import type { Settings } from '../core/settings';
 
 /** The demo service on loopback, on `DEMO_PORT` when set (several checkouts side by side). */
 export function demoServiceOrigin(env: Environment = {}): string {

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Banner } from '../../platform/ads';
 import { ErrorBoundary, logFault } from '../ErrorBoundary';
-import { useAppEnvironment } from '../AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 
 const SLOT_WIDTH = 600;
 const SLOT_HEIGHT = 500;

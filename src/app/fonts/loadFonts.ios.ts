@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import type { Log } from '../log';
+import type { Log } from '../../core/log';
 import { FONT_SOURCES } from './fontSources';
 
 // iOS: the files are embedded at build time and found by the family name written inside them.

@@ -1,4 +1,4 @@
-import type { Log } from '../log';
+import type { Log } from '../../core/log';
 import { FONT_FACES, type FontFace } from './fontFaces';
 import { FONT_SOURCES } from './fontSources';
 

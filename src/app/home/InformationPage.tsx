@@ -8,8 +8,8 @@ import { PlaceholderList } from '../../ui/PlaceholderList';
 import { RemoteHtml } from '../../ui/RemoteHtml';
 import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
-import { useAppEnvironment } from '../AppEnvironment';
-import type { RootScreenProps } from '../navigation/routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootScreenProps } from '../../core/routes';
 import { useInformationPage } from './useInformationPage';
 
 const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };

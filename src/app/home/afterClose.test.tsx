@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { TestEnvironment } from '../testEnvironment';
-import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../testing/afterClose';
-import { FIXTURE_ORIGIN } from '../testing/fixtureTransport';
+import type { TestEnvironment } from '../../core/testing/testEnvironment';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { HomeScreen } from './HomeScreen';
 import { InformationPage } from './InformationPage';
 import { configuration, masterList, PATHS, serveHome } from './testing/homeDocuments';
@@ -75,7 +75,7 @@ describe('Home screen after its close', () => {
       screen: (navigation) => (
         <HomeScreen
           route={{ key: 'home', name: 'Home', params: { configuration: BANNERS_ON, masterList } }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
       ...(whileOpen ? { whileOpen } : {}),
@@ -104,7 +104,7 @@ describe('Information page after its close', () => {
             name: 'Information',
             params: { title: 'A Propos', documentUrl: `${FIXTURE_ORIGIN}${INFO_PATH}` },
           }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
     });

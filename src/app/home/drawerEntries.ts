@@ -1,6 +1,6 @@
 import { firstItem, type AppConfiguration } from '../../services/feed/appConfiguration';
 import type { IconSpec } from '../../ui/Icon';
-import type { RouteTarget } from '../navigation/routes';
+import type { RouteTarget } from '../../core/routes';
 import {
   channelHome,
   informationPage,

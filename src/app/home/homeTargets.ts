@@ -4,7 +4,7 @@ import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import type { Article } from '../../services/news/article';
-import type { RouteTarget } from '../navigation/routes';
+import type { RouteTarget } from '../../core/routes';
 import type { SectionFeeds } from './sectionMapping';
 
 // What each tap of the Home screen and its drawer opens, and with exactly which inputs.

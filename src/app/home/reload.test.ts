@@ -5,7 +5,7 @@ import {
   createFixtureTransport,
   FIXTURE_ORIGIN,
   type FixtureTransport,
-} from '../testing/fixtureTransport';
+} from '../../core/testing/fixtureTransport';
 import { reload, type HomeWrites } from './reload';
 import { mapSections, NO_SECTIONS } from './sectionMapping';
 import { counts, masterList, PATHS, serveHome } from './testing/homeDocuments';
@@ -27,7 +27,7 @@ async function run(transport: FixtureTransport, feeds = mapSections(masterList.a
     feed: createFeedClient(transport),
     news: createNewsClient({ newsOrigin: FIXTURE_ORIGIN, fetch: transport }),
   };
-  await reload(feeds, sources, writes);
+  await reload(feeds, sources, new AbortController().signal, writes);
   return log;
 }
 

@@ -19,7 +19,7 @@ import {
   ReplayTvScreen,
   VideoPageScreen,
 } from './lazyScreens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

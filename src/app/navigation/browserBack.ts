@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { browserHistory } from '../../platform/browserHistory';
 import { createBackStack, type BackStack } from './backStack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../core/routes';
 
 type RootRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 

@@ -4,12 +4,12 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppEnvironmentProvider } from '../AppEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import { OfflineDialog, RETRY_LABEL } from '../startup/OfflineDialog';
-import { createTestEnvironment } from '../testEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { lazyScreen, preloadable, ScreenLoadError } from './lazyScreen';
 import { homeScreen, pushedScreen } from './lazyScreens';
-import type { RootScreenProps, RootStackParamList } from './routes';
+import type { RootScreenProps, RootStackParamList } from '../../core/routes';
 
 /** A load the test settles by hand. */
 function deferred<T>() {

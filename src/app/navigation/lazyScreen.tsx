@@ -1,10 +1,10 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 
-import { useAppEnvironment } from '../AppEnvironment';
-import { ScreenLoadError, type Preloadable } from './preloadable';
-import type { RootScreenProps, RouteName } from './routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { ScreenLoadError, type Preloadable } from '../../core/preloadable';
+import type { RootScreenProps, RouteName } from '../../core/routes';
 
-export { preloadable, ScreenLoadError, type Preloadable } from './preloadable';
+export { preloadable, ScreenLoadError, type Preloadable } from '../../core/preloadable';
 
 export interface LazyScreenOptions<Name extends RouteName> {
   /** Shown while the code is on its way. */

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { colours } from '../../ui/colours';
 import { SplashView } from '../startup/SplashView';
 import { lazyScreen, preloadable, type Preloadable } from './lazyScreen';
-import type { RetryTarget, RootScreenProps, RouteName } from './routes';
+import type { RetryTarget, RootScreenProps, RouteName } from '../../core/routes';
 
 const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { keyboard } from '../../platform/keyboard';
 
-import type { RootScreenProps, RouteName } from '../navigation/routes';
+import type { RootScreenProps, RouteName } from '../../core/routes';
 import { colours } from '../../ui/colours';
 import { fontFamilies } from '../theme';
 

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { AppEnvironmentProvider } from '../AppEnvironment';
-import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
-import { createTestEnvironment, type TestEnvironment } from '../testEnvironment';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import type { RootScreenProps, RootStackParamList } from '../../core/routes';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, OfflineDialog, RETRY_LABEL } from './OfflineDialog';
 import { StartupScreen } from './StartupScreen';
 

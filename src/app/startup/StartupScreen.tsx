@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { preloadHome } from '../navigation/lazyScreens';
-import type { RootScreenProps } from '../navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import { SplashView } from './SplashView';
 import { useStartup } from './useStartup';
 

@@ -1,5 +1,5 @@
 import { createFakeReachability } from '../../platform/reachability/fake';
-import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../testing/afterClose';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
 import { StartupScreen } from './StartupScreen';
 
 const CONFIG_PATH = '/myapiv2/appdetails/lazel/json';
@@ -51,7 +51,7 @@ describe('Start-up screen after its close', () => {
     const happened = await afterClose({
       overrides: { device: { reachability: probe } },
       prepare: ({ fakes }) => fakes.transport.delay(CONFIG_PATH, 3_000),
-      screen: (navigation) => <StartupScreen navigation={navigation as never} route={ROUTE} />,
+      screen: (navigation) => <StartupScreen navigation={navigation} route={ROUTE} />,
       whileOpen,
       ...(late ? { afterClose: late } : {}),
     });

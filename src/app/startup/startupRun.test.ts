@@ -1,6 +1,6 @@
 import { createFakeKeepAwake } from '../../platform/keepAwake/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
-import { createTestEnvironment } from '../testEnvironment';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { createFirstStartup, startStartupRun, type StartupListener } from './startupRun';
 import type { StartupServices } from './startupSequence';
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
 
-import { useAppEnvironment, type AppEnvironment } from '../AppEnvironment';
-import type { RootNavigation } from '../navigation/routes';
-import { useScreenTasks } from '../screenTasks';
+import { useAppEnvironment, type AppEnvironment } from '../../core/AppEnvironment';
+import type { RootNavigation } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { StartupServices } from './startupSequence';
 import { FirstStartupContext, startStartupRun } from './startupRun';
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { Article } from '../../services/news/article';
 import { ArticleScreen } from './ArticleScreen';
 
@@ -23,14 +23,10 @@ const DAILYMOTION_BODY =
 
 function open(change: Partial<Article> = {}) {
   const environment = createTestEnvironment();
-  const navigation = { goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ArticleScreen
-        route={{ key: 'article', name: 'Article', params: { ...ARTICLE, ...change } }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'Article', screen: ArticleScreen },
+    { ...ARTICLE, ...change },
+    environment,
   );
   return { fakes: environment.fakes, navigation };
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import configurationDocument from '../../../demo/fixtures/feed/myapiv2/appdetails/lazel/json.json';
 import { NewsScreen } from './NewsScreen';
@@ -28,15 +28,7 @@ function open(...faults: NewsroomFault[]) {
   const transport = createNewsroomTransport();
   for (const fault of faults) transport.fault(fault);
   const environment = createTestEnvironment({ fetchDocument: transport });
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <NewsScreen
-        route={{ key: 'news', name: 'News', params: PARAMS }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const { navigation } = renderScreen({ name: 'News', screen: NewsScreen }, PARAMS, environment);
   return { transport, navigation, fakes: environment.fakes };
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import type { NewsCategory } from '../../services/news/category';
 import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { CardList } from '../../ui/CardList';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import configurationDocument from '../../../demo/fixtures/feed/myapiv2/appdetails/lazel/json.json';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../app/testing/afterClose';
+import type { RootStackParamList } from '../../core/routes';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
 import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import type { Article } from '../../services/news/article';
 import { ArticleScreen } from './ArticleScreen';
@@ -62,10 +62,7 @@ describe('News screen after its close', () => {
     const happened = await afterClose({
       overrides: { fetchDocument: newsroom },
       screen: (navigation) => (
-        <NewsScreen
-          route={{ key: 'news', name: 'News', params: PARAMS }}
-          navigation={navigation as never}
-        />
+        <NewsScreen route={{ key: 'news', name: 'News', params: PARAMS }} navigation={navigation} />
       ),
       ...(whileOpen ? { whileOpen: (scene: Scene) => whileOpen(scene, newsroom.fault) } : {}),
     });
@@ -113,7 +110,7 @@ describe('Article screen after its close', () => {
         screen: (navigation) => (
           <ArticleScreen
             route={{ key: 'article', name: 'Article', params: { ...ARTICLE, body } }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
         whileOpen: ({ advance }) => advance(0),

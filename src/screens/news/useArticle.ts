@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { Article } from '../../services/news/article';
 import { articleMode, type ArticleMode } from './articleMode';
 import { INITIAL_TEXT_SIZE, largerText, smallerText } from '../../ui/TextSizeButtons';

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useBanner } from '../../app/ads/useBanner';
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useBanner } from '../../core/ads/useBanner';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { blocking, loaderEnding, type Outcome } from '../../core/failurePolicy';
+import { useScreenTasks } from '../../core/screenTasks';
+import type { Failure, Result } from '../../services/http/result';
 import { articleOf } from '../../services/news/article';
 import type { NewsCategory } from '../../services/news/category';
 import type { NewsPost } from '../../services/news/post';
@@ -55,38 +57,35 @@ export function useNews(
   useBanner(params.configuration, device.ads, device.platform, log);
 
   const loadPosts = (category: NewsCategory, settled: () => void = () => undefined) => {
-    const ticket = tasks.begin('posts');
-    void news.longPosts(category).then((answer) => {
-      if (ticket.current()) {
-        if (answer.ok) change({ posts: answer.value, loading: false, postsLoading: false });
-        else {
-          log.write('News posts not loaded ', answer.failure);
-          // The posts area keeps what it showed; a tab tap or a pull tries again.
+    void tasks
+      .run(
+        'posts',
+        (signal) => news.longPosts(category, { signal }),
+        (posts) => change({ posts, loading: false, postsLoading: false }),
+        // The posts area keeps what it showed; a tab tap or a pull tries again.
+        loaderEnding((failure) => {
+          log.write('News posts not loaded ', failure);
           change({ loading: false });
-        }
-      }
-      if (tasks.isOpen()) settled();
-    });
+        }),
+      )
+      .then(tasks.whileOpen(settled));
   };
 
-  const loadCategories = (settled: () => void = () => undefined) => {
-    const ticket = tasks.begin('categories');
-    void news.topCategories().then((answer) => {
-      if (!ticket.current()) return;
-      const first = answer.ok ? answer.value[0] : undefined;
-      if (!answer.ok || first === undefined) {
-        log.write('News categories not loaded ', answer.ok ? 'no category' : answer.failure);
+  const loadCategories = (settled: () => void = () => undefined) =>
+    tasks.run(
+      'categories',
+      async (signal) => withFirst(await news.topCategories({ signal })),
+      ({ categories, first }) => {
+        // The page is not rebuilt in between: the first tab's posts come with the tabs.
+        loadPosts(first, settled);
+        setData((previous) => ({ ...previous, categories, selected: 0 }));
+      },
+      blocking({ opens: 'push', navigation, retry: { name: 'News', params } }, (failure) => {
+        log.write('News categories not loaded ', failure);
         change({ loading: false });
         settled();
-        navigation.push('Offline', { retry: { name: 'News', params } });
-        return;
-      }
-      // The page is not rebuilt in between: the first tab's posts come with the tabs.
-      const categories = answer.value;
-      loadPosts(first, settled);
-      setData((previous) => ({ ...previous, categories, selected: 0 }));
-    });
-  };
+      }),
+    );
 
   useEffect(() => {
     loadCategories();
@@ -113,4 +112,15 @@ export function useNews(
       else log.write('News post without its article values ', values.failure);
     },
   };
+}
+
+/** The tabs and the first of them; a newsroom with no category has nothing to show. */
+function withFirst(
+  answer: Result<NewsCategory[]>,
+): Outcome<{ categories: NewsCategory[]; first: NewsCategory }, Failure | 'no category'> {
+  if (!answer.ok) return answer;
+  const [first] = answer.value;
+  return first === undefined
+    ? { ok: false, failure: 'no category' }
+    : { ok: true, value: { categories: answer.value, first } };
 }

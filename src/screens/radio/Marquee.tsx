@@ -12,15 +12,23 @@ export interface MarqueeProps {
   readonly gap?: number;
 }
 
-/** One line scrolling sideways without end: the text, a gap, the text again, and round. */
+/** Whether a line `textWidth` wide must scroll to be read in a box `width` wide. */
+export const mustScroll = (textWidth: number, width: number): boolean =>
+  textWidth > 0 && textWidth > width;
+
+/**
+ * One line scrolling sideways without end: the text, a gap, the text again, and round. A text
+ * that fits its box stands still, once: scrolling it would only open a blank gap in it.
+ */
 export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: MarqueeProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
+  const scrolls = mustScroll(textWidth, width);
 
   useEffect(() => {
-    if (textWidth === 0) return;
-    const distance = textWidth + gap;
     shift.setValue(0);
+    if (!scrolls) return;
+    const distance = textWidth + gap;
     const loop = Animated.loop(
       Animated.timing(shift, {
         toValue: -distance,
@@ -32,7 +40,7 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
     );
     loop.start();
     return () => loop.stop();
-  }, [gap, shift, speed, textWidth]);
+  }, [gap, scrolls, shift, speed, textWidth]);
 
   return (
     <View
@@ -47,13 +55,18 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
           selectable={false}
           style={[style, styles.line]}
           onLayout={(event) => setTextWidth(Math.ceil(event.nativeEvent.layout.width))}
+          testID="marquee-text"
         >
           {text}
         </Text>
-        <View style={{ width: gap }} />
-        <Text selectable={false} style={[style, styles.line]} importantForAccessibility="no">
-          {text}
-        </Text>
+        {scrolls && (
+          <>
+            <View style={{ width: gap }} />
+            <Text selectable={false} style={[style, styles.line]} importantForAccessibility="no">
+              {text}
+            </Text>
+          </>
+        )}
       </Animated.View>
     </View>
   );

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PodcastParams, RadioParams } from '../../app/navigation/routes';
+import type { PodcastParams, RadioParams } from '../../core/routes';
 import {
   afterClose,
   NOTHING_AFTER_CLOSE,
   type AfterCloseOptions,
-  type RecordingNavigation,
   type Scene,
-} from '../../app/testing/afterClose';
-import type { TestEnvironment } from '../../app/testEnvironment';
-import { FIXTURE_ORIGIN } from '../../app/testing/fixtureTransport';
+} from '../../core/testing/afterClose';
+import type { FakeNavigation } from '../../core/testing/fakeNavigation';
+import type { TestEnvironment } from '../../core/testing/testEnvironment';
+import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers, type FakeAudioPlayers } from '../../platform/audio/fake';
 import { PodcastScreen } from './PodcastScreen';
 import { RadioScreen } from './RadioScreen';
@@ -57,7 +57,7 @@ interface Case {
 }
 
 function options(
-  screenOf: (navigation: RecordingNavigation) => React.ReactElement,
+  screenOf: (navigation: FakeNavigation) => React.ReactElement,
   row: Case,
 ): AfterCloseOptions {
   if (row.holdLoads) players = createFakeAudioPlayers({ holdLoads: true });
@@ -149,7 +149,7 @@ describe('Radio screen after its close', () => {
         (navigation) => (
           <RadioScreen
             route={{ key: 'radio', name: 'Radio', params: row.params ?? MENU }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
         row,
@@ -194,7 +194,7 @@ describe('Podcast screen after its close', () => {
         (navigation) => (
           <PodcastScreen
             route={{ key: 'podcast', name: 'Podcast', params: FROM_PROGRAMME }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
         row,

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../../platform/device';
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../core/settings';
 
 // The Radio screen's decisions, apart from React: what a tap, previous and next change, what a
 // tile and the middle button show, and what is shared.

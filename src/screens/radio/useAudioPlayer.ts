@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AudioPlayer, PlayerState, Progress } from '../../platform/audio/types';
-import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 
 export interface HeldPlayer {
   readonly player: AudioPlayer;
@@ -53,7 +53,14 @@ export function useAudioPlayer(): {
   return { player, whenReady };
 }
 
-const IDLE: PlayerState = { playing: false, current: null, index: 0, loop: 'none', count: 0 };
+const IDLE: PlayerState = {
+  playing: false,
+  buffering: false,
+  current: null,
+  index: 0,
+  loop: 'none',
+  count: 0,
+};
 const NO_PROGRESS: Progress = { position: 0, duration: 0 };
 const never = () => () => undefined;
 

@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
+import type { RootStackParamList } from '../../core/routes';
 import type { PlatformName } from '../../platform/device';
 import { LivePlayerScreen } from './LivePlayerScreen';
 import { at, LIVE_INPUTS, PATHS, serveNewsroom } from './testing/television';
@@ -13,26 +14,15 @@ import { RELOAD_AFTER_MS } from './useLivePlayer';
 
 const LIVE_MASTER = at('/media/live/master.m3u8');
 
-const stubNavigation = () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-});
-
 function setUp(platform: PlatformName = 'android') {
   const environment = createTestEnvironment({ device: { platform } });
   serveNewsroom(environment.fakes.transport);
-  const navigation = stubNavigation();
-  const view = render(
-    <AppEnvironmentProvider environment={environment}>
-      <LivePlayerScreen
-        route={{ key: 'live', name: 'LivePlayer', params: LIVE_INPUTS }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const view = renderScreen(
+    { name: 'LivePlayer', screen: LivePlayerScreen },
+    LIVE_INPUTS,
+    environment,
   );
-  return { environment, navigation, view, video: environment.fakes.video };
+  return { environment, navigation: view.navigation, view, video: environment.fakes.video };
 }
 
 const playing = (environment: TestEnvironment) =>
@@ -92,14 +82,10 @@ test.each([
   async (_, fault) => {
     const environment = createTestEnvironment();
     environment.fakes.transport.fault(PATHS.channels, fault);
-    const navigation = stubNavigation();
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <LivePlayerScreen
-          route={{ key: 'live', name: 'LivePlayer', params: LIVE_INPUTS }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
+    const { navigation } = renderScreen(
+      { name: 'LivePlayer', screen: LivePlayerScreen },
+      LIVE_INPUTS,
+      environment,
     );
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     await waitFor(() =>
@@ -272,9 +258,14 @@ describe('a screen pushed over the Live player', () => {
 
       await act(async () => {
         stack.navigate('ReplayPlayer', {
-          mode: 'featured',
-          feedUrl: at(PATHS.latestVideos('zel-1')),
-        } as never);
+          mode: 'list',
+          episodeFeed: at(PATHS.latestVideos('zel-1')),
+          title: '',
+          desc: '',
+          listFeed: at(PATHS.latestVideos('zel-1')),
+          label: 'ZEL 1',
+          index: 0,
+        });
       });
       await act(async () => {
         stack.goBack();

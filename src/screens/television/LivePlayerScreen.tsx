@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootScreenProps } from '../../app/navigation/routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootScreenProps } from '../../core/routes';
 import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon, type IconSpec } from '../../ui/Icon';
@@ -198,7 +198,8 @@ function BarButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black },
+  // Stacked over the page below it: the phones' full screen grows the player from here.
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black, zIndex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { ProgrammeGuideScreen } from './ProgrammeGuideScreen';
 import { at, PATHS } from './testing/television';
 
 function setUp() {
   const environment = createTestEnvironment();
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ProgrammeGuideScreen
-        route={{
-          key: 'guide',
-          name: 'ProgrammeGuide',
-          params: { guideFeed: at(PATHS.guideToday) },
-        }}
-        navigation={{ goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
+  renderScreen(
+    { name: 'ProgrammeGuide', screen: ProgrammeGuideScreen },
+    { guideFeed: at(PATHS.guideToday) },
+    environment,
   );
   return environment;
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import type { JsonMap } from '../../services/feed/jsonMap';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';

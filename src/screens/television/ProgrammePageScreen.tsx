@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import type { Video } from '../../services/feed/video';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';

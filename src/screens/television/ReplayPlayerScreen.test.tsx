@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { ReplayPlayerParams } from '../../app/navigation/routes';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import type { ReplayPlayerParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { PlatformName } from '../../platform/device';
 import { ReplayPlayerScreen } from './ReplayPlayerScreen';
 import { at, PATHS } from './testing/television';
@@ -33,14 +33,7 @@ function setUp(params: ReplayPlayerParams, platform: PlatformName = 'android') {
       }),
     }),
   );
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ReplayPlayerScreen
-        route={{ key: 'replay', name: 'ReplayPlayer', params }}
-        navigation={{ goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  renderScreen({ name: 'ReplayPlayer', screen: ReplayPlayerScreen }, params, environment);
   return { environment, video: environment.fakes.video };
 }
 
@@ -100,14 +93,7 @@ test("a slow record of an earlier tap never replaces a later tap's stream; the l
 test('a stream record that fails leaves the band empty while the list still loads', async () => {
   const environment = createTestEnvironment();
   environment.fakes.transport.fault(replayPath(DATES[0]!), { status: 404 });
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ReplayPlayerScreen
-        route={{ key: 'replay', name: 'ReplayPlayer', params: listInputs(0) }}
-        navigation={{ goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  renderScreen({ name: 'ReplayPlayer', screen: ReplayPlayerScreen }, listInputs(0), environment);
   await waitFor(() => expect(tiles()).toHaveLength(5));
   expect(screen.queryByTestId('replay-video')).toBeNull();
 });

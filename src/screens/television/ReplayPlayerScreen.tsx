@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootScreenProps } from '../../app/navigation/routes';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootScreenProps } from '../../core/routes';
 import type { Video } from '../../services/feed/video';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
@@ -81,7 +81,8 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  band: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black },
+  // Stacked over the list below it: the phones' full screen grows the player from here.
+  band: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black, zIndex: 1 },
   title: {
     ...nunito('700'),
     fontSize: 18,

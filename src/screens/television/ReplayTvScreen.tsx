@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import type { Show } from '../../services/feed/show';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';

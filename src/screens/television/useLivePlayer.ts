@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appInvitation } from '../../app/appSharing';
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { appInvitation } from '../../core/appSharing';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { blocking, loaderEnding, present, silent } from '../../core/failurePolicy';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { PlayerEvent, VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { liveBannerUrl } from '../../services/feed/addresses';
 import type { Channel } from '../../services/feed/channel';
@@ -21,6 +22,7 @@ import {
   replayOfVideo,
   type ChannelFields,
   type NowPlaying,
+  withFirstChannel,
 } from './livePlayer';
 import { liveAddress, streamSource } from './streamSource';
 
@@ -56,7 +58,7 @@ const noChannel = (featuredFeed: string): ChannelFields => ({
   videosFeed: featuredFeed,
 });
 
-const unlimited = { timeoutMs: REQUEST_CEILING_MS };
+const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
 export function useLivePlayer(
   inputs: RootStackParamList['LivePlayer'],
@@ -121,8 +123,9 @@ export function useLivePlayer(
       update(NOTHING_ON_AIR_FIELDS);
       tasks.run(
         'now',
-        () => feed.fetchRecord(url, nowPlayingAnswerSchema, unlimited),
-        (answer) => update(answer.ok ? nowPlayingFields(nowPlayingOf(answer.value)) : endLoading),
+        (signal) => feed.fetchRecord(url, nowPlayingAnswerSchema, unlimited(signal)),
+        (answer) => update(nowPlayingFields(nowPlayingOf(answer))),
+        loaderEnding(() => update(endLoading)),
       );
     },
     [feed, tasks, update],
@@ -132,8 +135,9 @@ export function useLivePlayer(
     (slug: string) =>
       tasks.run(
         'news',
-        () => news.shortPostsOfSlug(slug),
-        (answer) => update(answer.ok ? { news: answer.value } : endLoading),
+        (signal) => news.shortPostsOfSlug(slug, { signal }),
+        (posts) => update({ news: posts }),
+        loaderEnding(() => update(endLoading)),
       ),
     [news, tasks, update],
   );
@@ -142,19 +146,16 @@ export function useLivePlayer(
     (url: string) =>
       tasks.run(
         'videos',
-        () => feed.fetchRecord(url, videoListSchema, unlimited),
-        (answer) => {
-          if (!answer.ok) {
-            update(endLoading);
-            return;
-          }
+        (signal) => feed.fetchRecord(url, videoListSchema, unlimited(signal)),
+        (list) => {
           // Only an answer of status 200 decodes, whose reason phrase is "OK".
           log.write('Raison OK ---> Code 200');
-          log.write('Debug ', answer.value);
-          update({ videos: answer.value.allitems, loading: false });
-          const first = answer.value.allitems[0];
+          log.write('Debug ', list);
+          update({ videos: list.allitems, loading: false });
+          const first = list.allitems[0];
           if (first) log.write(`Debug ${first.video_url}`);
         },
+        loaderEnding(() => update(endLoading)),
       ),
     [feed, log, tasks, update],
   );
@@ -166,20 +167,12 @@ export function useLivePlayer(
       cancelReload.current();
       tasks.run(
         'stream',
-        () => feed.fetchRecord(url, streamUrlSchema, unlimited),
-        (answer) => {
-          if (!answer.ok) {
-            update({ loading: false, refreshing: false });
-            return;
-          }
+        (signal) => feed.fetchRecord(url, streamUrlSchema, unlimited(signal)),
+        (stream) => {
           player.current?.pause();
           revision.current += 1;
           update({
-            source: streamSource(
-              liveAddress(answer.value, device.platform),
-              true,
-              revision.current,
-            ),
+            source: streamSource(liveAddress(stream, device.platform), true, revision.current),
             switching: false,
             refreshing: false,
           });
@@ -188,6 +181,7 @@ export function useLivePlayer(
           requestNowPlaying(current.nowFeed);
           requestVideos(current.videosFeed);
         },
+        loaderEnding(() => update({ loading: false, refreshing: false })),
       );
     },
     [device.platform, feed, requestNews, requestNowPlaying, requestVideos, tasks, update],
@@ -206,32 +200,30 @@ export function useLivePlayer(
     keepScreenOn();
     tasks.run(
       'channels',
-      () => fetchChannelList(feed, inputs.channelsFeed),
-      (answer) => {
-        const first = answer.ok ? answer.value.allitems[0] : undefined;
-        if (!answer.ok || first === undefined) {
-          update(endLoading);
-          // The dialog takes the screen's place: its retry opens a fresh one with the same inputs.
-          navigation.replace('Offline', { retry: { name: 'LivePlayer', params: inputs } });
-          return;
-        }
+      async (signal) => withFirstChannel(await fetchChannelList(feed, inputs.channelsFeed, signal)),
+      ({ channels, first }) => {
         fields.current = channelFields(first);
-        update({ channels: answer.value.allitems, ...fields.current });
+        update({ channels, ...fields.current });
         requestStream(fields.current.streamFeed);
         requestNews(fields.current.newsSlug);
         requestNowPlaying(fields.current.nowFeed);
       },
+      // The dialog takes the screen's place: its retry opens a fresh one with the same inputs.
+      blocking(
+        { opens: 'replace', navigation, retry: { name: 'LivePlayer', params: inputs } },
+        () => update(endLoading),
+      ),
     );
     const bannerAddress = liveBannerUrl(settings.feedOrigin);
     log.write(bannerAddress);
     tasks.run(
       'banner',
-      () => feed.bannerFetch(bannerAddress),
+      async (signal) => present(await feed.bannerFetch(bannerAddress, { signal })),
       (url) => {
-        if (url === undefined) return;
         log.write(`URL ADs ${url}`);
         update({ bannerUrl: url });
       },
+      silent(),
     );
     // Opening runs once; its inputs are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -243,8 +235,8 @@ export function useLivePlayer(
       if (!channel) return;
       fields.current = channelFields(channel);
       // The news and videos of the channel left behind no longer matter.
-      tasks.begin('news');
-      tasks.begin('videos');
+      tasks.cancel('news');
+      tasks.cancel('videos');
       if (muted.current) {
         player.current?.setVolume(1);
         muted.current = false;

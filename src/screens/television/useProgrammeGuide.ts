@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { silent } from '../../core/failurePolicy';
+import { useScreenTasks } from '../../core/screenTasks';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
 import type { JsonMap } from '../../services/feed/jsonMap';
@@ -35,13 +36,14 @@ export function useProgrammeGuide(guideUrl: string) {
     (url: string, tab: GuideTab) =>
       tasks.run(
         'guide',
-        () => feed.fetchRecord(url, guideDocumentSchema, { timeoutMs: REQUEST_CEILING_MS }),
-        (answer) => {
-          if (!answer.ok) return;
-          for (const element of answer.value) log.write('message ', element);
-          setState((s) => ({ ...s, channels: answer.value }));
-          logRows(answer.value, tab);
+        (signal) =>
+          feed.fetchRecord(url, guideDocumentSchema, { timeoutMs: REQUEST_CEILING_MS, signal }),
+        (channels) => {
+          for (const element of channels) log.write('message ', element);
+          setState((s) => ({ ...s, channels }));
+          logRows(channels, tab);
         },
+        silent(),
       ),
     [feed, log, logRows, tasks],
   );

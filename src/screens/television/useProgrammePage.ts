@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding } from '../../core/failurePolicy';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { videoListSchema, type Video } from '../../services/feed/video';
 
@@ -22,10 +23,13 @@ export function useProgrammePage(
   useEffect(() => {
     tasks.run(
       'episodes',
-      () =>
-        feed.fetchRecord(inputs.episodesFeed, videoListSchema, { timeoutMs: REQUEST_CEILING_MS }),
-      (answer) =>
-        setState(answer.ok ? { episodes: answer.value.allitems, loading: false } : endLoading),
+      (signal) =>
+        feed.fetchRecord(inputs.episodesFeed, videoListSchema, {
+          timeoutMs: REQUEST_CEILING_MS,
+          signal,
+        }),
+      (list) => setState({ episodes: list.allitems, loading: false }),
+      loaderEnding(() => setState(endLoading)),
     );
   }, [feed, inputs.episodesFeed, tasks]);
 

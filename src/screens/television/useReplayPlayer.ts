@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { ReplayPlayerParams } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { ReplayPlayerParams } from '../../core/routes';
+import { loaderEnding, type Outcome } from '../../core/failurePolicy';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { headlineGroupListSchema } from '../../services/feed/groups';
 import { streamUrlSchema } from '../../services/feed/streamUrl';
@@ -19,7 +20,7 @@ export interface ReplayPlayerState {
   readonly source?: VideoSource;
 }
 
-const unlimited = { timeoutMs: REQUEST_CEILING_MS };
+const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
 export function useReplayPlayer(inputs: ReplayPlayerParams) {
   const { feed, device } = useAppEnvironment();
@@ -39,31 +40,43 @@ export function useReplayPlayer(inputs: ReplayPlayerParams) {
     [],
   );
 
-  const fetchList = useCallback(async (): Promise<Video[] | 'failed' | 'unchanged'> => {
-    if (inputs.mode === 'list') {
-      const answer = await feed.fetchRecord(inputs.listFeed, videoListSchema, unlimited);
-      return answer.ok ? answer.value.allitems : 'failed';
-    }
-    const answer = await feed.chainedGroupFetch(
-      inputs.groupFeed,
-      headlineGroupListSchema,
-      (group) => group.list_alaune_by_group,
-      videoListSchema,
-    );
-    if (answer.ok) return answer.value.allitems;
-    // A group list that fails changes nothing; a replay list that fails ends the loading.
-    return answer.step === 'group' ? 'unchanged' : 'failed';
-  }, [feed, inputs]);
+  /** The list, or which step failed: the group list, or the replay list itself. */
+  const fetchList = useCallback(
+    async (signal: AbortSignal): Promise<Outcome<Video[], 'group' | 'members'>> => {
+      if (inputs.mode === 'list') {
+        const answer = await feed.fetchRecord(inputs.listFeed, videoListSchema, unlimited(signal));
+        return answer.ok
+          ? { ok: true, value: answer.value.allitems }
+          : { ok: false, failure: 'members' };
+      }
+      const answer = await feed.chainedGroupFetch(
+        inputs.groupFeed,
+        headlineGroupListSchema,
+        (group) => group.list_alaune_by_group,
+        videoListSchema,
+        { signal },
+      );
+      return answer.ok
+        ? { ok: true, value: answer.value.allitems }
+        : { ok: false, failure: answer.step };
+    },
+    [feed, inputs],
+  );
 
   // The list the grid shows is fetched once, with the first stream answer: a tile tap plays
   // another entry of the same list.
   const requestList = useCallback(() => {
     if (listRequested.current) return;
     listRequested.current = true;
-    tasks.run('list', fetchList, (answer) => {
-      if (answer === 'unchanged') return;
-      update(answer === 'failed' ? { loading: false } : { list: answer, loading: false });
-    });
+    tasks.run(
+      'list',
+      fetchList,
+      (list) => update({ list, loading: false }),
+      // A group list that fails changes nothing; a replay list that fails ends the loading.
+      loaderEnding((step) => {
+        if (step === 'members') update({ loading: false });
+      }),
+    );
   }, [fetchList, tasks, update]);
 
   // Only the newest tap's stream is played: a slow record of an earlier tap is dropped.
@@ -71,24 +84,20 @@ export function useReplayPlayer(inputs: ReplayPlayerParams) {
     (url: string) =>
       tasks.run(
         'stream',
-        () => feed.fetchRecord(url, streamUrlSchema, unlimited),
-        (answer) => {
+        (signal) => feed.fetchRecord(url, streamUrlSchema, unlimited(signal)),
+        (stream) => {
           requestList();
-          if (!answer.ok) {
-            update({ loading: false });
-            return;
-          }
           player.current?.pause();
           revision.current += 1;
           update({
-            source: streamSource(
-              replayAddress(answer.value, device.platform),
-              false,
-              revision.current,
-            ),
+            source: streamSource(replayAddress(stream, device.platform), false, revision.current),
             loading: false,
           });
         },
+        loaderEnding(() => {
+          requestList();
+          update({ loading: false });
+        }),
       ),
     [device.platform, feed, requestList, tasks, update],
   );

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding, silent } from '../../core/failurePolicy';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { Channel } from '../../services/feed/channel';
 import { showGroupListSchema } from '../../services/feed/groups';
 import { showListSchema, type Show } from '../../services/feed/show';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { fetchChannelList } from './livePlayer';
+import { fetchChannelList, withFirstChannel } from './livePlayer';
 
 export interface ReplayTvState {
   readonly channels: readonly Channel[];
@@ -18,7 +19,7 @@ export interface ReplayTvState {
   readonly loading: boolean;
 }
 
-const unlimited = { timeoutMs: REQUEST_CEILING_MS };
+const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
 export function useReplayTv(
   inputs: RootStackParamList['ReplayTv'],
@@ -48,10 +49,10 @@ export function useReplayTv(
     (url: string) =>
       tasks.run(
         'shows',
-        () => feed.fetchRecord(url, showListSchema, unlimited),
-        (answer) => {
-          if (answer.ok) update({ shows: answer.value.allitems, loading: false });
-        },
+        (signal) => feed.fetchRecord(url, showListSchema, unlimited(signal)),
+        (list) => update({ shows: list.allitems, loading: false }),
+        // Before any shows have come, the loading view stays.
+        silent(),
       ),
     [feed, tasks, update],
   );
@@ -60,28 +61,21 @@ export function useReplayTv(
     void device.keepAwake.activate();
     tasks.run(
       'channels',
-      () => fetchChannelList(feed, inputs.channelsFeed),
-      (answer) => {
-        const first = answer.ok ? answer.value.allitems[0] : undefined;
-        if (!answer.ok || first === undefined) {
-          update({ loading: false });
-          return;
-        }
-        update({
-          channels: answer.value.allitems,
-          channelName: first.title,
-          showsFeed: first.vod_feed,
-        });
-      },
+      async (signal) => withFirstChannel(await fetchChannelList(feed, inputs.channelsFeed, signal)),
+      ({ channels, first }) =>
+        update({ channels, channelName: first.title, showsFeed: first.vod_feed }),
+      loaderEnding(() => update({ loading: false })),
     );
     tasks.run(
       'vod',
-      () => feed.fetchRecord(inputs.vodFeed, showGroupListSchema, unlimited),
-      (answer) => {
-        const group = answer.ok ? answer.value.allitems[0] : undefined;
+      (signal) => feed.fetchRecord(inputs.vodFeed, showGroupListSchema, unlimited(signal)),
+      (list) => {
+        const group = list.allitems[0];
         // The shows request of a channel tapped meanwhile has already started, and wins.
         if (group !== undefined && !tapped.current) requestShows(group.list_shows_by_group);
       },
+      // Before any shows have come, the loading view stays.
+      silent(),
     );
     // Opening runs once; its inputs are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

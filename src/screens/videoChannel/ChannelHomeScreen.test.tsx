@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
-import type { TransportFault } from '../../app/testing/fixtureTransport';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
+import type { TransportFault } from '../../core/testing/fixtureTransport';
 import { ChannelHomeScreen } from './ChannelHomeScreen';
 import {
   API_KEY,
@@ -26,14 +26,10 @@ function open({
 }: { apiKey?: string; channelId?: string; searchFault?: TransportFault } = {}) {
   const environment = createTestEnvironment();
   if (searchFault) environment.fakes.transport.fault(SEARCH_PATH, searchFault);
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ChannelHomeScreen
-        route={{ key: 'channel', name: 'ChannelHome', params: { apiKey, channelId } }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'ChannelHome', screen: ChannelHomeScreen },
+    { apiKey, channelId },
+    environment,
   );
   return { environment, navigation, transport: environment.fakes.transport };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { NowPlaying } from '../../platform/mediaSession';
 
 /**

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { PullToRefresh } from '../../ui/PullToRefresh';

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import { PlaylistPlayerScreen } from './PlaylistPlayerScreen';
 import {
@@ -22,18 +22,10 @@ const ONE_VIDEO = playlistsOf(ARCHIVE_CHANNEL_ID)[0]!;
 
 async function openPlayer(page: PlaylistItemPage, title = JOURNAL.title) {
   const environment = createTestEnvironment();
-  const navigation = { replace: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <PlaylistPlayerScreen
-        route={{
-          key: 'playlist',
-          name: 'PlaylistPlayer',
-          params: { page, title, apiKey: API_KEY },
-        }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'PlaylistPlayer', screen: PlaylistPlayerScreen },
+    { page, title, apiKey: API_KEY },
+    environment,
   );
   // The icon font settles first.
   await act(async () => undefined);

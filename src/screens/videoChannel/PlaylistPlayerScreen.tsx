@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { ChannelPlayer } from './ChannelPlayer';
 import { PLAYLIST_GREY } from './look';

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../app/AppEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { createTestEnvironment } from '../../app/testEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import {
   API_KEY,
   ARCHIVE_CHANNEL_ID,
@@ -51,14 +51,10 @@ async function open({
     apiKey: API_KEY,
     channelId,
   };
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <VideoPageScreen
-        route={{ key: 'video', name: 'VideoPage', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'VideoPage', screen: VideoPageScreen },
+    params,
+    environment,
   );
   await waitFor(() => expect(tiles()).toHaveLength(tileCount));
   return { environment, navigation, videos, youtube: environment.fakes.youtube };

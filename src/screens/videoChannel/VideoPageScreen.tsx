@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../core/routes';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { ChannelPlayer } from './ChannelPlayer';

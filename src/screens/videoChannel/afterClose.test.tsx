@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { createTestEnvironment, type TestEnvironment } from '../../app/testEnvironment';
-import {
-  afterClose,
-  NOTHING_AFTER_CLOSE,
-  type RecordingNavigation,
-  type Scene,
-} from '../../app/testing/afterClose';
+import type { RootStackParamList } from '../../core/routes';
+import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
+import type { FakeNavigation } from '../../core/testing/fakeNavigation';
 import { ChannelHomeScreen } from './ChannelHomeScreen';
 import { MoreVideosScreen } from './MoreVideosScreen';
 import { PlaylistPlayerScreen } from './PlaylistPlayerScreen';
@@ -39,7 +35,7 @@ interface Case {
 }
 
 function closedScreen(
-  screenOf: (navigation: RecordingNavigation) => ReactElement,
+  screenOf: (navigation: FakeNavigation) => ReactElement,
   { late = [], prepare, whileOpen, afterClose: heardLate }: Case,
 ) {
   return afterClose({
@@ -75,14 +71,14 @@ const playerEventsAfterClose = ({ environment }: Scene) => {
 };
 
 describe('Channel home after its close', () => {
-  const channelHome = (navigation: RecordingNavigation) => (
+  const channelHome = (navigation: FakeNavigation) => (
     <ChannelHomeScreen
       route={{
         key: 'channel',
         name: 'ChannelHome',
         params: { apiKey: API_KEY, channelId: CHANNEL_ID },
       }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
   test.each<Case>([
@@ -150,7 +146,7 @@ describe('Video page after its close', () => {
       (navigation) => (
         <VideoPageScreen
           route={{ key: 'video', name: 'VideoPage', params }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
       row,
@@ -160,14 +156,14 @@ describe('Video page after its close', () => {
 });
 
 describe('Playlist player and More videos after their close', () => {
-  const more = (navigation: RecordingNavigation, pageToken: string) => (
+  const more = (navigation: FakeNavigation, pageToken: string) => (
     <MoreVideosScreen
       route={{
         key: 'more',
         name: 'MoreVideos',
         params: { playlistId: JOURNAL.id, pageToken, title: JOURNAL.title, apiKey: API_KEY },
       }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
 
@@ -181,7 +177,7 @@ describe('Playlist player and More videos after their close', () => {
             name: 'PlaylistPlayer',
             params: { page, title: JOURNAL.title, apiKey: API_KEY },
           }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
       {

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../core/routes';
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 

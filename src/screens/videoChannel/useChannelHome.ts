@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding, silent } from '../../core/failurePolicy';
+import { success, type Failure } from '../../services/http/result';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import {
@@ -42,21 +44,23 @@ export function useChannelHome(apiKey: string, channelId: string): ChannelHomeSt
   const load = useCallback(() => {
     tasks.run(
       'search',
-      () => client.latestVideos(channelId),
-      (answer) => {
-        if (!answer.ok) log.write('Message Error search ', answer.failure);
-        setSearch((previous) => afterSearch(previous, answer));
+      (signal) => client.latestVideos(channelId, { signal }),
+      (videos) => {
+        setSearch((previous) => afterSearch(previous, success(videos)));
         setRefreshing(false);
       },
+      loaderEnding<Failure>((failure) => {
+        log.write('Message Error search ', failure);
+        setSearch((previous) => afterSearch(previous, { ok: false, failure }));
+        setRefreshing(false);
+      }),
     );
     tasks.run(
       'playlists',
-      () => client.playlists(channelId),
-      (answer) => {
-        // A failed list leaves the tiles already shown, under their heading.
-        if (answer.ok) setPlaylists(answer.value.items);
-        else log.write('Message Error playlists ', answer.failure);
-      },
+      (signal) => client.playlists(channelId, { signal }),
+      (page) => setPlaylists(page.items),
+      // A failed list leaves the tiles already shown, under their heading.
+      silent((failure) => log.write('Message Error playlists ', failure)),
     );
   }, [client, channelId, tasks, log]);
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { loaderEnding } from '../../core/failurePolicy';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import { useVideoClient } from './useVideoClient';
 
@@ -33,16 +34,16 @@ export function useMoreVideos({
   const load = useCallback(() => {
     tasks.run(
       'page',
-      () => client.playlistItems(playlistId, pageToken),
-      (answer) => {
+      (signal) => client.playlistItems(playlistId, pageToken, { signal }),
+      (found) => {
         setRefreshing(false);
-        if (answer.ok && answer.value.items.length > 0) {
-          setPage({ phase: 'loaded', page: answer.value });
-          return;
-        }
-        if (!answer.ok) log.write('Message Error playlist ', answer.failure);
-        setPage({ phase: 'none' });
+        setPage(found.items.length > 0 ? { phase: 'loaded', page: found } : { phase: 'none' });
       },
+      loaderEnding((failure) => {
+        setRefreshing(false);
+        log.write('Message Error playlist ', failure);
+        setPage({ phase: 'none' });
+      }),
     );
   }, [tasks, client, playlistId, pageToken, log]);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { NowPlaying } from '../../platform/mediaSession';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 

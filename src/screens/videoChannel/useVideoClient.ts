@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
+import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { VideoChannelClient } from '../../services/videoChannel/videoChannelClient';
 
 /** The screen's own video platform client, made once at its start for the key it was given. */

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppEnvironment } from '../../app/AppEnvironment';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useScreenTasks } from '../../app/screenTasks';
+import { useAppEnvironment } from '../../core/AppEnvironment';
+import type { RootStackParamList } from '../../core/routes';
+import { silent } from '../../core/failurePolicy';
+import { useScreenTasks } from '../../core/screenTasks';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import { VIDEO_PAGE_TILE_LIMIT, videoPageRows, type PageRow } from './pageRows';
 import { useFirstPages } from './useFirstPages';
@@ -50,11 +51,9 @@ export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPage
     void device.keepAwake.activate();
     tasks.run(
       'playlists',
-      () => client.playlists(channelId),
-      (answer) => {
-        if (answer.ok) setPlaylists(answer.value.items);
-        else log.write('Message Error playlists ', answer.failure);
-      },
+      (signal) => client.playlists(channelId, { signal }),
+      (page) => setPlaylists(page.items),
+      silent((failure) => log.write('Message Error playlists ', failure)),
     );
   }, [device, tasks, client, channelId, log]);
 

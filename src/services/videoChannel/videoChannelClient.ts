@@ -2,7 +2,7 @@ import { array, object, optional, string, unknown } from 'valibot';
 
 import { decodeWith } from '../feed/decode';
 import { REQUEST_CEILING_MS } from '../feed/timeLimits';
-import { fetchDocument } from '../http/fetchDocument';
+import { fetchDocument, type Cancellable } from '../http/fetchDocument';
 import { failure, success, type Failure, type Result } from '../http/result';
 import { channelVideoSchema, type ChannelVideo } from './channelVideo';
 import { decodePlaylistPage, type PlaylistPage } from './playlist';
@@ -16,13 +16,17 @@ import { integer, isJsonObject } from './shapes';
 
 export interface VideoChannelClient {
   /** At most 8 of the channel's videos, newest first. */
-  latestVideos(channelId: string): Promise<Result<ChannelVideo[]>>;
+  latestVideos(channelId: string, options?: Cancellable): Promise<Result<ChannelVideo[]>>;
   /** `nextPageToken` of the last search answer; undefined when it had no further page. */
   readonly searchPageToken: string | undefined;
   /** At most 20 of the channel's playlists. */
-  playlists(channelId: string): Promise<Result<PlaylistPage>>;
+  playlists(channelId: string, options?: Cancellable): Promise<Result<PlaylistPage>>;
   /** One page (at most 32) of a playlist's items; the first page without `pageToken`. */
-  playlistItems(playlistId: string, pageToken?: string): Promise<Result<PlaylistItemPage>>;
+  playlistItems(
+    playlistId: string,
+    pageToken?: string,
+    options?: Cancellable,
+  ): Promise<Result<PlaylistItemPage>>;
 }
 
 export interface VideoChannelClientOptions {
@@ -65,10 +69,16 @@ export function createVideoChannelClient({
     path: string,
     pairs: readonly (readonly [string, string])[],
     headers: Readonly<Record<string, string>>,
+    { signal }: Cancellable = {},
   ) => {
     const url = `${origin}${path}?${query(pairs)}`;
     // No limit of its own: it gives up at the ceiling.
-    const answer = await fetch(url, { headers, anyStatus: true, timeoutMs: REQUEST_CEILING_MS });
+    const answer = await fetch(url, {
+      headers,
+      anyStatus: true,
+      timeoutMs: REQUEST_CEILING_MS,
+      signal,
+    });
     return { answer: answer.ok ? answer : hideKey(answer.failure), shown: redactKey(url) };
   };
 
@@ -107,7 +117,7 @@ export function createVideoChannelClient({
       return searchPageToken;
     },
 
-    async latestVideos(channelId) {
+    async latestVideos(channelId, options) {
       const { answer, shown } = await get(
         '/youtube/v3/search',
         [
@@ -118,11 +128,12 @@ export function createVideoChannelClient({
           ['key', apiKey],
         ],
         SEARCH_HEADERS,
+        options,
       );
       return answer.ok ? searchAnswer(answer.value, shown) : answer;
     },
 
-    async playlists(channelId) {
+    async playlists(channelId, options) {
       const { answer, shown } = await get(
         '/youtube/v3/playlists',
         [
@@ -132,11 +143,12 @@ export function createVideoChannelClient({
           ['maxResults', '20'],
         ],
         LIST_HEADERS,
+        options,
       );
       return answer.ok ? decodePlaylistPage(answer.value, shown) : answer;
     },
 
-    async playlistItems(playlistId, pageToken) {
+    async playlistItems(playlistId, pageToken, options) {
       const { answer, shown } = await get(
         '/youtube/v3/playlistItems',
         [
@@ -147,6 +159,7 @@ export function createVideoChannelClient({
           ['key', apiKey],
         ],
         LIST_HEADERS,
+        options,
       );
       return answer.ok ? decodePlaylistItemPage(answer.value, shown) : answer;
     },

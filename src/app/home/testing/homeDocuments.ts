@@ -7,8 +7,8 @@ import {
   type AppConfigurationItem,
 } from '../../../services/feed/appConfiguration';
 import type { MasterFeedList, SectionEntry } from '../../../services/feed/masterFeedList';
-import type { FixtureTransport } from '../../testing/fixtureTransport';
-import { FIXTURE_ORIGIN } from '../../testing/fixtureTransport';
+import type { FixtureTransport } from '../../../core/testing/fixtureTransport';
+import { FIXTURE_ORIGIN } from '../../../core/testing/fixtureTransport';
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 

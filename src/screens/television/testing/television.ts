@@ -1,7 +1,7 @@
 // What the television screen tests render with: the demo feed fixtures behind the in-process
 // transport, a small newsroom, and the inputs the Home screen hands the screens.
-import type { FixtureTransport } from '../../../app/testing/fixtureTransport';
-import { FIXTURE_ORIGIN } from '../../../app/testing/fixtureTransport';
+import type { FixtureTransport } from '../../../core/testing/fixtureTransport';
+import { FIXTURE_ORIGIN } from '../../../core/testing/fixtureTransport';
 
 export const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 

@@ -1,5 +1,5 @@
 // The demo video platform's facts the screen tests lean on, read from its own content.
-import { createTestEnvironment } from '../../../app/testEnvironment';
+import { createTestEnvironment } from '../../../core/testing/testEnvironment';
 import {
   API_KEY,
   ARCHIVE_CHANNEL_ID,

@@ -6,12 +6,12 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { AppConfiguration } from '../../services/feed/appConfiguration';
-import type { MasterFeedList } from '../../services/feed/masterFeedList';
-import type { PodcastEntry } from '../../services/feed/podcast';
-import type { Article } from '../../services/news/article';
-import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
-import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import type { AppConfiguration } from '../services/feed/appConfiguration';
+import type { MasterFeedList } from '../services/feed/masterFeedList';
+import type { PodcastEntry } from '../services/feed/podcast';
+import type { Article } from '../services/news/article';
+import type { ChannelVideo } from '../services/videoChannel/channelVideo';
+import type { PlaylistItemPage } from '../services/videoChannel/playlistItem';
 
 export type RootStackParamList = {
   Startup: undefined;

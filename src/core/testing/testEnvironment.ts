@@ -1,26 +1,22 @@
 // The environment screen tests render with: the demo fixtures behind an in-process transport and
 // in-memory device services. Only tests import this file, so none of it reaches the app bundle.
-import { createFakeAdvertising, type FakeAdvertising } from '../platform/ads/fake';
-import { createFakeAudioPlayers, type FakeAudioPlayers } from '../platform/audio/fake';
-import { createFakeInstallOffer, type FakeInstallOffer } from '../platform/install/fake';
-import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
-import { createFakeOrientation, type FakeOrientation } from '../platform/orientation/fake';
-import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
-import { createFakeShare, type FakeShare } from '../platform/share/fake';
-import { createFakeVideo, type FakeVideo } from '../platform/video/fake';
-import { createFakeWebVideo, type FakeWebVideo } from '../platform/webVideo/fake';
-import { createFakeYoutube, type FakeYoutube } from '../platform/youtube/fake';
-import { createFeedClient } from '../services/feed/feedClient';
-import { createNewsClient } from '../services/news/newsClient';
-import { createVideoChannelClient } from '../services/videoChannel/videoChannelClient';
-import type { AppEnvironment, DeviceServices } from './AppEnvironment';
-import { createMemoryLog, type MemoryLog } from './log';
-import type { Settings } from './settings';
-import {
-  createFixtureTransport,
-  FIXTURE_ORIGIN,
-  type FixtureTransport,
-} from './testing/fixtureTransport';
+import { createFakeAdvertising, type FakeAdvertising } from '../../platform/ads/fake';
+import { createFakeAudioPlayers, type FakeAudioPlayers } from '../../platform/audio/fake';
+import { createFakeInstallOffer, type FakeInstallOffer } from '../../platform/install/fake';
+import { createFakeKeepAwake, type FakeKeepAwake } from '../../platform/keepAwake/fake';
+import { createFakeOrientation, type FakeOrientation } from '../../platform/orientation/fake';
+import { createFakeReachability, type FakeReachability } from '../../platform/reachability/fake';
+import { createFakeShare, type FakeShare } from '../../platform/share/fake';
+import { createFakeVideo, type FakeVideo } from '../../platform/video/fake';
+import { createFakeWebVideo, type FakeWebVideo } from '../../platform/webVideo/fake';
+import { createFakeYoutube, type FakeYoutube } from '../../platform/youtube/fake';
+import { createFeedClient } from '../../services/feed/feedClient';
+import { createNewsClient } from '../../services/news/newsClient';
+import { createVideoChannelClient } from '../../services/videoChannel/videoChannelClient';
+import type { AppEnvironment, DeviceServices } from '../AppEnvironment';
+import { createMemoryLog, type MemoryLog } from '../log';
+import type { Settings } from '../settings';
+import { createFixtureTransport, FIXTURE_ORIGIN, type FixtureTransport } from './fixtureTransport';
 
 export const TEST_SETTINGS: Settings = {
   feedOrigin: FIXTURE_ORIGIN,
