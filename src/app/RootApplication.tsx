@@ -10,7 +10,7 @@ import type { AppShell } from './AppShell';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
 import type { Log } from '../core/log';
-import { preloadable } from '../core/preloadable';
+import { preloadable } from '../platform/codeLoading/preloadable';
 import { blocking, silent } from '../core/failurePolicy';
 import { useScreenTasks } from '../core/screenTasks';
 import { SplashView } from './startup/SplashView';
