@@ -16,6 +16,7 @@ function optional(path: string): Bench | undefined {
 }
 
 async function run(): Promise<void> {
+  const article = optional('article');
   const decode = optional('decode');
   const home = optional('home');
   const radio = optional('radio');
@@ -32,6 +33,7 @@ async function run(): Promise<void> {
     if (home) await home.main(stage);
     if (radio) await radio.main(stage);
     if (television) await television.main(stage);
+    if (article) await article.main(stage);
   } finally {
     await stage.close();
   }

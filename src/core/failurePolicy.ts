@@ -29,6 +29,8 @@ export type OfflineDialog =
       readonly opens: 'push';
       readonly navigation: Pick<RootNavigation, 'push'>;
       readonly retry: RetryTarget;
+      /** The retry takes the place of the screen under the dialog too, not only the dialog's. */
+      readonly retryInPlace?: boolean;
     }
   | {
       /** In the screen's place: the retry opens a fresh one. */
@@ -51,7 +53,11 @@ export function blocking<F>(
     typeof dialog === 'function'
       ? dialog
       : dialog.opens === 'push'
-        ? () => dialog.navigation.push('Offline', { retry: dialog.retry })
+        ? () =>
+            dialog.navigation.push('Offline', {
+              retry: dialog.retry,
+              ...(dialog.retryInPlace ? { inPlaceOfOpener: true } : {}),
+            })
         : () => dialog.navigation.replace('Offline', { retry: dialog.retry });
   return {
     name: 'blocking',

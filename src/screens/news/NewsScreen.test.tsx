@@ -103,6 +103,8 @@ describe('News screen', () => {
     expect(selectedTab().props.accessibilityLabel).toBe('Économie');
     expect(heroTitle()).toBe('Prix du riz : une baisse de 8 % attendue d’ici avril');
     expect(screen.getAllByTestId('row-card')).toHaveLength(5);
+    // The posts name the tab they are the answer of, from the same name the tab shows.
+    expect(screen.getByTestId('news-posts').props.dataSet).toEqual({ section: 'Économie' });
   });
 
   test('a tap on the selected tab asks for its posts again', async () => {
@@ -157,6 +159,7 @@ describe('News screen', () => {
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(navigation.push).toHaveBeenCalledWith('Offline', {
       retry: { name: 'News', params: PARAMS },
+      inPlaceOfOpener: true,
     });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();

@@ -15,6 +15,8 @@ export interface NewsData {
   readonly categories: readonly NewsCategory[];
   /** The posts of the selected tab (or, until its answer, of the tab shown before). */
   readonly posts: readonly NewsPost[];
+  /** The name of the tab whose answer `posts` is. */
+  readonly postsOf: string;
   readonly selected: number;
   /** The category request and the first tab's posts have not ended yet. */
   readonly loading: boolean;
@@ -33,6 +35,7 @@ export interface NewsState extends NewsData {
 export const INITIAL_NEWS: NewsData = {
   categories: [],
   posts: [],
+  postsOf: '',
   selected: 0,
   loading: true,
   postsLoading: true,
@@ -61,7 +64,7 @@ export function useNews(
       .run(
         'posts',
         (signal) => news.longPosts(category, { signal }),
-        (posts) => change({ posts, loading: false, postsLoading: false }),
+        (posts) => change({ posts, postsOf: category.name, loading: false, postsLoading: false }),
         // The posts area keeps what it showed; a tab tap or a pull tries again.
         loaderEnding((failure) => {
           log.write('News posts not loaded ', failure);
@@ -80,11 +83,15 @@ export function useNews(
         loadPosts(first, settled);
         setData((previous) => ({ ...previous, categories, selected: 0 }));
       },
-      blocking({ opens: 'push', navigation, retry: { name: 'News', params } }, (failure) => {
-        log.write('News categories not loaded ', failure);
-        change({ loading: false });
-        settled();
-      }),
+      // The retry replaces this screen, not only the dialog: one News screen, whatever it took.
+      blocking(
+        { opens: 'push', navigation, retry: { name: 'News', params }, retryInPlace: true },
+        (failure) => {
+          log.write('News categories not loaded ', failure);
+          change({ loading: false });
+          settled();
+        },
+      ),
     );
 
   useEffect(() => {

@@ -106,12 +106,13 @@ describe('Video page after its close', () => {
   async function videoPageOf(): Promise<RootStackParamList['VideoPage']> {
     const videos = await createTestEnvironment().videoChannel(API_KEY).latestVideos(CHANNEL_ID);
     if (!videos.ok) throw new Error(videos.failure.message);
-    const opened = videos.value[1]!;
+    const opened = videos.value.kept[1]!;
     return {
       title: opened.title,
       videoId: opened.id,
       picture: opened.thumbnails.medium.url ?? '',
-      videos: videos.value,
+      videos: videos.value.kept,
+      index: 1,
       apiKey: API_KEY,
       channelId: CHANNEL_ID,
     };

@@ -14,6 +14,7 @@ import {
   type SearchState,
 } from './pageRows';
 import { useFirstPages } from './useFirstPages';
+import { logLeftOut } from './leftOut';
 import { useVideoClient } from './useVideoClient';
 
 export interface ChannelHomeState {
@@ -46,6 +47,7 @@ export function useChannelHome(apiKey: string, channelId: string): ChannelHomeSt
       'search',
       (signal) => client.latestVideos(channelId, { signal }),
       (videos) => {
+        logLeftOut(log, videos.leftOut);
         setSearch((previous) => afterSearch(previous, success(videos)));
         setRefreshing(false);
       },

@@ -5,6 +5,7 @@ import { silent } from '../../core/failurePolicy';
 import type { ScreenTasks } from '../../core/screenTasks';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import type { VideoChannelClient } from '../../services/videoChannel/videoChannelClient';
+import { logLeftOut } from './leftOut';
 import type { FirstPages } from './pageRows';
 
 /**
@@ -36,7 +37,10 @@ export function useFirstPages(
       tasks.run(
         `first-page:${id}`,
         (signal) => client.playlistItems(id, undefined, { signal }),
-        (page) => setPages((known) => new Map(known).set(id, page)),
+        (page) => {
+          logLeftOut(log, page.leftOut);
+          setPages((known) => new Map(known).set(id, page.kept));
+        },
         // The tile shows its own "nothing here"; the rest of the page stays as it is.
         silent((failure) => {
           asked.current.delete(id);

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { loaderEnding } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import { logLeftOut } from './leftOut';
 import { useVideoClient } from './useVideoClient';
 
 export type MoreVideosPage =
@@ -37,7 +38,9 @@ export function useMoreVideos({
       (signal) => client.playlistItems(playlistId, pageToken, { signal }),
       (found) => {
         setRefreshing(false);
-        setPage(found.items.length > 0 ? { phase: 'loaded', page: found } : { phase: 'none' });
+        logLeftOut(log, found.leftOut);
+        const { kept } = found;
+        setPage(kept.items.length > 0 ? { phase: 'loaded', page: kept } : { phase: 'none' });
       },
       loaderEnding((failure) => {
         setRefreshing(false);
