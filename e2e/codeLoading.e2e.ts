@@ -269,36 +269,46 @@ async function openArticle(page: Page, tab: string, title: RegExp): Promise<void
   await expect(articlePage(page)).toBeVisible();
 }
 
-for (const part of PARTS) {
-  test(`${part.name}: its script refused once, the retry inside the screen brings it back`, async ({
-    page,
-  }) => {
-    const asked: string[] = [];
-    await page.route(new RegExp(`/_expo/static/js/web/${part.script}-[^/]*\\.js$`), (route) => {
-      asked.push(route.request().url());
-      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+test.describe('parts fetched on first need', () => {
+  // The worker fetches every script of the build as it installs (docs/webApp.md); with it
+  // blocked, the one refusal can only meet the page's own fetch, as on a first visit.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const part of PARTS) {
+    test(`${part.name}: its script refused once, the retry inside the screen brings it back`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      await page.route(new RegExp(`/_expo/static/js/web/${part.script}-[^/]*\\.js$`), (route) => {
+        // The app's own check that the build still has the script (a HEAD) passes by.
+        if (route.request().method() !== 'GET') return route.continue();
+        asked.push(route.request().url());
+        return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      await part.open(page);
+      // Set once the app is up: a reload of the page would drop it.
+      await page.evaluate(
+        () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
+      );
+
+      const face = part.screen(page).getByTestId('load-failure');
+      await expect(face).toBeVisible({ timeout: 20_000 });
+      expect(asked).toHaveLength(1);
+      // Within the screen: its back button is there, and no app-wide error page or dialog.
+      await expect(part.screen(page).getByRole('button', { name: 'Retour' }).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/code-loading-${part.script}-failed.png` });
+
+      await face.getByRole('button', { name: part.retry }).click();
+      await expect(part.part(page)).toBeVisible({ timeout: 20_000 });
+      await expect(face).toHaveCount(0);
+      expect(asked).toHaveLength(2);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __sameDocument?: boolean }).__sameDocument,
+        ),
+      ).toBe(true);
+      await expect(page.getByRole('alert')).toHaveCount(0);
     });
-    await part.open(page);
-    // Set once the app is up: a reload of the page would drop it.
-    await page.evaluate(
-      () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
-    );
-
-    const face = part.screen(page).getByTestId('load-failure');
-    await expect(face).toBeVisible({ timeout: 20_000 });
-    expect(asked).toHaveLength(1);
-    // Within the screen: its back button is there, and no app-wide error page or dialog.
-    await expect(part.screen(page).getByRole('button', { name: 'Retour' }).first()).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/code-loading-${part.script}-failed.png` });
-
-    await face.getByRole('button', { name: part.retry }).click();
-    await expect(part.part(page)).toBeVisible({ timeout: 20_000 });
-    await expect(face).toHaveCount(0);
-    expect(asked).toHaveLength(2);
-    expect(
-      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
-    ).toBe(true);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-  });
-}
+  }
+});

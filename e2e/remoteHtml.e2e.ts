@@ -44,13 +44,14 @@ test('a hostile article body runs no script, no handler and no link, and stays o
 }) => {
   const seen = await watch(page);
   await newsReady(page);
-  const start = page.url();
   await newsPage(page).getByRole('tab', { name: 'Numérique' }).click();
   await newsPage(page)
     .getByRole('button', { name: /contenu piégé/ })
     .click();
   const article = articlePage(page);
   await expect(article.getByText('Fin du billet.')).toBeVisible();
+  // The article's own address: nothing of its body may take the page elsewhere.
+  const start = page.url();
   await expect(article.getByText('Texte tout au fond de deux mille éléments.')).toBeVisible();
 
   await article.getByText('Un lien piégé').click();
@@ -99,12 +100,14 @@ test('the web-video view opens nothing but the player, whatever the player tries
     return route.fulfill({ status: 200, contentType: 'text/html', body: ESCAPING_PLAYER });
   });
   await newsReady(page);
-  const start = page.url();
   await newsPage(page).getByRole('tab', { name: 'Culture' }).click();
   await newsPage(page)
     .getByRole('button', { name: /^Samuel Ondo/ })
     .click();
   const view = articlePage(page).getByTestId('article-web-video');
+  await expect(view).toBeVisible();
+  // The article's own address: the player may not take the page elsewhere.
+  const start = page.url();
   await expect.poll(async () => (await view.boundingBox())?.height).toBe(250);
   await expect.poll(() => playerRequests.length).toBeGreaterThan(0);
   // Past the frame's own attempt, and then some.
