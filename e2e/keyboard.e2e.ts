@@ -289,17 +289,26 @@ test('the podcast player: pause and play, loop, and the position bar with arrow 
   await expect(loop).toHaveAccessibleName('Répéter : non');
 
   // The position bar is a slider: arrows step by ten seconds, Home and End go to the ends.
+  // The demo's episodes last 11 s: a step from a playing position soon reaches the end, and the
+  // list moves on to the next episode, back at 0. Paused, from the start, the step is exact.
+  await tabTo(page, button(podcast, 'Pause'), 10);
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await audio(page)).paused).toBe(true);
   const slider = podcast.getByRole('slider', { name: "Position dans l'épisode" });
   await expect
     .poll(async () => Number(await slider.getAttribute('aria-valuemax')))
-    .toBeGreaterThan(0);
+    .toBeGreaterThan(10_000);
   await tabTo(page, slider, 10);
   expect(await focusRing(slider)).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/artifacts/keyboard-podcast-slider.png' });
-  const before = (await audio(page)).time;
-  await page.keyboard.press('ArrowRight');
-  await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(before + 8);
   await page.keyboard.press('Home');
-  await expect.poll(async () => (await audio(page)).time).toBeLessThan(2);
-  await expect(slider).toHaveAttribute('aria-valuetext', /^00:0\d sur /);
+  await expect.poll(async () => (await audio(page)).time).toBe(0);
+  await expect(slider).toHaveAttribute('aria-valuetext', /^00:00 sur 00:11$/);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await audio(page)).time).toBeCloseTo(10, 1);
+  await expect(slider).toHaveAttribute('aria-valuetext', /^00:10 sur 00:11$/);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await audio(page)).time).toBe(0);
+  await expect(slider).toHaveAttribute('aria-valuetext', /^00:00 sur 00:11$/);
+  expect((await audio(page)).paused).toBe(true);
 });
