@@ -7,7 +7,6 @@ import { expect, test } from './support/test';
 // The Live player against the demo service: its stream really plays in hls.js.
 
 const CHANNELS_PATH = '/myapiv2/channels/lazel/json';
-const LIVE_MASTER = '/media/live/master.m3u8';
 /** ZEL 2's own stream: a switch to it changes stream. */
 const SECOND_MASTER = '/media/live-2/master.m3u8';
 const WITHDRAWN_MASTER = '/media/live/withdrawn/master.m3u8';
