@@ -1,19 +1,27 @@
-// The Radio screen: tap on a station tile → its stream playing (the demo's local stream), the JS
+// The Radio screen against a bare <audio> page on the same streams: a tap on a station tile →
+// its stream playing, the main thread's busy time per minute while a station only plays, the JS
 // heap after many switches, and what the audio and panel code add, fetched on first use only.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../lib/chromium';
 import { WEB_ORIGIN } from '../lib/ports';
-import { median, type Stage } from './harness';
+import { medianFigure, report, runs, section } from './figures';
+import type { Stage } from './harness';
 import { initialScriptKb } from './startup';
 
 const SWITCHES = 10;
 const HEAP_SWITCHES = 50;
-const TILES = '[data-testid="radio-screen"] [data-testid="station-tile"]';
+const HEAP_GOAL_MB = 5;
+const SWITCH_GOAL = 1.5;
+const BUSY_GOAL = 2;
+/** How long the main thread is watched while a station plays, turn about on each side. */
+const PLAYING_WINDOW_MS = 20_000;
+const APP_TILES = '[data-testid="radio-screen"] [data-testid="station-tile"]';
+const BARE_TILES = '[data-testid="station-tile"]';
 
 /** Notes in the page when a tap starts and when the audio element next plays. */
 const WATCH_SCRIPT = `(() => {
@@ -28,8 +36,8 @@ type Watch = { down: number; playing: number };
 const scriptName = (url: string) => url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js');
 
 /** One tap on tile `index` and the time until the audio element plays. */
-async function switchTo(page: Page, index: number): Promise<number> {
-  await page.locator(TILES).nth(index).click();
+async function switchTo(page: Page, tiles: string, index: number): Promise<number> {
+  await page.locator(tiles).nth(index).click();
   await page.waitForFunction(
     () => {
       const w = (window as unknown as { __radioBench: Watch }).__radioBench;
@@ -53,6 +61,23 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** The main thread's busy time, in seconds, since the page's start (CDP's TaskDuration). */
+async function busySeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+}
+
+/** Main-thread busy seconds per minute over the playing window. */
+async function busyPerMinute(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await busySeconds(cdp);
+  await page.waitForTimeout(PLAYING_WINDOW_MS);
+  const after = await busySeconds(cdp);
+  await cdp.detach();
+  return ((after - before) * 60_000) / PLAYING_WINDOW_MS;
+}
+
 /** The page with the Radio screen open and its first station playing. */
 async function openRadio(browser: Browser, { quietConsole }: { quietConsole: boolean }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -70,7 +95,7 @@ async function openRadio(browser: Browser, { quietConsole }: { quietConsole: boo
   await radioButton.waitFor({ timeout: 30_000 });
   const atStart = fetched.length;
   await radioButton.click();
-  await page.locator(TILES).first().waitFor();
+  await page.locator(APP_TILES).first().waitFor();
   await page.waitForFunction(() => document.querySelector('audio')?.paused === false);
   return {
     context,
@@ -80,10 +105,20 @@ async function openRadio(browser: Browser, { quietConsole }: { quietConsole: boo
   };
 }
 
+/** The bare page with its first station playing. */
+async function openBare(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_SCRIPT);
+  await page.goto(`${origin}/audio.html`);
+  await switchTo(page, BARE_TILES, 0);
+  return { context, page };
+}
+
 /** Heap before and after `HEAP_SWITCHES` switches, each after a forced collection. */
 async function heapGrowth(page: Page): Promise<{ before: number; after: number }> {
   const before = await heapMb(page);
-  for (let i = 0; i < HEAP_SWITCHES; i += 1) await switchTo(page, (i + 1) % 4);
+  for (let i = 0; i < HEAP_SWITCHES; i += 1) await switchTo(page, APP_TILES, (i + 1) % 4);
   return { before, after: await heapMb(page) };
 }
 
@@ -98,35 +133,66 @@ export async function main(stage: Stage): Promise<void> {
     ],
   });
   try {
-    const quiet = await openRadio(browser, { quietConsole: true });
+    section('radio, beside a bare <audio> page on the same streams');
+    const app = await openRadio(browser, { quietConsole: true });
+    const bare = await openBare(browser, stage.pagesOrigin);
+    // Turn about: one switch on each side, then the next.
     const times: number[] = [];
-    for (let i = 0; i < SWITCHES; i += 1) times.push(await switchTo(quiet.page, (i + 1) % 4));
-    const heap = await heapGrowth(quiet.page);
-    await quiet.context.close();
+    const bareTimes: number[] = [];
+    for (let i = 0; i < SWITCHES; i += 1) {
+      times.push(await switchTo(app.page, APP_TILES, (i + 1) % 4));
+      bareTimes.push(await switchTo(bare.page, BARE_TILES, (i + 1) % 4));
+    }
+    report(
+      medianFigure(
+        'station switch, tap → playing',
+        times,
+        { label: 'the bare <audio> page', runs: bareTimes },
+        { ratioAtMost: SWITCH_GOAL },
+      ),
+    );
 
+    const busy = [await busyPerMinute(app.page)];
+    const bareBusy = [await busyPerMinute(bare.page)];
+    busy.push(await busyPerMinute(app.page));
+    bareBusy.push(await busyPerMinute(bare.page));
+    report({
+      ...medianFigure(
+        'main thread busy per minute while a station plays',
+        busy,
+        { label: 'the bare <audio> page', runs: bareBusy },
+        { ratioAtMost: BUSY_GOAL },
+        's',
+      ),
+      detail: `two windows of ${PLAYING_WINDOW_MS / 1000} s on each side; app ${runs(busy, 2)} s; floor ${runs(bareBusy, 2)} s`,
+    });
+    await bare.context.close();
+
+    const heap = await heapGrowth(app.page);
+    await app.context.close();
     const logged = await openRadio(browser, { quietConsole: false });
     const withConsole = await heapGrowth(logged.page);
     await logged.context.close();
+    report({
+      name: `JS heap growth over ${HEAP_SWITCHES} station switches`,
+      value: heap.after - heap.before,
+      unit: 'MB',
+      goal: { atMost: HEAP_GOAL_MB },
+      detail:
+        `${heap.before.toFixed(1)} → ${heap.after.toFixed(1)} MB; with an inspector keeping the ` +
+        `console's objects: ${withConsole.before.toFixed(1)} → ${withConsole.after.toFixed(1)} MB`,
+    });
 
-    const mb = (growth: { before: number; after: number }) =>
-      `${growth.before.toFixed(1)} → ${growth.after.toFixed(1)} MB (growth ` +
-      `${(growth.after - growth.before).toFixed(2)} MB`;
-    console.log(
-      `radio station switch (tap → playing): median ${median(times).toFixed(0)} ms over ` +
-        `${SWITCHES} (${times.map((t) => t.toFixed(0)).join(', ')}; goal ≤ 500 ms)`,
-    );
-    console.log(`radio JS heap over ${HEAP_SWITCHES} switches: ${mb(heap)}; goal ≤ 5 MB)`);
-    console.log(`  the same with an inspector keeping the console's objects: ${mb(withConsole)})`);
     const initial = initialScriptKb();
-    const lazy = quiet.onFirstUse.map((url) => {
+    const lazy = app.onFirstUse.map((url) => {
       const file = join('dist', new URL(url).pathname);
       return `${scriptName(url)} ${(gzipSync(readFileSync(file)).length / 1024).toFixed(1)} KB`;
     });
-    const early = quiet.beforeRadio.filter((url) =>
+    const early = app.beforeRadio.filter((url) =>
       /radioScreens|RadioScreen|PodcastScreen/.test(url),
     );
     console.log(
-      `radio code on first use: ${lazy.join(', ') || 'none'} gzip; start-up script ` +
+      `  radio code on first use: ${lazy.join(', ') || 'none'} gzip; start-up script ` +
         `${initial.kb.toFixed(0)} KB gzip; radio code fetched before the radio was opened: ` +
         `${early.length === 0 ? 'none' : early.map(scriptName).join(', ')}`,
     );

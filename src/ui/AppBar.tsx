@@ -72,7 +72,7 @@ export function AppBar({ title, leading, actions, centreTitle = true }: AppBarPr
   // Read the context directly so a bar rendered outside a safe-area provider (tests) still lays out.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} testID="app-bar">
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         <View
