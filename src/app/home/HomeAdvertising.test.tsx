@@ -67,7 +67,9 @@ function open(
     <AppEnvironmentProvider environment={environment}>
       <HomeScreen
         route={{ key: 'home', name: 'Home', params: { configuration: config, masterList } }}
-        navigation={{ push: jest.fn() } as never}
+        navigation={
+          { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined } as never
+        }
       />
     </AppEnvironmentProvider>,
   );

@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
-import { DrawerGestureRoot } from '../../platform/drawerGestureRoot';
+import { keyboard } from '../../platform/keyboard';
+import { SideDrawer } from '../../platform/sideDrawer';
 import { articleOf } from '../../services/news/article';
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
@@ -47,14 +47,33 @@ function push(navigation: RootNavigation<'Home'>, target: RouteTarget): void {
   (navigation.push as (name: RouteName, params?: object) => void)(target.name, target.params);
 }
 
+/** Whether Home is the screen on top: the drawer under another screen does not hear the keys. */
+function useOnTop(navigation: RootNavigation<'Home'>): boolean {
+  const [onTop, setOnTop] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
 /** The hub of the app: every block leads to its subsystem's screen; the drawer to the rest. */
 export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const { configuration, masterList } = route.params;
   const home = useHome(configuration, masterList);
   const { settings, device, log } = useAppEnvironment();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The browser's back closes the open drawer, as the phones' back does.
-  useBackLayer(drawerOpen, () => setDrawerOpen(false));
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The browser's back closes the open drawer, and so does Escape while Home is on top; the focus
+  // then goes back to the menu button (the drawer gives it back as it closes).
+  const onTop = useOnTop(navigation);
+  useBackLayer(drawerOpen, closeDrawer);
+  keyboard.useEscapeKey(drawerOpen && onTop, closeDrawer);
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
@@ -80,26 +99,23 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   // While loading, the splash covers a page frame that holds nothing but the collapsed ad, so
   // that the frame (and the ad within it) is the same one the page later fills.
   return (
-    <DrawerGestureRoot
+    <SideDrawer
       style={styles.fill}
       testID="home-screen"
-      onSwipeOpen={() => setDrawerOpen(true)}
-      onSwipeClose={() => setDrawerOpen(false)}
+      open={drawerOpen}
+      swipeEnabled={!loading}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      shadeLabel="Fermer le menu"
+      drawer={
+        <DrawerContent
+          items={items}
+          onAction={onDrawerAction}
+          footer={<InstallEntry offer={device.install} />}
+        />
+      }
     >
-      <Drawer
-        open={drawerOpen}
-        swipeEnabled={!loading}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        drawerStyle={styles.drawer}
-        renderDrawerContent={() => (
-          <DrawerContent
-            items={items}
-            onAction={onDrawerAction}
-            footer={<InstallEntry offer={device.install} />}
-          />
-        )}
-      >
+      <View style={styles.fill}>
         <View
           style={styles.page}
           testID={loading ? undefined : 'home-page'}
@@ -113,7 +129,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
                 <AppBarIconButton
                   icon={{ set: 'material', name: 'menu' }}
                   accessibilityLabel="Ouvrir le menu"
-                  onPress={() => setDrawerOpen(true)}
+                  onPress={openDrawer}
                 />
               }
               actions={
@@ -195,13 +211,13 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
             )}
           </PullToRefresh>
         </View>
-      </Drawer>
-      {loading && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashView />
-        </View>
-      )}
-    </DrawerGestureRoot>
+        {loading && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashView />
+          </View>
+        )}
+      </View>
+    </SideDrawer>
   );
 }
 
@@ -211,5 +227,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: colours.pageGrey },
   content: { paddingBottom: 16 },
-  drawer: { backgroundColor: colours.white },
 });
