@@ -38,9 +38,12 @@ import {
   radioStation,
   replayTv,
 } from './homeTargets';
+import { useStagedReveal } from './stagedReveal';
 import { useHome } from './useHome';
 
 const NEWS_LIMIT = 5;
+/** The page's parts, drawn one after the other: the news, replays, shows, stations, podcasts. */
+const PAGE_PARTS = 5;
 
 /** Pushes a target over Home; each target was type-checked where it was built. */
 function push(navigation: RootNavigation<'Home'>, target: RouteTarget): void {
@@ -78,12 +81,31 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
 
   const open = (target: RouteTarget) => push(navigation, target);
   // The drawer stays open under the screen it opened, so it is still there on the way back.
-  const onDrawerAction = (action: DrawerAction) => {
-    if (action.kind === 'open') open(action.target);
-    else if (action.kind === 'share')
-      void device.share.share(appInvitation(device.platform, settings));
-  };
+  const onDrawerAction = useCallback(
+    (action: DrawerAction) => {
+      if (action.kind === 'open') push(navigation, action.target);
+      else if (action.kind === 'share')
+        void device.share.share(appInvitation(device.platform, settings));
+    },
+    [device, navigation, settings],
+  );
   const { loading } = home;
+  const parts = useStagedReveal(!loading, PAGE_PARTS);
+  // The drawer's entries are drawn with the page's last part (or at once, should the menu be
+  // opened before): the splash and the first part have no use for them. Each block's arrival
+  // rebuilds Home, and the drawer is kept out of those rebuilds.
+  const drawerDrawn = (!loading && parts >= PAGE_PARTS) || drawerOpen;
+  const drawer = useMemo(
+    () =>
+      drawerDrawn && (
+        <DrawerContent
+          items={items}
+          onAction={onDrawerAction}
+          footer={<InstallEntry offer={device.install} />}
+        />
+      ),
+    [device.install, drawerDrawn, items, onDrawerAction],
+  );
   // One element for the whole life of the screen, from its start (the SDK requests the ad as its
   // view mounts, splash or not): its key keeps it mounted wherever the page places it.
   const adSlot = home.banner && (
@@ -107,13 +129,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
       onOpen={openDrawer}
       onClose={closeDrawer}
       shadeLabel="Fermer le menu"
-      drawer={
-        <DrawerContent
-          items={items}
-          onAction={onDrawerAction}
-          footer={<InstallEntry offer={device.install} />}
-        />
-      }
+      drawer={drawer}
     >
       <View style={styles.fill}>
         <View
@@ -182,7 +198,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
               </>
             )}
             {!loading && hasBannerPicture && adSlot}
-            {!loading && (
+            {!loading && parts >= 2 && (
               <>
                 <Gap />
                 <SectionTitle title="Replay Tv" />
@@ -191,15 +207,27 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
                   onPress={(replay, index) => open(featuredReplay(home.feeds, replay, index))}
                 />
                 <MoreButton label="+ replay" onPress={() => open(replayTv(home.feeds))} />
+              </>
+            )}
+            {!loading && parts >= 3 && (
+              <>
                 <Gap />
                 <SectionTitle title="Sélection TV" />
                 <ShowStrip shows={home.shows} onPress={(show) => open(programmePage(show))} />
+              </>
+            )}
+            {!loading && parts >= 4 && (
+              <>
                 <Gap />
                 <SectionTitle title="Radios FM" />
                 <StationStrip
                   stations={home.stations}
                   onPress={(station, index) => open(radioStation(home.feeds, station, index))}
                 />
+              </>
+            )}
+            {!loading && parts >= 5 && (
+              <>
                 <Gap />
                 <SectionTitle title="Podcasts Radios" />
                 <PodcastRows
