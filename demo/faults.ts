@@ -20,6 +20,10 @@ export interface Fault {
   /** null: "application/json" with no charset; a name: declared, and Latin-1 names re-encode. */
   readonly charset?: string | null;
   readonly body?: string;
+  /** A transfer cut short: the full length is announced, n bytes sent, the connection dropped. */
+  readonly cutAfterBytes?: number;
+  /** A transfer that stops mid-way: the full length, n bytes, then silence until the client leaves. */
+  readonly stallAfterBytes?: number;
 }
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -34,12 +38,17 @@ const FAULT_KEYS = new Set([
   'setKey',
   'charset',
   'body',
+  'cutAfterBytes',
+  'stallAfterBytes',
 ]);
 
 // Bounds keep a mistyped fault from parking a request for hours or flooding a socket.
 const MAX_DELAY_MS = 120_000;
+/** How long a stalled answer holds its connection before the server drops it. */
+export const MAX_STALL_MS = MAX_DELAY_MS;
 const MAX_INTERVAL_MS = 10_000;
 const MAX_CHUNK_BYTES = 1 << 20;
+const MAX_CUT_BYTES = 1 << 30;
 
 // A charset name lands in a response header: only a plain token may pass.
 const CHARSET_TOKEN = /^[A-Za-z0-9][A-Za-z0-9._:+-]{0,39}$/;
@@ -73,7 +82,19 @@ export function parseFault(input: unknown): Checked<Fault> {
   const unknown = Object.keys(input).filter((key) => !FAULT_KEYS.has(key));
   if (unknown.length > 0) return bad(`unknown keys: ${unknown.join(', ')}`);
 
-  const { path, status, delayMs, trickle, malformed, dropKey, setKey, charset, body } = input;
+  const {
+    path,
+    status,
+    delayMs,
+    trickle,
+    malformed,
+    dropKey,
+    setKey,
+    charset,
+    body,
+    cutAfterBytes,
+    stallAfterBytes,
+  } = input;
   if (typeof path !== 'string' || !(path === '*' || (path.startsWith('/') && !path.includes('#'))))
     return bad('"path" must be "*" or a text starting with "/"');
 
@@ -128,6 +149,20 @@ export function parseFault(input: unknown): Checked<Fault> {
     if (typeof body !== 'string') return bad('"body" must be a text');
     fault.body = body;
   }
+  for (const [key, value] of [
+    ['cutAfterBytes', cutAfterBytes],
+    ['stallAfterBytes', stallAfterBytes],
+  ] as const) {
+    if (value === undefined) continue;
+    if (!isWholeNumber(value, 0, MAX_CUT_BYTES))
+      return bad(`"${key}" must be a whole number from 0 to ${MAX_CUT_BYTES}`);
+    fault[key] = value;
+  }
+  if (
+    (fault.stallAfterBytes !== undefined || fault.cutAfterBytes !== undefined) &&
+    (fault.trickle || (fault.stallAfterBytes !== undefined && fault.cutAfterBytes !== undefined))
+  )
+    return bad('"cutAfterBytes" and "stallAfterBytes" go with neither "trickle" nor each other');
   return { ok: true, value: fault };
 }
 

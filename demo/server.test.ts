@@ -335,6 +335,36 @@ describe('fault injection', () => {
     expect((await get(CONFIG)).status).toBe(500);
   });
 
+  test('a media transfer cut short ends early; a stalled one sends its first bytes, then nothing', async () => {
+    const SEGMENT = '/media/podcasts/journal.mp3';
+    /** What arrived, and how the transfer ended, within `waitMs`. */
+    const fetchPart = (waitMs: number) =>
+      new Promise<{ bytes: number; announced: string | undefined; ended: string }>((resolve) => {
+        const { hostname, port } = new URL(demo.origin);
+        const outgoing = httpRequest({ hostname, port, path: SEGMENT }, (incoming) => {
+          let bytes = 0;
+          const done = (ended: string) => {
+            clearTimeout(timer);
+            outgoing.destroy();
+            resolve({ bytes, announced: incoming.headers['content-length'], ended });
+          };
+          const timer = setTimeout(() => done('still open'), waitMs);
+          incoming.on('data', (chunk: Buffer) => (bytes += chunk.length));
+          incoming.on('end', () => done('complete'));
+          incoming.on('aborted', () => done('dropped'));
+          incoming.on('error', () => done('dropped'));
+        });
+        outgoing.on('error', () => undefined);
+        outgoing.end();
+      });
+    await setFault({ path: SEGMENT, cutAfterBytes: 4 });
+    expect(await fetchPart(2000)).toEqual({ bytes: 4, announced: '10', ended: 'dropped' });
+    await setFault({ path: SEGMENT, stallAfterBytes: 6 });
+    expect(await fetchPart(300)).toEqual({ bytes: 6, announced: '10', ended: 'still open' });
+    await clearFaults();
+    expect(await fetchPart(2000)).toEqual({ bytes: 10, announced: '10', ended: 'complete' });
+  });
+
   test.each([
     ['text that is not JSON', '{path: "/x"'],
     ['a JSON array', '[]'],
@@ -344,6 +374,8 @@ describe('fault injection', () => {
     ['a status out of range', '{"path": "/x", "status": 99}'],
     ['a negative delay', '{"path": "/x", "delayMs": -1}'],
     ['a trickle without a chunk size', '{"path": "/x", "trickle": {"intervalMs": 10}}'],
+    ['a cut of a negative length', '{"path": "/x", "cutAfterBytes": -1}'],
+    ['a cut and a stall at once', '{"path": "/x", "cutAfterBytes": 1, "stallAfterBytes": 1}'],
     ['a setKey without a value', '{"path": "/x", "setKey": {"key": "url"}}'],
     ['a charset that would inject a header', '{"path": "/x", "charset": "utf-8\\r\\nX-Evil: 1"}'],
   ])('a control body with %s is refused with 400', async (_, body) => {

@@ -12,7 +12,14 @@ import { join } from 'node:path';
 import { parse as parseMediaType } from 'content-type';
 
 import { CONTROL_HEADER, CONTROL_PATH } from './faultControl';
-import { applyFault, FaultRegistry, parseFault, type Answer, type Fault } from './faults';
+import {
+  applyFault,
+  FaultRegistry,
+  MAX_STALL_MS,
+  parseFault,
+  type Answer,
+  type Fault,
+} from './faults';
 import { feedFixturesHandler } from './feedFixtures';
 import { staticMediaHandler } from './staticMedia';
 import type { DemoRequest, DemoResponse } from './types';
@@ -255,6 +262,18 @@ async function send(
   const finite = answer.body instanceof Uint8Array ? answer.body : undefined;
   if (finite) headers['Content-Length'] = String(finite.length);
   response.writeHead(answer.status, headers);
+  const cutAt = fault?.cutAfterBytes ?? fault?.stallAfterBytes;
+  if (finite && cutAt !== undefined && cutAt < finite.length) {
+    // The rest never comes, and the connection is dropped rather than ended, so the client never
+    // takes the part for the whole: at once (cut short), or once it gives up (stalled).
+    response.flushHeaders();
+    if (!(await write(response, finite.subarray(0, cutAt), signal))) return;
+    // The part is on the wire before the connection goes, so the client does receive it.
+    await new Promise<void>((resolve) => response.write(new Uint8Array(0), () => resolve()));
+    if (fault?.stallAfterBytes !== undefined) await sleep(MAX_STALL_MS, signal);
+    response.destroy();
+    return;
+  }
   if (finite && !fault?.trickle) {
     response.end(finite);
     return;

@@ -7,6 +7,7 @@ import {
   newsReady,
   PLAYER_PAGE,
   stubYoutube,
+  YOUTUBE,
 } from './support/news';
 import { expect, test } from './support/test';
 
@@ -131,4 +132,34 @@ test('share hands the greeting and the public link, with the title as subject', 
       `^${GREETING}https?://[^ ]+/actualite/detail/politique/budget-2026-lassemblee-adopte-le-texte-en-premiere-lecture$`,
     ),
   );
+});
+
+// The video platform's IFrame API as its script sets it up, for a video that may not be embedded:
+// the player loads, then reports error 150.
+const REFUSING_API = `window.YT = { Player: function (frame, options) {
+  setTimeout(function () { options.events.onReady && options.events.onReady(); }, 0);
+  setTimeout(function () { options.events.onError && options.events.onError({ data: 150 }); }, 50);
+  return { loadVideoById() {}, cueVideoById() {}, playVideo() {}, pauseVideo() {} };
+} };
+window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();`;
+
+test('a YouTube video that cannot play says "Vidéo indisponible" and gives the body back', async ({
+  page,
+}) => {
+  await page.route(YOUTUBE, (route) =>
+    route.request().url().includes('/iframe_api')
+      ? route.fulfill({ status: 200, contentType: 'text/javascript', body: REFUSING_API })
+      : route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body></body></html>',
+        }),
+  );
+  await openArticle(page, 'A la une', /^Coupe d’Afrique/);
+  const article = articlePage(page);
+  await expect(article.getByText('Vidéo indisponible')).toBeVisible();
+  await expect(article.locator('iframe')).toHaveCount(0);
+  await expect(article.getByText(/^La finale se jouera samedi prochain/)).toBeVisible();
+  await expect(article.getByRole('heading', { name: /^Coupe d’Afrique/ })).toBeVisible();
+  await page.screenshot({ path: '/tmp/zel-article-video-unavailable.png' });
 });

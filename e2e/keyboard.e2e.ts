@@ -131,9 +131,10 @@ test.describe('Offline dialog', () => {
     }
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alert')).toHaveCount(0);
-    // The Radio screen it stood over stays as it was, empty, with no further retry.
-    await expect(page.getByTestId('radio-screen')).toBeVisible();
-    await expect(page.getByTestId('radio-screen').getByTestId('station-tile')).toHaveCount(0);
+    // The dialog took the failed Radio screen's place: closing it leads back to Home, with no
+    // further retry.
+    await expect(button(page, 'Radio en direct')).toBeVisible();
+    await expect(page.getByTestId('radio-screen')).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -144,7 +145,7 @@ test.describe('Offline dialog', () => {
     await showDialog(page);
     await page.mouse.click(8, 300);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await expect(page.getByTestId('radio-screen')).toBeVisible();
+    await expect(button(page, 'Radio en direct')).toBeVisible();
   });
 
   for (const key of ['Enter', 'Space']) {

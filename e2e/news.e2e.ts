@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { clearFaults, setFault } from './support/demo';
 import { articlePage, heroTitle, newsPage, newsReady, openNews, stubYoutube } from './support/news';
 import { expect, test } from './support/test';
@@ -30,6 +32,10 @@ test('the tabs, the first tab’s 15 posts, and a tab tap with its placeholder b
   await page.screenshot({ path: '/tmp/zel-news-tab-loading.png' });
   await expect(heroTitle(page)).toHaveText(/^Prix du riz/);
   await expect(newsPage(page).getByTestId('row-card')).toHaveCount(5);
+  await expect(newsPage(page).getByTestId('news-posts')).toHaveAttribute(
+    'data-section',
+    'Économie',
+  );
 });
 
 test('a slow answer for a tab left since does not replace the chosen tab’s posts', async ({
@@ -37,12 +43,19 @@ test('a slow answer for a tab left since does not replace the chosen tab’s pos
 }) => {
   await newsReady(page);
   await setFault({ path: CULTURE_POSTS, delayMs: 2500 });
-  const cultureAnswer = page.waitForResponse((response) => response.url().endsWith(CULTURE_POSTS));
+  // The left tab's request is called off, or its late answer read: either way it ends.
+  const cultureEnded = new Promise<void>((done) => {
+    const ended = (request: Request) => {
+      if (request.url().endsWith(CULTURE_POSTS)) done();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
   await newsPage(page).getByRole('tab', { name: 'Culture' }).click();
   await newsPage(page).getByRole('tab', { name: 'Économie' }).click();
   await expect(heroTitle(page)).toHaveText(/^Prix du riz/);
-  await cultureAnswer;
-  // The late answer has been read by now; the chosen tab keeps its own posts.
+  await cultureEnded;
+  // The chosen tab keeps its own posts.
   await expect(newsPage(page).getByRole('tab', { name: 'Économie' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -66,7 +79,7 @@ test('a tap on a post opens its article', async ({ page }) => {
   ).toBeVisible();
 });
 
-test('a failed category request shows the Offline dialog; its retry opens a fresh screen', async ({
+test('a failed category request shows the Offline dialog; its retry replaces the screen', async ({
   page,
 }) => {
   await setFault({ path: CATEGORIES, status: 503 });
@@ -75,10 +88,20 @@ test('a failed category request shows the Offline dialog; its retry opens a fres
   await expect(newsPage(page).getByRole('tab')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/zel-news-offline.png' });
 
+  // A retry that fails again shows the dialog again, over one News screen.
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await expect(page.getByTestId('news-page')).toHaveCount(1);
+
   await clearFaults();
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(newsPage(page).getByRole('tab', { name: 'A la une' })).toBeVisible();
   await expect(newsPage(page).getByTestId('hero-card')).toBeVisible();
+  // The retry took the failed screen's place: one back is Home.
+  await expect(page.getByTestId('news-page')).toHaveCount(1);
+  await newsPage(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('news-page')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: "+ d'actualités" })).toBeVisible();
 });
 
 test('pulling down on the third tab reloads the categories and comes back to the first', async ({

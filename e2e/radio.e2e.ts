@@ -159,6 +159,10 @@ test('a station list that fails shows the Offline dialog; its retry opens the sc
   await retry.click();
   await expect(radioScreen(page).getByTestId('station-tile').first()).toBeVisible();
   await plays(page, '/media/radio/zel-fm.mp3');
+  // The retry took the failed screen's place: back leads to Home, not to an empty "Radios FM".
+  await radioScreen(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Radio en direct' })).toBeVisible();
+  await expect(page.getByTestId('radio-screen')).toHaveCount(0);
 });
 
 async function openProgramme(page: Page, title: string) {
@@ -243,4 +247,94 @@ test('the loop button cycles; an episode tap plays it alone; dragging the bar se
   await radioScreen(page).getByTestId('collapsed-play').click();
   await plays(page, '/media/radio/zel-fm.mp3');
   expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('ZEL FM');
+});
+
+test.describe('on a 360×640 screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('every control of the open panel is in view; a drag down on its body closes it', async ({
+    page,
+  }) => {
+    await openRadioMenu(page);
+    await plays(page, '/media/radio/zel-fm.mp3');
+    await page.screenshot({ path: 'e2e/artifacts/radio-360.png' });
+    await dragPanel(page, 'collapsed-bar', 60);
+    const close = page.getByRole('button', { name: 'Fermer le lecteur' });
+    await expect(close).toBeVisible();
+    for (const name of [
+      'Fermer le lecteur',
+      'Arrêt programmé',
+      'Station précédente',
+      'Pause',
+      'Station suivante',
+      'Partager la station',
+      'Couper le son',
+    ]) {
+      const box = await page
+        .getByTestId('player-panel')
+        .getByRole('button', { name, exact: true })
+        .boundingBox();
+      expect(box, name).not.toBeNull();
+      expect(box!.y, name).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height, name).toBeLessThanOrEqual(640);
+    }
+    // Nothing of the column lies below the fold: it need not scroll.
+    const overflow = await page
+      .getByTestId('open-panel')
+      .evaluate((element) => element.scrollHeight - element.clientHeight);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'e2e/artifacts/radio-panel-open-360.png' });
+
+    // A drag down from the middle of the body, the station's title, closes the panel.
+    const title = await page.getByTestId('panel-title').boundingBox();
+    if (!title) throw new Error('no panel title');
+    const x = title.x + title.width / 2;
+    await page.mouse.move(x, title.y + title.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, title.y + 80, { steps: 8 });
+    await page.mouse.move(x, 600, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('collapsed-bar')).toBeVisible();
+    await expect(close).toHaveCount(0);
+  });
+});
+
+test('"Arrêt programmé" 15 min: the time left shows, then the radio fades out and pauses', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openRadioMenu(page);
+  await plays(page, '/media/radio/zel-fm.mp3');
+  await dragPanel(page, 'collapsed-bar', 60);
+  await page.getByRole('button', { name: 'Arrêt programmé' }).click();
+  const menu = page.getByRole('menu', { name: 'Arrêt programmé' });
+  expect(
+    await menu
+      .getByRole('menuitemradio')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+  ).toEqual(['Désactivé', '15 min', '30 min', '45 min', '60 min']);
+  await expect(menu.getByRole('menuitemradio', { name: 'Désactivé' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await menu.getByRole('menuitemradio', { name: '15 min' }).click();
+  await expect(menu).toHaveCount(0);
+  const status = page.getByTestId('sleep-timer-status');
+  await expect(status).toHaveText('15 min · 15:00');
+  await page.screenshot({ path: 'e2e/artifacts/radio-sleep-timer.png' });
+
+  const volume = () => page.evaluate(() => document.querySelector('audio')?.volume ?? -1);
+  await page.clock.fastForward('10:00');
+  await expect(status).toHaveText(/^15 min · 0[45]:/);
+  await page.clock.fastForward(5 * 60_000 - 5_000);
+  await expect.poll(volume).toBeLessThan(0.5);
+  expect(await volume()).toBeGreaterThan(0);
+  expect((await audio(page))?.paused).toBe(false);
+  await page.clock.runFor(6_000);
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  await expect(status).toHaveCount(0);
+  // Paused, not stopped: the browser's media controls stay, and the volume is back for Lire.
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('ZEL FM');
+  expect(await volume()).toBe(0.5);
+  await expect(page.getByTestId('panel-play')).toHaveAccessibleName('Lire');
 });

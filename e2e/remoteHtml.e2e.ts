@@ -1,11 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 
-import { articlePage, DAILYMOTION, newsPage, newsReady } from './support/news';
+import {
+  articlePage,
+  DAILYMOTION,
+  heroTitle,
+  newsPage,
+  newsReady,
+  withFirstPostBody,
+} from './support/news';
 import { expect, test } from './support/test';
 
 // Remote HTML never runs anything, and the web-video view opens nothing but the player, tried
 // the way an attacker would: a newsroom body with a script, event handlers, "javascript:" links
-// and two thousand nested elements, and a player page that tries to get out of its frame.
+// and two thousand nested elements, and a player page that tries to get out of its frame. A body
+// of any size costs the page no more than a long article: past a fixed size it is cut.
 
 const EVIL = 'https://evil.example/';
 
@@ -110,4 +118,37 @@ test('the web-video view opens nothing but the player, whatever the player tries
   ]);
   await expect(articlePage(page).getByRole('heading', { name: /^Samuel Ondo/ })).toBeVisible();
   await page.screenshot({ path: '/tmp/zel-article-web-video-escape.png' });
+});
+
+test('a body of 100,000 list items opens cut short with its "…", and back is at once', async ({
+  page,
+}) => {
+  await withFirstPostBody(
+    page,
+    `<p>Début de la liste.</p><ul>${Array.from(
+      { length: 100_000 },
+      (_, i) => `<li>Élément numéro ${i + 1}</li>`,
+    ).join('')}</ul><p>Fin de la liste.</p>`,
+  );
+  await newsReady(page);
+  const title = (await heroTitle(page).textContent()) ?? '';
+  await newsPage(page).getByTestId('hero-card').click();
+  const article = articlePage(page);
+  await expect(article.getByRole('heading', { name: title })).toBeVisible();
+  await expect(article.getByText('Début de la liste.')).toBeVisible();
+  await expect(article.getByText('Élément numéro 1', { exact: true })).toBeVisible();
+
+  // The cut shows, the rest of the list never reached the page.
+  const mark = article.getByText('…', { exact: true });
+  await mark.scrollIntoViewIfNeeded();
+  await expect(mark).toBeVisible();
+  await expect(article.getByText('Élément numéro 100000', { exact: true })).toHaveCount(0);
+  await expect(article.getByText('Fin de la liste.')).toHaveCount(0);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  expect(nodes).toBeLessThan(20_000);
+  await page.screenshot({ path: '/tmp/zel-article-long-cut.png' });
+
+  await article.getByRole('button', { name: 'Retour' }).click();
+  await expect(articlePage(page)).toHaveCount(0);
+  await expect(newsPage(page).getByTestId('hero-card')).toBeVisible();
 });

@@ -92,9 +92,16 @@ test('the Channel home shows 8 videos and 16 playlists; a video opens on the Vid
   await expect(home.getByRole('heading', { name: 'NOUVEAUTÉS' })).toBeVisible();
   await expect(home.getByRole('heading', { name: 'NOS PLAYLISTS' })).toBeAttached();
   await expect(page.locator('body')).not.toContainText(content.key);
+  // Every cell and tile names the heading it stands under.
+  await expect(home.locator('[data-testid="video-cell"][data-section="Nouveautés"]')).toHaveCount(
+    8,
+  );
+  await expect(
+    home.locator('[data-testid="playlist-tile"][data-section="Nos Playlists"]'),
+  ).toHaveCount(16);
   await page.screenshot({ path: '/tmp/zel-vc-channel-home.png' });
 
-  // The third cell: its video plays, and the first card of the page's grid is the highlighted one.
+  // The third cell: its video plays, and its card is the one lit.
   const third = content.videos[2]!;
   await home.getByRole('button', play(third.title)).click();
   const videoPage = page.getByTestId('video-page');
@@ -102,7 +109,11 @@ test('the Channel home shows 8 videos and 16 playlists; a video opens on the Vid
   await expect(videoPage.getByTestId('now-playing')).toContainText(third.title);
   await expect(videoPage.getByTestId('video-cell-selected')).toHaveAttribute(
     'aria-label',
-    `Lire la vidéo ${content.videos[0]!.title}`,
+    `Lire la vidéo ${third.title}`,
+  );
+  await expect(videoPage.getByTestId('video-cell-selected')).toHaveAttribute(
+    'data-section',
+    'Vidéos similaires',
   );
   await expect(videoPage.getByTestId('video-cell')).toHaveCount(7);
   await expect(videoPage.getByTestId('playlist-tile')).toHaveCount(6);
@@ -110,6 +121,14 @@ test('the Channel home shows 8 videos and 16 playlists; a video opens on the Vid
   await page.screenshot({ path: '/tmp/zel-vc-video-page.png' });
   // The IFrame API script was asked for and could not load.
   expect(scripts.some((url) => url.includes('/iframe_api'))).toBe(true);
+
+  // A tap on the card playing starts it over: without the API, a new frame from 0.
+  const frameKey = await player(page).getAttribute('data-frame-key');
+  await videoPage.getByRole('button', play(third.title)).click();
+  await expect(player(page)).not.toHaveAttribute('data-frame-key', frameKey ?? '');
+  await expectPlaying(page, third.id);
+  await expect(player(page)).toHaveAttribute('src', /[?&]start=0(&|$)/);
+  await expect(player(page)).toHaveCount(1);
 
   // Without the API the plain embed changes its video: the page stays usable.
   const second = content.videos[1]!;
@@ -160,7 +179,15 @@ test('the 40-video playlist: 32 rows, then Voir plus opens the last 8 in its pla
   const home = await openChannelHome(page);
   await home.getByRole('button', { name: `Ouvrir la playlist ${journal.title}` }).click();
   const playlist = page.getByTestId('playlist-player');
-  await expect(playlist.getByRole('heading', { name: journal.title })).toBeVisible();
+  const heading = playlist.getByRole('heading', { name: journal.title });
+  await expect(heading).toBeVisible();
+  // A long name takes a second line before its ellipsis.
+  const lines = await heading.evaluate((element) =>
+    Math.round(
+      element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    ),
+  );
+  expect(lines).toBe(2);
   await expectPlaying(page, firstPage.items[0]!.contentDetails.videoId);
   await expect(playlist.getByRole('heading', { name: 'DERNIÈRES VIDÉOS' })).toBeVisible();
   await expect(playlist.getByTestId('playlist-row-selected')).toHaveCount(1);
@@ -198,7 +225,7 @@ test('the 40-video playlist: 32 rows, then Voir plus opens the last 8 in its pla
   await expect(page.getByTestId('playlist-player')).toHaveCount(0);
 });
 
-test('a channel of one page shows its 3 videos; playlists it cannot show take no room', async ({
+test('a channel of one page shows its 3 videos; a video it cannot show leaves its playlist', async ({
   page,
 }) => {
   await withoutVideoPlatformSite(page);
@@ -211,8 +238,9 @@ test('a channel of one page shows its 3 videos; playlists it cannot show take no
 
   await expect(home.getByTestId('video-cell')).toHaveCount(3);
   const tiles = home.getByTestId('playlist-tile');
-  await expect(tiles).toHaveCount(2);
-  // Of the four, the one whose item lacks the maxres picture and the empty one have no tile.
+  await expect(tiles).toHaveCount(3);
+  // Of the four, only the empty one has no tile; the one whose first video lacks the maxres
+  // picture shows with its other video.
   expect(content.playlists.map((p) => p.title)).toEqual([
     'Le premier Journal',
     'Les années sport',
@@ -221,6 +249,7 @@ test('a channel of one page shows its 3 videos; playlists it cannot show take no
   ]);
   expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual([
     'Ouvrir la playlist Le premier Journal',
+    'Ouvrir la playlist Les années sport',
     'Ouvrir la playlist Génériques et habillage',
   ]);
   await page.screenshot({ path: '/tmp/zel-vc-archive-home.png' });
@@ -232,6 +261,14 @@ test('a channel of one page shows its 3 videos; playlists it cannot show take no
   await expect(playlist.getByRole('heading', { name: 'DERNIÈRES VIDÉOS' })).toHaveCount(0);
   await expect(playlist.getByRole('button', { name: /Voir plus/ })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/zel-vc-one-video-playlist.png' });
+
+  await playlist.getByRole('button', { name: 'Retour' }).click();
+  await tiles.nth(1).click();
+  const sport = page.getByTestId('playlist-player');
+  await expect(sport.getByTestId(/^playlist-row/)).toHaveCount(1);
+  await expect(sport.getByTestId('playlist-row-selected')).toContainText(
+    'Les génériques de ZEL, de 1996 à aujourd’hui',
+  );
 });
 
 test('a failed search says so under its heading; pulling the page down brings the videos', async ({

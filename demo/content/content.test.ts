@@ -278,10 +278,12 @@ describe('the newsroom and the video platform, through the app clients', () => {
     }
   });
 
-  test('the channel home: 8 latest videos, 20 playlists, pages of 32 then 8, one playlist that fails', async () => {
+  test('the channel home: 8 latest videos, 20 playlists, pages of 32 then 8, one video left out', async () => {
     const { app_google_apikey: apiKey, app_youtube_uid: channelId } = configuration();
     const videos = createVideoChannelClient({ videoApiOrigin: demo.origin, apiKey });
-    expect(valueOf(await videos.latestVideos(channelId), 'latest videos')).toHaveLength(8);
+    const search = valueOf(await videos.latestVideos(channelId), 'latest videos');
+    expect(search.kept).toHaveLength(8);
+    expect(search.leftOut).toEqual([]);
 
     const page = valueOf(await videos.playlists(channelId), 'playlists');
     expect(page.items).toHaveLength(20);
@@ -289,21 +291,21 @@ describe('the newsroom and the video platform, through the app clients', () => {
     const outcomes = [];
     for (const playlist of page.items) {
       const sizes: number[] = [];
+      const leftOut: string[] = [];
       let token: string | undefined;
-      let failed = false;
       do {
-        const items = await videos.playlistItems(playlist.id, token);
-        if (!items.ok) {
-          failed = true;
-          break;
-        }
-        sizes.push(items.value.items.length);
-        token = followingPageToken(items.value);
+        const items = valueOf(await videos.playlistItems(playlist.id, token), playlist.id);
+        sizes.push(items.kept.items.length);
+        leftOut.push(...items.leftOut.map((reason) => reason.path ?? ''));
+        token = followingPageToken(items.kept);
       } while (token !== undefined);
-      outcomes.push({ failed, sizes });
+      outcomes.push({ sizes, leftOut });
     }
-    expect(outcomes.filter((o) => o.failed)).toHaveLength(1);
-    expect(outcomes).toContainEqual({ failed: false, sizes: [32, 8] });
-    expect(outcomes).toContainEqual({ failed: false, sizes: [0] });
+    expect(outcomes).toContainEqual({ sizes: [32, 8], leftOut: [] });
+    expect(outcomes).toContainEqual({ sizes: [0], leftOut: [] });
+    // The early upload without its largest picture, and only it.
+    expect(outcomes.flatMap((o) => o.leftOut)).toEqual([
+      expect.stringMatching(/^items\.\d+\.snippet\.thumbnails\.maxres$/),
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import { expect } from './test';
 export const YOUTUBE = 'https://www.youtube.com/**';
 export const DAILYMOTION = 'https://www.dailymotion.com/**';
 
-/** The News screen on top (an earlier one may stay below it, as after a retry). */
+/** The News screen on top. */
 export const newsPage = (page: Page) => page.getByTestId('news-page').last();
 
 /** The Article screen on top. */
@@ -53,3 +53,16 @@ export async function stubDailymotion(page: Page, body = PLAYER_PAGE): Promise<v
 
 export const PLAYER_PAGE =
   '<html><body style="margin:0;background:#036;color:#fff;font:18px sans-serif">Lecteur de démonstration</body></html>';
+
+/**
+ * The newsroom's posts answers with the first post's body replaced by `body`: what a post of a
+ * body that size would bring, without one in the demo's content.
+ */
+export async function withFirstPostBody(page: Page, body: string): Promise<void> {
+  await page.route(/\/wp-json\/wp\/v2\/posts\?/, async (route: Route) => {
+    const answer = await route.fetch();
+    const posts = (await answer.json()) as { content: { rendered: string } }[];
+    if (posts[0]) posts[0].content.rendered = body;
+    await route.fulfill({ response: answer, json: posts });
+  });
+}

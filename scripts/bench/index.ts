@@ -1,6 +1,7 @@
 // `npm run bench`: every figure measured side by side in one run, each printed with its floor,
 // ratio and goal; nothing here asserts, and the run ends with the goals that are not met.
 import * as androidBundle from './androidBundle';
+import * as article from './article';
 import { buildBlank, buildProject } from './builds';
 import * as decode from './decode';
 import { summary } from './figures';
@@ -24,6 +25,7 @@ async function run(): Promise<void> {
     await home.main(stage);
     await radio.main(stage);
     await television.main(stage);
+    await article.main(stage);
   } finally {
     await stage.close();
   }

@@ -6,8 +6,10 @@ import type { AppStart } from './appStart';
 import type { AppShell } from './AppShell';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
+import { NewBuildNotice } from './NewBuildNotice';
 import type { Log } from '../core/log';
 import { preloadable } from '../core/preloadable';
+import { blocking, silent } from '../core/failurePolicy';
 import { useScreenTasks } from '../core/screenTasks';
 import { SplashView } from './startup/SplashView';
 import type { FirstStartup } from './startup/startupRun';
@@ -36,8 +38,13 @@ function useFontsReady(log: Log): boolean {
     if (loading === undefined) return;
     tasks.run(
       'fonts',
-      () => loading.catch((error: unknown) => log.write('fonts not loaded', error)),
+      async () => {
+        await loading.catch((error: unknown) => log.write('fonts not loaded', error));
+        return { ok: true, value: undefined } as const;
+      },
       () => setReady(true),
+      // A face that does not load falls back to the system's; the app renders all the same.
+      silent(),
     );
   }, [loading, log, tasks]);
   return ready;
@@ -54,18 +61,16 @@ function useShellReady(): boolean {
       'shell',
       () =>
         shell.load().then(
-          () => undefined,
-          (error: unknown) => ({ error }),
+          () => ({ ok: true, value: undefined }) as const,
+          (error: unknown) => ({ ok: false, failure: { error } }) as const,
         ),
-      (failed) => {
-        if (failed === undefined) {
-          setReady(true);
-        } else {
-          // A restart of the app fetches it anew.
-          shell.forget();
-          setFailure(failed);
-        }
-      },
+      () => setReady(true),
+      // No navigator yet: the root boundary shows the Offline dialog's look, whose "Réessayer"
+      // starts the app over and so fetches the shell anew.
+      blocking((failed) => {
+        shell.forget();
+        setFailure(failed);
+      }),
     );
   }, [ready, tasks]);
   if (failure) throw failure.error;
@@ -116,6 +121,7 @@ export default function RootApplication({ environment, firstStartup }: AppStart)
       <RootErrorBoundary log={environment.log}>
         <Stage environment={environment} firstStartup={firstStartup} />
       </RootErrorBoundary>
+      <NewBuildNotice />
     </AppEnvironmentProvider>
   );
 }

@@ -46,9 +46,9 @@ export function lazyFeedClient(
     preload: () => void load().catch(() => undefined),
     client: {
       fetchRecord: (url, schema, options) => withClient((c) => c.fetchRecord(url, schema, options)),
-      chainedGroupFetch: (url, groupSchema, memberUrlOf, memberSchema) =>
+      chainedGroupFetch: (url, groupSchema, memberUrlOf, memberSchema, options) =>
         load().then(
-          (c) => c.chainedGroupFetch(url, groupSchema, memberUrlOf, memberSchema),
+          (c) => c.chainedGroupFetch(url, groupSchema, memberUrlOf, memberSchema, options),
           (error: unknown) => ({
             ok: false as const,
             failure: {
@@ -58,9 +58,9 @@ export function lazyFeedClient(
             step: 'group' as const,
           }),
         ),
-      bannerFetch: (url) =>
+      bannerFetch: (url, options) =>
         load().then(
-          (c) => c.bannerFetch(url),
+          (c) => c.bannerFetch(url, options),
           () => undefined,
         ),
     },
@@ -80,11 +80,11 @@ export function lazyNewsClient(options: NewsClientOptions): LazyClient<NewsClien
   return {
     preload: () => void load().catch(() => undefined),
     client: {
-      topCategories: () => withClient((c) => c.topCategories()),
-      categoryBySlug: (slug) => withClient((c) => c.categoryBySlug(slug)),
-      longPosts: (category) => withClient((c) => c.longPosts(category)),
-      shortPosts: (category) => withClient((c) => c.shortPosts(category)),
-      shortPostsOfSlug: (slug) => withClient((c) => c.shortPostsOfSlug(slug)),
+      topCategories: (options) => withClient((c) => c.topCategories(options)),
+      categoryBySlug: (slug, options) => withClient((c) => c.categoryBySlug(slug, options)),
+      longPosts: (category, options) => withClient((c) => c.longPosts(category, options)),
+      shortPosts: (category, options) => withClient((c) => c.shortPosts(category, options)),
+      shortPostsOfSlug: (slug, options) => withClient((c) => c.shortPostsOfSlug(slug, options)),
     },
   };
 }
@@ -99,12 +99,12 @@ export function lazyVideoChannelClient(options: VideoChannelClientOptions): Vide
     });
   const withClient = over(load);
   return {
-    latestVideos: (channelId) => withClient((c) => c.latestVideos(channelId)),
+    latestVideos: (channelId, options) => withClient((c) => c.latestVideos(channelId, options)),
     get searchPageToken() {
       return loaded?.searchPageToken;
     },
-    playlists: (channelId) => withClient((c) => c.playlists(channelId)),
-    playlistItems: (playlistId, pageToken) =>
-      withClient((c) => c.playlistItems(playlistId, pageToken)),
+    playlists: (channelId, options) => withClient((c) => c.playlists(channelId, options)),
+    playlistItems: (playlistId, pageToken, options) =>
+      withClient((c) => c.playlistItems(playlistId, pageToken, options)),
   };
 }

@@ -1,6 +1,6 @@
-// The route table of the app's one stack. Records travel as params, in memory: there is no
-// linking configuration, so nothing is ever serialised into a URL (the web build keeps one
-// address, and a browser's back cannot bring back a screen the stack has dropped).
+// The route table of the app's one stack. Records travel as params, in memory: none is ever
+// serialised into a URL (the web's addresses name screens only, src/app/navigation/addresses.ts,
+// and a browser's back cannot bring back a screen the stack has dropped).
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -15,8 +15,11 @@ import type { PlaylistItemPage } from '../services/videoChannel/playlistItem';
 
 export type RootStackParamList = {
   Startup: undefined;
-  /** The Offline dialog, over the screen that opened it; its button reopens `retry`. */
-  Offline: { readonly retry: RetryTarget };
+  /**
+   * The Offline dialog, over the screen that opened it; its button reopens `retry` in the
+   * dialog's place, or, with `inPlaceOfOpener`, in the place of the screen under the dialog too.
+   */
+  Offline: { readonly retry: RetryTarget; readonly inPlaceOfOpener?: boolean };
   Home: { readonly configuration: AppConfiguration; readonly masterList: MasterFeedList };
   /** The about and privacy pages: a title and the Information document to show. */
   Information: { readonly title: string; readonly documentUrl: string };
@@ -53,6 +56,8 @@ export type RootStackParamList = {
     readonly picture: string;
     /** The Channel home's videos, in order. */
     readonly videos: readonly ChannelVideo[];
+    /** The opened video's place in `videos`: its card is the one lit. */
+    readonly index: number;
     readonly apiKey: string;
     readonly channelId: string;
   };

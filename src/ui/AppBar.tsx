@@ -65,10 +65,18 @@ export interface AppBarProps {
   readonly actions?: ReactNode;
   /** Centred on almost every screen; a few put it where the platform puts titles by default. */
   readonly centreTitle?: boolean;
+  /** Lines the title may take before its ellipsis: one, or two for a long name (a playlist's). */
+  readonly titleLines?: 1 | 2;
 }
 
 /** The flat white bar every screen but the splash wears. */
-export function AppBar({ title, leading, actions, centreTitle = true }: AppBarProps) {
+export function AppBar({
+  title,
+  leading,
+  actions,
+  centreTitle = true,
+  titleLines = 1,
+}: AppBarProps) {
   // Read the context directly so a bar rendered outside a safe-area provider (tests) still lays out.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -79,7 +87,15 @@ export function AppBar({ title, leading, actions, centreTitle = true }: AppBarPr
           style={[styles.titleBox, centreTitle ? styles.titleCentred : styles.titleStart]}
           pointerEvents="none"
         >
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[
+              styles.title,
+              titleLines === 2 && styles.twoLines,
+              titleLines === 2 && centreTitle && styles.linesCentred,
+            ]}
+            numberOfLines={titleLines}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         </View>
@@ -107,6 +123,9 @@ const styles = StyleSheet.create({
   },
   titleStart: { flexShrink: 1, paddingHorizontal: 16 },
   title: { ...nunito('700'), fontSize: 20, color: colours.ink },
+  // Two lines of the same size inside the bar's height.
+  twoLines: { lineHeight: 24 },
+  linesCentred: { textAlign: 'center' },
   iconButton: {
     width: 44,
     height: 44,

@@ -5,7 +5,7 @@ import RenderHTML, {
 } from '@native-html/render';
 import { useMemo } from 'react';
 
-import { limitHtmlDepth } from './htmlDepth';
+import { boundHtml } from './htmlBounds';
 import { NUNITO } from './typography';
 
 export interface RemoteHtmlProps {
@@ -30,7 +30,7 @@ export default function RemoteHtmlRenderer({
   tagsStyles,
   baseStyle,
 }: RemoteHtmlProps) {
-  const source = useMemo(() => ({ html: limitHtmlDepth(html) }), [html]);
+  const source = useMemo(() => ({ html: boundHtml(html) }), [html]);
   return (
     <RenderHTML
       source={source}

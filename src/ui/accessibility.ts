@@ -43,3 +43,14 @@ export function currentItem(current: boolean): {
  * and date run together ("…un match fou14 mars") and no longer match its spoken name.
  */
 export const wordEnd = (text: string): string => `${text} `;
+
+/**
+ * One choice of a menu of several, ticked or not: the phones' readers say "coché"; on the web a
+ * menu entry cannot carry a checked state, a "menuitemradio" (a role React Native does not name)
+ * can.
+ */
+export function checkedChoice(checked: boolean): { accessibilityState?: AccessibilityState } {
+  return Platform.OS === 'web'
+    ? ({ role: 'menuitemradio', 'aria-checked': checked } as object)
+    : { accessibilityState: { checked } };
+}

@@ -4,6 +4,7 @@
 
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
+  bedtime: 0xef44,
   close: 0xe5cd,
   'event-note': 0xe616,
   'keyboard-arrow-down': 0xe313,
@@ -23,6 +24,8 @@ export const MATERIAL_GLYPHS = {
   podcasts: 0xf048,
   'privacy-tip': 0xf0dc,
   radio: 0xe03e,
+  'radio-button-checked': 0xe837,
+  'radio-button-unchecked': 0xe836,
   repeat: 0xe040,
   replay: 0xe042,
   share: 0xe80d,

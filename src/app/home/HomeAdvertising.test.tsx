@@ -1,11 +1,11 @@
 // Home's banner through the phones' real adapter and the ad SDK's own view, with only the SDK's
 // native view replaced: that native view requests an ad when it is mounted, so its mounts are
 // the ad requests, and the SDK's own checks (which throw on a blank unit) run as on a phone.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { advertising } from '../../platform/ads';
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { HomeScreen } from './HomeScreen';
 import { configuration, masterList, PATHS, serveHome } from './testing/homeDocuments';
@@ -57,15 +57,10 @@ function open(
   serveHome(environment.fakes.transport);
   prepare(environment);
   const config = configuration({ active_banner_ad: 'true', android_banner_ad_id: unit });
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <HomeScreen
-        route={{ key: 'home', name: 'Home', params: { configuration: config, masterList } }}
-        navigation={
-          { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined } as never
-        }
-      />
-    </AppEnvironmentProvider>,
+  renderScreen(
+    { name: 'Home', screen: HomeScreen },
+    { configuration: config, masterList },
+    environment,
   );
   return environment;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -8,7 +8,7 @@ import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
 import { DRAWER_SWIPE } from '../../platform/sideDrawer';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { HomeScreen } from './HomeScreen';
@@ -37,18 +37,10 @@ function setUp({
   const environment = createTestEnvironment({ device: { platform } });
   serveHome(environment.fakes.transport, documents);
   prepare(environment);
-  const navigation = {
-    push: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <HomeScreen
-        route={{ key: 'home', name: 'Home', params: { configuration: config, masterList } }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'Home', screen: HomeScreen },
+    { configuration: config, masterList },
+    environment,
   );
   return { environment, push: navigation.push };
 }
@@ -166,10 +158,13 @@ describe('Home screen', () => {
     await settle(0);
     expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
 
-    // The first load's shows (and the podcasts that follow them) arrive now, too late.
+    // The pull called the first load's slow shows off (the show chain runs twice): nothing of
+    // them comes back, and the podcasts that would follow them are never asked for.
+    const shows = `${FIXTURE_ORIGIN}${PATHS.vodMembers}`;
+    expect(transport.aborted).toEqual([shows, shows]);
     const asked = transport.calls.length;
     await settle(10_000);
-    expect(transport.calls.length).toBeGreaterThan(asked);
+    expect(transport.calls.length).toBe(asked);
     expect(screen.getAllByTestId('show-tile')).toHaveLength(1);
     expect(screen.getByText('Émission 9')).toBeTruthy();
   });

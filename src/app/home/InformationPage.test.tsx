@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { InformationPage } from './InformationPage';
@@ -13,20 +13,11 @@ function open(document: unknown | undefined, { delayMs = 0 } = {}) {
   const transport = environment.fakes.transport;
   if (document === undefined) transport.fault(PATH, { status: 500 });
   else transport.fault(PATH, { body: JSON.stringify(document) }, { delayMs });
-  const navigation = { goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <InformationPage
-        route={{
-          key: 'info',
-          name: 'Information',
-          params: { title: 'A Propos', documentUrl: `${FIXTURE_ORIGIN}${PATH}` },
-        }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  return renderScreen(
+    { name: 'Information', screen: InformationPage },
+    { title: 'A Propos', documentUrl: `${FIXTURE_ORIGIN}${PATH}` },
+    environment,
   );
-  return { environment, navigation };
 }
 
 // The document's answer is awaited on the test's clock, not against a real-time budget: the HTML

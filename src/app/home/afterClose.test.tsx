@@ -75,7 +75,7 @@ describe('Home screen after its close', () => {
       screen: (navigation) => (
         <HomeScreen
           route={{ key: 'home', name: 'Home', params: { configuration: BANNERS_ON, masterList } }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
       ...(whileOpen ? { whileOpen } : {}),
@@ -104,7 +104,7 @@ describe('Information page after its close', () => {
             name: 'Information',
             params: { title: 'A Propos', documentUrl: `${FIXTURE_ORIGIN}${INFO_PATH}` },
           }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
     });

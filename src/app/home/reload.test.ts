@@ -27,7 +27,7 @@ async function run(transport: FixtureTransport, feeds = mapSections(masterList.a
     feed: createFeedClient(transport),
     news: createNewsClient({ newsOrigin: FIXTURE_ORIGIN, fetch: transport }),
   };
-  await reload(feeds, sources, writes);
+  await reload(feeds, sources, new AbortController().signal, writes);
   return log;
 }
 

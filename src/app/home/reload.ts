@@ -45,17 +45,20 @@ export interface HomeWrites {
  * The show chain follows both the headline chain and the radio programme chain, so it may run
  * twice; each run replaces the shows and then the podcasts.
  *
- * Resolves once every request this reload made has settled, successfully or not.
+ * Resolves once every request this reload made has settled, successfully or not. Every request
+ * rides on `signal`, which a newer reload or the screen's close aborts.
  */
 export async function reload(
   feeds: SectionFeeds,
   sources: HomeSources,
+  signal: AbortSignal,
   write: HomeWrites,
 ): Promise<void> {
   const { feed, news } = sources;
+  const options = { signal };
 
   const podcastRequest = async () => {
-    const list = await feed.fetchRecord(feeds.podcastsFeed, podcastListSchema);
+    const list = await feed.fetchRecord(feeds.podcastsFeed, podcastListSchema, options);
     if (!list.ok) return;
     write.podcasts(list.value.allitems);
     write.endLoading();
@@ -67,6 +70,7 @@ export async function reload(
       showGroupListSchema,
       showGroupMembers,
       showListSchema,
+      options,
     );
     if (!shows.ok) return;
     write.shows(shows.value.allitems);
@@ -74,7 +78,7 @@ export async function reload(
   };
 
   const stationRequest = async () => {
-    const stations = await feed.fetchRecord(feeds.radioFeed, stationListSchema);
+    const stations = await feed.fetchRecord(feeds.radioFeed, stationListSchema, options);
     if (stations.ok) write.stations(stations.value.allitems);
     else write.endLoading();
   };
@@ -85,6 +89,7 @@ export async function reload(
       headlineGroupListSchema,
       headlineGroupMembers,
       headlineReplayListSchema,
+      options,
     );
     if (!replays.ok) return;
     write.replays(replays.value.allitems);
@@ -92,9 +97,9 @@ export async function reload(
   };
 
   const newsChain = async () => {
-    const category = await news.categoryBySlug(HEADLINE_NEWS_SLUG);
+    const category = await news.categoryBySlug(HEADLINE_NEWS_SLUG, options);
     write.firstRequestDone();
-    const posts = category.ok ? await news.shortPosts(category.value) : category;
+    const posts = category.ok ? await news.shortPosts(category.value, options) : category;
     if (posts.ok) {
       write.news(posts.value);
       await headlineChain();
@@ -112,6 +117,7 @@ export async function reload(
       radioProgrammeGroupListSchema,
       radioProgrammeGroupMembers,
       programmeListSchema,
+      options,
     );
     if (programmes.ok) await showChain();
   };

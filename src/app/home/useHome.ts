@@ -11,6 +11,7 @@ import type { Station } from '../../services/feed/station';
 import type { NewsPost } from '../../services/news/post';
 import { useBanner } from '../../core/ads/useBanner';
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { present, silent } from '../../core/failurePolicy';
 import { useScreenTasks, type Ticket } from '../../core/screenTasks';
 import { reload, type HomeSources, type HomeWrites } from './reload';
 import { mapSections, type SectionFeeds } from './sectionMapping';
@@ -45,8 +46,8 @@ const NO_BLOCKS: HomeBlocks = { news: [], replays: [], shows: [], stations: [], 
  * runs the same reload in place, the page staying on screen.
  *
  * Each reload is a ticket of its own: once a newer one has begun (a pull while the previous load
- * is still under way), the older one's late answers are dropped, so they can never overwrite the
- * fresher blocks.
+ * is still under way), the older one's requests are called off and its late answers dropped, so
+ * they can never overwrite the fresher blocks.
  */
 export function useHome(configuration: AppConfiguration, masterList: MasterFeedList): HomeState {
   const environment = useAppEnvironment();
@@ -67,7 +68,7 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
         <K extends keyof HomeBlocks>(key: K) =>
         (items: HomeBlocks[K]) =>
           setBlocks((previous) => ({ ...previous, [key]: items }));
-      return reload(feeds, sources, {
+      return reload(feeds, sources, ticket.signal, {
         news: ticket.guard(block('news')),
         replays: ticket.guard(block('replays')),
         shows: ticket.guard(block('shows')),
@@ -90,10 +91,10 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
   useEffect(() => {
     tasks.run(
       'banner',
-      () => feed.bannerFetch(homeBannerUrl(settings.feedOrigin)),
-      (url) => {
-        if (url !== undefined) setBannerUrl(url);
-      },
+      async (signal) =>
+        present(await feed.bannerFetch(homeBannerUrl(settings.feedOrigin), { signal })),
+      setBannerUrl,
+      silent(),
     );
     // Loading ends on the listed events, and also once every request of this first load has
     // settled: when only silent chains fail, none of those events comes and the splash would

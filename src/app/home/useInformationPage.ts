@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { informationSchema } from '../../services/feed/information';
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import { INITIAL_TEXT_SIZE, largerText, smallerText } from './textSize';
 
@@ -33,20 +34,17 @@ export function useInformationPage(documentUrl: string): InformationPageState {
   useEffect(() => {
     tasks.run(
       'document',
-      () => feed.fetchRecord(documentUrl, informationSchema),
-      (answer) => {
-        if (!answer.ok) {
-          log.write('Information page: document not shown', answer.failure);
-          setTexts({ loading: false });
-          return;
-        }
-        const { app_privacy, app_description } = answer.value;
+      (signal) => feed.fetchRecord(documentUrl, informationSchema, { signal }),
+      ({ app_privacy, app_description }) =>
         setTexts({
           loading: false,
           privacy: app_privacy ?? undefined,
           description: app_description ?? undefined,
-        });
-      },
+        }),
+      loaderEnding((failure) => {
+        log.write('Information page: document not shown', failure);
+        setTexts({ loading: false });
+      }),
     );
   }, [feed, log, tasks, documentUrl]);
 

@@ -4,6 +4,7 @@ import { afterClose, NOTHING_AFTER_CLOSE } from '../../core/testing/afterClose';
 import { homeScreen, pushedScreen } from './lazyScreens';
 import { preloadable } from './lazyScreen';
 import type { RootScreenProps } from '../../core/routes';
+import { configuration, masterList } from '../home/testing/homeDocuments';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,7 +35,7 @@ describe('a lazily loaded screen closed before its code arrived', () => {
         screen: (navigation) => (
           <GuideScreen
             route={{ key: 'guide', name: 'ProgrammeGuide', params: { guideFeed: 'x' } }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
       });
@@ -49,8 +50,12 @@ describe('a lazily loaded screen closed before its code arrived', () => {
       const happened = await afterClose({
         screen: (navigation) => (
           <HomeScreen
-            route={{ key: 'home', name: 'Home', params: {} as never }}
-            navigation={navigation as never}
+            route={{
+              key: 'home',
+              name: 'Home',
+              params: { configuration: configuration(), masterList },
+            }}
+            navigation={navigation}
           />
         ),
       });

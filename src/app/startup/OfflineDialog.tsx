@@ -24,17 +24,30 @@ const NARROW = 320;
  * button puts a new instance of the screen that opened it, with the same arguments, in its place.
  */
 export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>) {
-  const { retry } = route.params;
+  const { retry, inPlaceOfOpener = false } = route.params;
   // The stack's own replace, not the navigation library's action: the error boundary draws this
   // dialog's look from the first frame on, whose code must not bring the library along. The
   // target was type-checked where it was built.
   const replace = navigation.replace as (name: RouteName, params?: object) => void;
-  return (
-    <OfflineDialogView
-      onRetry={() => replace(retry.name, retry.params)}
-      onDismiss={() => navigation.goBack()}
-    />
-  );
+  const onRetry = () => {
+    const state = navigation.getState();
+    const here = state.routes.findIndex((r) => r.key === route.key);
+    const opener = here > 0 ? state.routes[here - 1] : undefined;
+    if (!inPlaceOfOpener || opener === undefined) {
+      replace(retry.name, retry.params);
+      return;
+    }
+    // The fresh screen takes the place of the one the dialog stood over, then the dialog closes:
+    // back then leads where it led from the screen that failed, not to that screen again.
+    navigation.dispatch({
+      type: 'REPLACE',
+      payload: { name: retry.name, params: retry.params },
+      source: opener.key,
+      target: state.key,
+    });
+    navigation.goBack();
+  };
+  return <OfflineDialogView onRetry={onRetry} onDismiss={() => navigation.goBack()} />;
 }
 
 /**
@@ -46,9 +59,14 @@ export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>)
 export function OfflineDialogView({
   onRetry,
   onDismiss,
+  message = OFFLINE_MESSAGE,
+  actionLabel = RETRY_LABEL,
 }: {
   readonly onRetry: () => void;
   readonly onDismiss?: () => void;
+  /** Another word of the app's in the same dialog (a new version of the web app). */
+  readonly message?: string;
+  readonly actionLabel?: string;
 }) {
   const dialog = keyboard.useFocusTrap<View>(true);
   keyboard.useEscapeKey(true, onDismiss);
@@ -81,11 +99,11 @@ export function OfflineDialogView({
           <Text style={styles.title} accessibilityRole="header">
             {OFFLINE_TITLE}
           </Text>
-          <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+          <Text style={styles.message}>{message}</Text>
           <Pressable
             onPress={onRetry}
             accessibilityRole="button"
-            accessibilityLabel={RETRY_LABEL}
+            accessibilityLabel={actionLabel}
             style={styles.action}
           >
             <LinearGradient
@@ -94,7 +112,7 @@ export function OfflineDialogView({
               end={{ x: 1, y: 0.5 }}
               style={styles.button}
             >
-              <Text style={styles.label}>{RETRY_LABEL}</Text>
+              <Text style={styles.label}>{actionLabel}</Text>
             </LinearGradient>
           </Pressable>
         </View>

@@ -51,7 +51,7 @@ describe('Start-up screen after its close', () => {
     const happened = await afterClose({
       overrides: { device: { reachability: probe } },
       prepare: ({ fakes }) => fakes.transport.delay(CONFIG_PATH, 3_000),
-      screen: (navigation) => <StartupScreen navigation={navigation as never} route={ROUTE} />,
+      screen: (navigation) => <StartupScreen navigation={navigation} route={ROUTE} />,
       whileOpen,
       ...(late ? { afterClose: late } : {}),
     });

@@ -5,12 +5,8 @@ import { useAppEnvironment } from '../AppEnvironment';
 import { useScreenTasks } from '../screenTasks';
 import type { OpenOptions } from '../../platform/audio/types';
 import type { TestEnvironment } from './testEnvironment';
-import {
-  afterClose,
-  NOTHING_AFTER_CLOSE,
-  type AfterClose,
-  type RecordingNavigation,
-} from './afterClose';
+import { afterClose, NOTHING_AFTER_CLOSE, type AfterClose } from './afterClose';
+import type { FakeNavigation } from './fakeNavigation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,14 +16,14 @@ const LATE = 1_000;
 /** Where the late work reaches: the environment and the navigation the screen was handed. */
 interface Reach {
   readonly environment: TestEnvironment;
-  readonly navigation: RecordingNavigation;
+  readonly navigation: FakeNavigation;
 }
 
 /** What a careless screen does a second after it opened, whether it is still there or not. */
 type Misdeed = (reach: Reach, setters: { set: (n: number) => void; bump: () => void }) => void;
 
 interface ScreenProps {
-  readonly navigation: RecordingNavigation;
+  readonly navigation: FakeNavigation;
   readonly misdeed: Misdeed;
 }
 

@@ -13,39 +13,20 @@ import React, { Profiler, type ReactElement } from 'react';
 import type { FakeAudioPlayers } from '../../platform/audio/fake';
 import type { DeviceServices } from '../AppEnvironment';
 import { AppEnvironmentProvider } from '../AppEnvironment';
+import { createFakeNavigation, type FakeNavigation } from './fakeNavigation';
 import { createTestEnvironment, type TestEnvironment, type TestOverrides } from './testEnvironment';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 
-/** A stand-in for a screen's navigation that notes every call, with its route name. */
-export interface RecordingNavigation {
-  readonly calls: string[];
-  readonly push: jest.Mock;
-  readonly replace: jest.Mock;
-  readonly navigate: jest.Mock;
-  readonly goBack: jest.Mock;
-  readonly reset: jest.Mock;
-  readonly pop: jest.Mock;
-  readonly popToTop: jest.Mock;
-  readonly dispatch: jest.Mock;
-  readonly setOptions: jest.Mock;
-  readonly setParams: jest.Mock;
-  readonly addListener: jest.Mock;
-  readonly removeListener: jest.Mock;
-  readonly isFocused: () => boolean;
-  readonly canGoBack: () => boolean;
-  readonly getParent: () => undefined;
-}
-
 export interface Scene {
   readonly environment: TestEnvironment;
-  readonly navigation: RecordingNavigation;
+  readonly navigation: FakeNavigation;
   /** Moves the test's clock and lets the answers due by then run their completions. */
   readonly advance: (ms: number) => Promise<void>;
 }
 
 export interface AfterCloseOptions {
   /** The screen to open, with the navigation it is handed. */
-  readonly screen: (navigation: RecordingNavigation) => ReactElement;
+  readonly screen: (navigation: FakeNavigation) => ReactElement;
   readonly overrides?: TestOverrides;
   /** Before the screen opens: delays and faults of the transport, fakes to steer. */
   readonly prepare?: (environment: TestEnvironment) => void;
@@ -101,35 +82,6 @@ export const NOTHING_AFTER_CLOSE: AfterClose = {
 };
 
 type Phase = 'open' | 'closing' | 'closed';
-
-function createRecordingNavigation(noted: (call: string) => void): RecordingNavigation {
-  const calls: string[] = [];
-  const method = (name: string) =>
-    jest.fn((...args: unknown[]) => {
-      const target = typeof args[0] === 'string' ? ` ${args[0]}` : '';
-      const call = `${name}${target}`;
-      calls.push(call);
-      noted(call);
-    });
-  return {
-    calls,
-    push: method('push'),
-    replace: method('replace'),
-    navigate: method('navigate'),
-    goBack: method('goBack'),
-    reset: method('reset'),
-    pop: method('pop'),
-    popToTop: method('popToTop'),
-    dispatch: method('dispatch'),
-    setOptions: method('setOptions'),
-    setParams: method('setParams'),
-    addListener: jest.fn(() => () => undefined),
-    removeListener: jest.fn(),
-    isFocused: () => true,
-    canGoBack: () => true,
-    getParent: () => undefined,
-  };
-}
 
 /** The first line of the app's own code on the stack: where a late setter was called. */
 function callerOf(stack: string | undefined): string {
@@ -256,7 +208,7 @@ export async function afterClose(options: AfterCloseOptions): Promise<AfterClose
     ...base,
     device: notingDevice(base.device, whenClosed(late.device), options.audioArrivesAfterMs ?? 0),
   };
-  const navigation = createRecordingNavigation(whenClosed(late.navigation));
+  const navigation = createFakeNavigation(whenClosed(late.navigation));
   const advance = async (ms: number) => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(ms);

@@ -47,6 +47,8 @@ export type TransportFault =
 
 export interface FixtureTransport extends DocumentFetch {
   readonly calls: readonly { readonly url: string; readonly options?: FetchOptions }[];
+  /** The requests called off by their caller while under way, as a closed connection is seen. */
+  readonly aborted: readonly string[];
   /** `path` is the URL path, e.g. "/myapiv2/appdetails/lazel/json". */
   fault(path: string, fault: TransportFault, extra?: { readonly delayMs?: number }): void;
   /**
@@ -59,6 +61,7 @@ export interface FixtureTransport extends DocumentFetch {
 
 export function createFixtureTransport(): FixtureTransport {
   const calls: { url: string; options?: FetchOptions }[] = [];
+  const aborted: string[] = [];
   const faults = new Map<string, TransportFault>();
   const delays = new Map<string, number>();
 
@@ -101,33 +104,49 @@ export function createFixtureTransport(): FixtureTransport {
     } catch {
       return failure('url', 'not an absolute URL', { url });
     }
+    const signal = options?.signal;
+    if (signal?.aborted) return failure('aborted', 'called off by its caller', { url });
     const fault = faults.get(parsed.pathname);
     const delayMs = delays.get(parsed.pathname) ?? 0;
+    let delayTimer: ReturnType<typeof setTimeout> | undefined;
     const answered = new Promise<Result<unknown>>((resolve) => {
       if (fault && 'hang' in fault) return;
       // What the path held when it was asked, as a server answers; the delay is the way back.
       const result = answer(parsed, options);
-      if (delayMs > 0) setTimeout(() => resolve(result), delayMs);
+      if (delayMs > 0) delayTimer = setTimeout(() => resolve(result), delayMs);
       else resolve(result);
     });
-    if (options?.timeoutMs === undefined) return answered;
-    const limit = options.timeoutMs;
+    // As the real fetch does: a call-off ends the exchange at once, and its answer never comes.
+    let callOff: (() => void) | undefined;
+    const cancelled = new Promise<Result<unknown>>((resolve) => {
+      if (signal === undefined) return;
+      callOff = () => {
+        aborted.push(url);
+        resolve(failure('aborted', 'called off by its caller', { url }));
+      };
+      signal.addEventListener('abort', callOff, { once: true });
+    });
+    const limit = options?.timeoutMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<Result<unknown>>((resolve) => {
+      if (limit === undefined) return;
       timer = setTimeout(
         () => resolve(failure('timeout', `no complete answer within ${limit} ms`, { url })),
         limit,
       );
     });
     try {
-      return await Promise.race([answered, deadline]);
+      return await Promise.race([answered, cancelled, deadline]);
     } finally {
       clearTimeout(timer);
+      clearTimeout(delayTimer);
+      if (callOff) signal?.removeEventListener('abort', callOff);
     }
   }) as FixtureTransport;
 
   return Object.assign(transport, {
     calls,
+    aborted,
     fault(path: string, fault: TransportFault, extra?: { readonly delayMs?: number }) {
       faults.set(path, fault);
       if (extra?.delayMs !== undefined) delays.set(path, extra.delayMs);

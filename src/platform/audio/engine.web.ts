@@ -1,4 +1,4 @@
-import { fallbackArtwork } from './fallbackArtwork';
+import { logoAddress } from './fallbackArtwork';
 import type { AudioEngine, AudioEntry, EngineEvent, OpenOptions } from './types';
 
 // The web's engine: one HTMLAudioElement, and the Media Session for the browser's media controls
@@ -15,7 +15,7 @@ type Handler = [MediaSessionAction, MediaSessionActionHandler | null];
 let sessionOwner: object | null = null;
 
 function artworkOf(image: string): MediaImage[] {
-  return [{ src: image === '' ? fallbackArtwork() : image }];
+  return [{ src: image === '' ? logoAddress() : image }];
 }
 
 export function createWebEngine(id: string): AudioEngine {
@@ -30,6 +30,8 @@ export function createWebEngine(id: string): AudioEngine {
   /** Counts loads, so that late events of a replaced source are not taken for the new one's. */
   let generation = 0;
   let waitingReady = false;
+  /** The element ran out of data while meant to play, and has not played since. */
+  let waiting = false;
   let live = false;
   let disposed = false;
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
@@ -46,11 +48,30 @@ export function createWebEngine(id: string): AudioEngine {
     waitingReady = false;
     send({ type: 'ready' });
   };
+  const setWaiting = (next: boolean) => {
+    if (next === waiting) return;
+    waiting = next;
+    send({ type: 'waiting', waiting });
+  };
+  /**
+   * `waiting`: playback stopped for want of data. `stalled`: no data has come for a while; it
+   * counts only once what was buffered is spent (the element can no longer play on).
+   */
+  const starved = () => {
+    if (
+      !audio.paused &&
+      audio.getAttribute('src') &&
+      audio.readyState < HTMLMediaElement.HAVE_FUTURE_DATA
+    ) {
+      setWaiting(true);
+    }
+  };
   const events: [keyof HTMLMediaElementEventMap, () => void][] = [
     [
       'playing',
       () => {
         ready();
+        setWaiting(false);
         send({ type: 'playing', playing: true });
         if (held && sessionOwner !== me) {
           showMetadata(held.entry, generation);
@@ -67,6 +88,8 @@ export function createWebEngine(id: string): AudioEngine {
       },
     ],
     ['canplay', ready],
+    ['waiting', starved],
+    ['stalled', starved],
     ['timeupdate', progress],
     ['durationchange', progress],
     ['ended', () => send({ type: 'ended' })],
@@ -154,6 +177,7 @@ export function createWebEngine(id: string): AudioEngine {
       generation += 1;
       live = options.live;
       held = { entry, options };
+      setWaiting(false);
       waitingReady = true;
       audio.src = entry.path;
       audio.load();
@@ -170,6 +194,7 @@ export function createWebEngine(id: string): AudioEngine {
     pause: () => audio.pause(),
     stop: () => {
       waitingReady = false;
+      setWaiting(false);
       clear();
     },
     seek: (seconds) => {

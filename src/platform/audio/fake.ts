@@ -30,6 +30,8 @@ export interface FakeEngine extends AudioEngine {
   /** The current source plays to its end. */
   finish(): void;
   progress(position: number, duration: number): void;
+  /** The source runs out of data while playing (true), or gets data again (false). */
+  starve(waiting: boolean): void;
   remote(command: RemoteCommand): void;
 }
 
@@ -109,6 +111,10 @@ export function createFakeEngine({ holdLoads = false } = {}): FakeEngine {
       send({ type: 'ended' });
     },
     progress: (position, duration) => send({ type: 'progress', position, duration }),
+    starve(waiting) {
+      // As the elements do: an element that waits for data still means to play.
+      send({ type: 'waiting', waiting });
+    },
     remote: (command) => send({ type: 'remote', command }),
   };
 }

@@ -1,6 +1,6 @@
 import { createFakeEngine } from './fake';
-import { createQueuedPlayer } from './player';
-import type { AudioEntry, OpenOptions } from './types';
+import { createQueuedPlayer, STALL_REOPEN_MS } from './player';
+import type { AudioEntry, AudioPlayer, OpenOptions } from './types';
 
 const entry = (n: number): AudioEntry => ({
   path: `https://media.example/${n}.mp3`,
@@ -129,4 +129,90 @@ describe('failures and the end', () => {
     player.setVolume(3);
     expect(player.volume()).toBe(1);
   });
+});
+
+describe('a live stream that stops sending', () => {
+  const LIVE: OpenOptions = { ...ONE, live: true, seekBar: true, pauseOnUnplug: false };
+
+  async function stalledStream(options: OpenOptions = LIVE) {
+    jest.useFakeTimers();
+    const set = setUp();
+    await set.player.open(entry(1), options);
+    set.engine.starve(true);
+    return set;
+  }
+  afterEach(() => jest.useRealTimers());
+
+  test('shows it waits, never playing, and is opened anew after about 10 s', async () => {
+    const { engine, player } = await stalledStream();
+    expect(player.state()).toMatchObject({ playing: false, buffering: true });
+    jest.advanceTimersByTime(STALL_REOPEN_MS - 1);
+    expect(engine.loads).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(engine.loads).toHaveLength(2);
+    expect(player.state()).toMatchObject({ playing: true, buffering: false });
+  });
+
+  test('data coming back in time leaves the connection be', async () => {
+    const { engine, player } = await stalledStream();
+    jest.advanceTimersByTime(4_000);
+    engine.starve(false);
+    jest.advanceTimersByTime(STALL_REOPEN_MS * 2);
+    expect(engine.loads).toHaveLength(1);
+    expect(player.state()).toMatchObject({ playing: true, buffering: false });
+  });
+
+  test.each([
+    ['play at once', (player: AudioPlayer) => player.playOrPause()],
+    [
+      'pause, then play',
+      (player: AudioPlayer) => {
+        player.pause();
+        jest.advanceTimersByTime(STALL_REOPEN_MS * 2);
+        player.playOrPause();
+      },
+    ],
+  ])('%s during a stall opens the stream anew', async (_, press) => {
+    const { engine, player } = await stalledStream();
+    press(player);
+    expect(engine.loads).toHaveLength(2);
+    expect(player.state().playing).toBe(true);
+  });
+
+  test('a paused stall is not reopened behind the person’s back', async () => {
+    const { engine, player } = await stalledStream();
+    player.pause();
+    expect(player.state()).toMatchObject({ playing: false, buffering: false });
+    jest.advanceTimersByTime(STALL_REOPEN_MS * 3);
+    expect(engine.loads).toHaveLength(1);
+  });
+
+  test('an episode that waits for data is never reopened (it is no live stream)', async () => {
+    const { engine, player } = await stalledStream(ONE);
+    expect(player.state().buffering).toBe(true);
+    jest.advanceTimersByTime(STALL_REOPEN_MS * 3);
+    player.playOrPause();
+    expect(engine.loads).toHaveLength(1);
+  });
+
+  test('dispose leaves no reopen waiting', async () => {
+    const { engine, player } = await stalledStream();
+    player.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(engine.loads).toHaveLength(1);
+  });
+});
+
+test('paused at the end of the entry: the list does not go on, and goes on again after', async () => {
+  const { engine, player, paths } = setUp();
+  await player.open([entry(1), entry(2), entry(3)], LIST);
+  const stopped = jest.fn();
+  player.pauseAtEndOfEntry(stopped);
+  engine.finish();
+  expect(stopped).toHaveBeenCalledTimes(1);
+  expect(paths()).toEqual(['1']);
+  expect(player.state()).toMatchObject({ playing: false, index: 0 });
+  player.playOrPause();
+  engine.finish();
+  expect(paths()).toEqual(['1', '2']);
 });

@@ -40,7 +40,10 @@ export type OpenResult = { readonly ok: true } | { readonly ok: false; readonly 
 
 /** What the player holds and does; replaced (never mutated) on every change. */
 export interface PlayerState {
+  /** The sound goes on: false while the player waits for data, even if it means to play. */
   readonly playing: boolean;
+  /** The player means to play and waits for data (a stream that stopped sending, a slow start). */
+  readonly buffering: boolean;
   /** The entry the player's list is on; null while nothing is loaded. */
   readonly current: AudioEntry | null;
   /** Position of `current` in the list the player holds. */
@@ -66,6 +69,11 @@ export interface AudioPlayer {
   /** To a position in milliseconds of the current entry. */
   seek(positionMs: number): void;
   toggleLoop(): void;
+  /**
+   * When the entry on air ends, the player stops there instead of going on, and calls `then`;
+   * null cancels.
+   */
+  pauseAtEndOfEntry(then: (() => void) | null): void;
   /** 0 to 1. */
   setVolume(volume: number): void;
   volume(): number;
@@ -98,6 +106,8 @@ export type AudioLoader = () => Promise<AudioPlayers>;
 export type EngineEvent =
   | { readonly type: 'ready' }
   | { readonly type: 'playing'; readonly playing: boolean }
+  /** The source ran out of data while meant to play (true), or has data again (false). */
+  | { readonly type: 'waiting'; readonly waiting: boolean }
   | { readonly type: 'progress'; readonly position: number; readonly duration: number }
   | { readonly type: 'ended' }
   | { readonly type: 'error'; readonly error: string }

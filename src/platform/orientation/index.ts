@@ -5,7 +5,8 @@ import type { Orientation, OrientationLock } from './types';
 export type { Orientation, OrientationLock } from './types';
 
 const locks: Record<Exclude<OrientationLock, 'free'>, ScreenOrientation.OrientationLock> = {
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  // Either way up: a reader may hold the phone upside down.
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
 };
 

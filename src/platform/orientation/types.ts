@@ -1,3 +1,4 @@
+/** 'portrait' and 'landscape' each allow both ways up; 'free' allows all four. */
 export type OrientationLock = 'portrait' | 'landscape' | 'free';
 
 /** Screen orientation, for the full-screen players. */

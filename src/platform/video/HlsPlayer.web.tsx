@@ -1,14 +1,15 @@
 // hls.js's default export is the player class, whose statics (Events, isSupported) are its API.
 /* eslint-disable import/no-named-as-default-member */
-import HlsJs, { type ErrorData, type HlsConfig, type Level } from 'hls.js';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import HlsJs, { type ErrorData, type Level } from 'hls.js';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMediaSession } from '../mediaSession';
-import { useEmitter } from './useEmitter';
-import { PlayerChrome, type AudioChoice, type PlayerPhase } from './PlayerChrome';
-import { nameQualities, type NamedQuality, type QualityChoice } from './qualities';
+import { hlsConfig, jumpOver, lostSegment, segmentLoadPolicy, type Hole } from './hlsPolicy';
+import { PlayerChrome } from './PlayerChrome';
+import { nameQualities } from './qualities';
 import type { VideoPlayerProps } from './types';
+import { usePlayerModel, type PlayerEngine } from './usePlayerModel';
 
 // The web's player: an HTML video element fed by hls.js (or by the browser itself where it plays
 // HLS natively, as Safari does), under the player's own controls. Its code is fetched with the
@@ -17,16 +18,6 @@ import type { VideoPlayerProps } from './types';
 type Fullscreenable = HTMLElement & { webkitRequestFullscreen?: () => Promise<void> | void };
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
-function hlsConfig(minBufferMs: number, maxBufferMs: number): Partial<HlsConfig> {
-  // The load control of the phones counts milliseconds; hls.js counts seconds, and has no
-  // separate "before start" and "after a stall" amounts, so those two are left to it.
-  return {
-    maxBufferLength: minBufferMs / 1000,
-    maxMaxBufferLength: maxBufferMs / 1000,
-    lowLatencyMode: false,
-  };
-}
-
 const levelsOf = (levels: readonly Level[]) =>
   levels.map((level) => ({ height: level.height, bitrate: level.bitrate }));
 
@@ -34,89 +25,195 @@ function errorType(data: ErrorData): string {
   return `${data.type}:${data.details}`;
 }
 
-export default function HlsPlayer({
-  configuration,
-  source,
-  controls,
-  onEvent,
-  nowPlaying,
-  ref,
-  testID,
-}: VideoPlayerProps) {
+const orientationOf = (): LockableOrientation | undefined =>
+  typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
+
+/** Landscape where the browser allows it (a phone in full screen); elsewhere nothing happens. */
+function lockLandscape(): void {
+  try {
+    orientationOf()
+      ?.lock?.('landscape')
+      .catch(() => undefined);
+  } catch {
+    // Refused outright (a desktop, or no full screen): the window keeps its orientation.
+  }
+}
+
+function unlockOrientation(): void {
+  try {
+    orientationOf()?.unlock();
+  } catch {
+    // Nothing was locked.
+  }
+}
+
+export default function HlsPlayer(props: VideoPlayerProps) {
+  const { source, nowPlaying, testID } = props;
   const frame = useRef<HTMLDivElement | null>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const hls = useRef<HlsJs | null>(null);
-  const emit = useEmitter(onEvent);
 
-  const [phase, setPhase] = useState<PlayerPhase>('loading');
-  const [stalled, setStalled] = useState(false);
-  const [playing, setPlaying] = useState(false);
-  const [muted, setMuted] = useState(false);
-  const [fullScreen, setFullScreen] = useState(false);
-  const fullScreenRef = useRef(false);
-  const [positionS, setPosition] = useState(0);
-  const [durationS, setDuration] = useState(0);
-  const [qualities, setQualities] = useState<readonly NamedQuality[]>([]);
-  const [quality, setQuality] = useState<QualityChoice>('auto');
-  const [audioTracks, setAudioTracks] = useState<readonly AudioChoice[]>([]);
-  const [audioTrack, setAudioTrack] = useState(0);
-  const [attempt, setAttempt] = useState(0);
+  const play = useCallback(() => {
+    video.current?.play().catch(() => undefined);
+  }, []);
+  const pause = useCallback(() => video.current?.pause(), []);
+  const seekTo = useCallback((seconds: number) => {
+    if (video.current && Number.isFinite(seconds)) video.current.currentTime = seconds;
+  }, []);
+  const pictureInPicture = typeof document !== 'undefined' && document.pictureInPictureEnabled;
+
+  const engine: PlayerEngine = {
+    play: () => {
+      model.dispatch({ type: 'paused', paused: false });
+      play();
+    },
+    pause: () => {
+      model.dispatch({ type: 'paused', paused: true });
+      pause();
+    },
+    setVolume: (volume) => {
+      const element = video.current;
+      if (!element) return;
+      element.volume = volume;
+      element.muted = volume === 0;
+    },
+    seek: seekTo,
+    isPlaying: () => {
+      const element = video.current;
+      return element !== null && !element.paused && !element.ended;
+    },
+    pictureInPicture,
+    enterPictureInPicture: () => {
+      video.current?.requestPictureInPicture?.().catch(() => undefined);
+    },
+    // A fixed quality is switched at once (the buffer of the old one is dropped), Auto lets the
+    // player follow the bandwidth again.
+    chooseQuality: (choice) => {
+      if (hls.current) hls.current.currentLevel = choice === 'auto' ? -1 : choice;
+    },
+    chooseAudioTrack: (index) => {
+      if (hls.current) hls.current.audioTrack = index;
+    },
+    fullScreenChanged: (on) => {
+      if (on) {
+        const element = frame.current as Fullscreenable | null;
+        // Where the browser refuses its full screen, the frame still fills the window.
+        const request =
+          element?.requestFullscreen?.bind(element) ?? element?.webkitRequestFullscreen;
+        try {
+          Promise.resolve(request?.call(element))
+            .then(lockLandscape)
+            .catch(() => undefined);
+        } catch {
+          // Not allowed here: the window-filling frame stands in.
+        }
+      } else {
+        if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
+        unlockOrientation();
+      }
+    },
+    halt: () => {
+      hls.current?.stopLoad();
+      video.current?.pause();
+    },
+  };
+  const model = usePlayerModel(props, engine);
+  const { state, dispatch, fail, emit, setFullScreen, isFullScreen } = model;
+
+  // What a new load starts from, read when it starts rather than a reason to start one.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
 
   const names = source.qualityNames;
-  const { uri, live, revision } = source;
-  const { minBufferMs, maxBufferMs } = source.buffer;
+  const { uri, live, revision, buffer } = source;
+  const { attempt } = state;
 
   // Every hand-over (a new revision) and every retry loads the stream anew in the same element.
   useEffect(() => {
     const element = video.current;
     if (!element) return;
     element.pause();
-    setPhase('loading');
-    setStalled(false);
-    setQualities([]);
-    setQuality('auto');
-    setAudioTracks([]);
-    setPosition(0);
-    setDuration(0);
+    const { resumeAtS, quality } = latest.current;
     const start = () => {
       element.play().catch(() => {
         // Refused (no user gesture yet, or the load was replaced): the play button starts it.
-        setPlaying(false);
+        dispatch({ type: 'playing', playing: false });
       });
     };
     if (HlsJs.isSupported()) {
-      const player = new HlsJs(hlsConfig(minBufferMs, maxBufferMs));
+      const player = new HlsJs(hlsConfig(buffer, resumeAtS));
       hls.current = player;
       player.on(HlsJs.Events.MANIFEST_PARSED, (_event, data) => {
-        setQualities(nameQualities(levelsOf(data.levels), names));
+        dispatch({ type: 'qualities', qualities: nameQualities(levelsOf(data.levels), names) });
+        // A retry keeps the quality the viewer had chosen.
+        if (quality !== 'auto' && quality < data.levels.length) player.currentLevel = quality;
         start();
       });
+      // The time limits follow the stream's own segment length once its playlist tells it.
+      player.on(HlsJs.Events.LEVEL_LOADED, (_event, data) => {
+        player.config.fragLoadPolicy = {
+          default: segmentLoadPolicy(data.details.targetduration),
+        };
+      });
       player.on(HlsJs.Events.AUDIO_TRACKS_UPDATED, (_event, data) => {
-        setAudioTracks(
-          data.audioTracks.map((track, index) => ({
+        dispatch({
+          type: 'audioTracks',
+          tracks: data.audioTracks.map((track, index) => ({
             index,
             name: track.name || track.lang || `${index + 1}`,
           })),
-        );
-        setAudioTrack(player.audioTrack < 0 ? 0 : player.audioTrack);
+          selected: player.audioTrack,
+        });
       });
       let recovered = false;
+      let skipped = 0;
+      // A recorded segment lost for good is stepped over: loading pauses (it would only ask
+      // for the same segment again) until playback reaches the hole, jumps it and loads on.
+      let holes: Hole[] = [];
+      const passHoles = () => {
+        if (holes.length === 0) return;
+        const at = element.currentTime;
+        const to = jumpOver(holes, at);
+        if (to !== undefined) {
+          holes = holes.filter((hole) => hole.toS > to);
+          element.currentTime = to;
+          player.startLoad(to);
+        } else if (holes.every((hole) => at >= hole.toS)) {
+          // Sought beyond them.
+          holes = [];
+          player.startLoad(at);
+        }
+      };
+      const passed: (keyof HTMLMediaElementEventMap)[] = ['waiting', 'timeupdate', 'seeking'];
+      for (const name of passed) element.addEventListener(name, passHoles);
+      player.on(HlsJs.Events.FRAG_BUFFERED, () => {
+        skipped = 0;
+      });
       player.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
+        const hole = lostSegment(data, live, skipped);
+        if (hole !== undefined) {
+          skipped += 1;
+          player.stopLoad();
+          holes.push(hole);
+          passHoles();
+          return;
+        }
         // A decoding fault is often passing: the media is rebuilt once before giving up.
         if (data.type === HlsJs.ErrorTypes.MEDIA_ERROR && !recovered) {
           recovered = true;
           player.recoverMediaError();
           return;
         }
-        setPhase('error');
-        setPlaying(false);
-        emit({ kind: 'error', type: errorType(data) });
         player.stopLoad();
+        fail(errorType(data));
       });
       player.loadSource(uri);
       player.attachMedia(element);
       return () => {
+        for (const name of passed) element.removeEventListener(name, passHoles);
         player.destroy();
         if (hls.current === player) hls.current = null;
       };
@@ -124,12 +221,13 @@ export default function HlsPlayer({
     // Browsers that play HLS themselves (Safari); their own engine picks the quality.
     element.src = uri;
     element.load();
+    if (resumeAtS > 0) element.currentTime = resumeAtS;
     start();
     return () => {
       element.removeAttribute('src');
       element.load();
     };
-  }, [uri, revision, attempt, names, minBufferMs, maxBufferMs, emit]);
+  }, [uri, revision, attempt, names, buffer, live, dispatch, fail]);
 
   // The element's own events tell what plays.
   useEffect(() => {
@@ -139,38 +237,37 @@ export default function HlsPlayer({
       [
         'loadeddata',
         () => {
-          setPhase('ready');
+          dispatch({ type: 'loaded' });
           emit({ kind: 'loaded' });
         },
       ],
       [
         'playing',
         () => {
-          setPhase('ready');
-          setStalled(false);
-          setPlaying(true);
+          dispatch({ type: 'playing', playing: true });
           emit({ kind: 'playing' });
         },
       ],
       [
         'pause',
         () => {
-          setPlaying(false);
+          dispatch({ type: 'playing', playing: false });
           emit({ kind: 'paused' });
         },
       ],
-      ['waiting', () => setStalled(true)],
-      ['timeupdate', () => setPosition(element.currentTime)],
-      ['durationchange', () => setDuration(element.duration)],
-      ['volumechange', () => setMuted(element.muted || element.volume === 0)],
+      ['waiting', () => dispatch({ type: 'stalled', stalled: true })],
+      ['timeupdate', () => dispatch({ type: 'progress', positionS: element.currentTime })],
+      ['durationchange', () => dispatch({ type: 'duration', durationS: element.duration })],
+      [
+        'volumechange',
+        () => dispatch({ type: 'volume', volume: element.muted ? 0 : element.volume }),
+      ],
       [
         'error',
         () => {
           // hls.js reports its own failures; this one is the browser's own engine.
           if (hls.current) return;
-          setPhase('error');
-          setPlaying(false);
-          emit({ kind: 'error', type: `media:${element.error?.code ?? 0}` });
+          fail(`media:${element.error?.code ?? 0}`);
         },
       ],
     ];
@@ -178,38 +275,16 @@ export default function HlsPlayer({
     return () => {
       for (const [name, handler] of handlers) element.removeEventListener(name, handler);
     };
-  }, [emit]);
-
-  const setFull = useCallback(
-    (wanted: boolean) => {
-      if (fullScreenRef.current === wanted) return;
-      fullScreenRef.current = wanted;
-      setFullScreen(wanted);
-      const orientation =
-        typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
-      if (wanted) {
-        orientation?.lock?.('landscape').catch(() => undefined);
-        emit({ kind: 'fullScreenEntered' });
-      } else {
-        try {
-          orientation?.unlock();
-        } catch {
-          // Nothing was locked.
-        }
-        emit({ kind: 'fullScreenLeft' });
-      }
-    },
-    [emit],
-  );
+  }, [dispatch, emit, fail]);
 
   // The browser's full screen can also end by itself (Escape, the system's back gesture).
   useEffect(() => {
     const onChange = () => {
-      if (document.fullscreenElement === null && fullScreenRef.current) setFull(false);
+      if (document.fullscreenElement === null && isFullScreen()) setFullScreen(false);
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && fullScreenRef.current && !document.fullscreenElement) {
-        setFull(false);
+      if (event.key === 'Escape' && isFullScreen() && !document.fullscreenElement) {
+        setFullScreen(false);
       }
     };
     document.addEventListener('fullscreenchange', onChange);
@@ -218,7 +293,7 @@ export default function HlsPlayer({
       document.removeEventListener('fullscreenchange', onChange);
       document.removeEventListener('keydown', onKey);
     };
-  }, [setFull]);
+  }, [isFullScreen, setFullScreen]);
 
   // The player pauses while the app is in the background and resumes when it returns, unless it
   // plays picture-in-picture, which is meant to go on outside the app.
@@ -244,90 +319,27 @@ export default function HlsPlayer({
     () => () => {
       if (document.fullscreenElement && document.fullscreenElement === frame.current) {
         document.exitFullscreen().catch(() => undefined);
+        unlockOrientation();
       }
     },
     [],
   );
-
-  const enterFullScreen = useCallback(() => {
-    const element = frame.current as Fullscreenable | null;
-    // Where the browser refuses its full screen, the player still fills the window.
-    const request = element?.requestFullscreen?.bind(element) ?? element?.webkitRequestFullscreen;
-    try {
-      Promise.resolve(request?.call(element)).catch(() => undefined);
-    } catch {
-      // Not allowed here: the window-filling frame stands in.
-    }
-    setFull(true);
-  }, [setFull]);
-
-  const exitFullScreen = useCallback(() => {
-    if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
-    setFull(false);
-  }, [setFull]);
-
-  const play = useCallback(() => {
-    video.current?.play().catch(() => undefined);
-  }, []);
-  const pause = useCallback(() => video.current?.pause(), []);
-  const setVolume = useCallback((volume: number) => {
-    const element = video.current;
-    if (!element) return;
-    element.volume = Math.min(1, Math.max(0, volume));
-    element.muted = volume === 0;
-  }, []);
-  const pictureInPicture = typeof document !== 'undefined' && document.pictureInPictureEnabled;
-  const enterPictureInPicture = useCallback(() => {
-    video.current?.requestPictureInPicture?.().catch(() => undefined);
-  }, []);
-  const seekTo = useCallback((seconds: number) => {
-    if (video.current && Number.isFinite(seconds)) video.current.currentTime = seconds;
-  }, []);
 
   // The browser's media controls: play and pause, and seeking for a replay (a live stream has
   // nowhere to seek to).
   useMediaSession(
     nowPlaying,
     { play, pause, seekTo: live ? undefined : seekTo },
-    phase === 'error' ? 'none' : playing ? 'playing' : 'paused',
-    live ? undefined : { positionS, durationS },
+    state.phase === 'error' ? 'none' : state.playing ? 'playing' : 'paused',
+    live ? undefined : { positionS: state.positionS, durationS: state.durationS },
   );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      play,
-      pause,
-      setVolume,
-      enterFullScreen,
-      exitFullScreen,
-      isFullScreen: () => fullScreenRef.current,
-      isPlaying: () => {
-        const element = video.current;
-        return element !== null && !element.paused && !element.ended;
-      },
-      enterPictureInPicture,
-    }),
-    [play, pause, setVolume, enterFullScreen, exitFullScreen, enterPictureInPicture],
-  );
-
-  const chooseQuality = (choice: QualityChoice) => {
-    setQuality(choice);
-    // A fixed quality is switched at once (the buffer of the old one is dropped), Auto lets
-    // the player follow the bandwidth again.
-    if (hls.current) hls.current.currentLevel = choice === 'auto' ? -1 : choice;
-  };
-  const chooseAudio = (index: number) => {
-    setAudioTrack(index);
-    if (hls.current) hls.current.audioTrack = index;
-  };
 
   return (
     <View style={styles.box} testID={testID}>
       <div
         ref={frame}
         data-testid="video-frame"
-        style={fullScreen ? frameStyles.fullScreen : frameStyles.inPage}
+        style={state.fullScreen ? frameStyles.fullScreen : frameStyles.inPage}
       >
         <video
           ref={video}
@@ -336,31 +348,7 @@ export default function HlsPlayer({
           preload="auto"
           style={frameStyles.video}
         />
-        <PlayerChrome
-          phase={phase}
-          stalled={stalled}
-          loadingPicture={live ? configuration.loadingPicture : undefined}
-          showControls={controls}
-          live={live}
-          playing={playing}
-          muted={muted}
-          fullScreen={fullScreen}
-          positionS={positionS}
-          durationS={durationS}
-          qualities={qualities}
-          quality={quality}
-          audioTracks={audioTracks}
-          audioTrack={audioTrack}
-          pictureInPicture={pictureInPicture}
-          onPlayPause={() => (playing ? pause() : play())}
-          onMute={() => setVolume(muted ? 1 : 0)}
-          onFullScreen={() => (fullScreen ? exitFullScreen() : enterFullScreen())}
-          onSeek={seekTo}
-          onQuality={chooseQuality}
-          onAudioTrack={chooseAudio}
-          onPictureInPicture={enterPictureInPicture}
-          onRetry={() => setAttempt((n) => n + 1)}
-        />
+        <PlayerChrome {...model.chrome} />
       </div>
     </View>
   );
@@ -379,5 +367,6 @@ const frameStyles = {
     height: '100vh',
     background: '#000',
   },
-  video: { width: '100%', height: '100%', objectFit: 'fill', display: 'block' },
+  // The picture keeps its own shape, letterboxed on black, in the page as in full screen.
+  video: { width: '100%', height: '100%', objectFit: 'contain', display: 'block' },
 } as const;

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
 import { textsCutByFixedHeights } from '../testing/fixedHeights';
 import { PlayerChrome, type PlayerChromeProps } from './PlayerChrome';
@@ -53,4 +55,37 @@ test('the error panel keeps its retry readable at twice the size', async () => {
   // The icon font settles after the first frame.
   await act(() => Promise.resolve());
   expect(textsCutByFixedHeights(root)).toEqual([]);
+});
+
+test('the loading animation is drawn at its own size, centred on the black, not stretched', () => {
+  render(<PlayerChrome {...props(true)} phase="loading" loadingPicture={1} />);
+  const picture = screen.getByTestId('player-loading-picture', {
+    includeHiddenElements: true,
+  });
+  expect(picture.props.resizeMode).not.toBe('cover');
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 96, height: 96 });
+});
+
+/** WCAG's contrast of white over black of this opacity laid on a white picture. */
+function whiteOnShadedWhite(opacity: number): number {
+  const channel = (1 - opacity) * 1;
+  const linear = channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  return 1.05 / (linear + 0.05);
+}
+
+test('the bar is transparent; under its glyphs a shade keeps them readable on a white picture', () => {
+  const { UNSAFE_getByType } = render(<PlayerChrome {...props(false)} />);
+  const bar = StyleSheet.flatten(screen.getByTestId('player-controls').props.style);
+  expect(bar.backgroundColor).toBe('transparent');
+  const shade = UNSAFE_getByType(LinearGradient).props;
+  const barTop = -(StyleSheet.flatten(shade.style).top as number);
+  const shadeHeight = barTop + 48;
+  // The darkness from the glyphs' top edge down (a 24-high glyph centred in a 48-high bar).
+  const glyphTop = (barTop + 12) / shadeHeight;
+  const opacities = (shade.colors as string[]).map((colour) =>
+    Number(/[\d.]+\)$/.exec(colour)![0].slice(0, -1)),
+  );
+  const stops = shade.locations as number[];
+  const underGlyphs = opacities.filter((_, i) => stops[i]! <= glyphTop).at(-1)!;
+  expect(whiteOnShadedWhite(underGlyphs)).toBeGreaterThanOrEqual(4.5);
 });

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +23,15 @@ import { controlLabels, playerTexts } from './texts';
 
 const INDICATOR_RED = '#C70000';
 export const BAR_HEIGHT = 48;
+/** The loading animation's own size. */
+const LOADING_PICTURE_SIZE = 96;
+
+// The bar itself is transparent, but white glyphs on a bright picture cannot be read: a shade
+// rises under them only, from clear above the bar to 60 % black behind the glyphs (over a white
+// picture, white on that is 5.7:1).
+const BAR_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)'] as const;
+const BAR_SHADE_STOPS = [0, 0.4, 1] as const;
+const BAR_SHADE_RISE = 24;
 
 export type PlayerPhase = 'loading' | 'ready' | 'error';
 
@@ -97,14 +107,18 @@ export function PlayerChrome(props: PlayerChromeProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {phase === 'loading' && loadingPicture !== undefined ? (
-        <Image
-          testID="player-loading-picture"
-          source={loadingPicture}
-          resizeMode="cover"
-          style={styles.cover}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        // At its own size on the player's black: the small animation stretched to cover the
+        // picture was a huge, blurred ring.
+        <View style={[styles.centre, styles.black]} pointerEvents="none">
+          <Image
+            testID="player-loading-picture"
+            source={loadingPicture}
+            resizeMode="contain"
+            style={styles.loadingPicture}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
       ) : null}
       {(phase === 'loading' && loadingPicture === undefined) || (phase === 'ready' && stalled) ? (
         <View style={styles.centre} pointerEvents="none">
@@ -187,6 +201,12 @@ function ControlsBar(props: PlayerChromeProps & { readonly onMenu: () => void })
   const { live, playing, muted, fullScreen, positionS, durationS } = props;
   return (
     <View style={styles.bar} testID="player-controls">
+      <LinearGradient
+        colors={BAR_SHADE}
+        locations={BAR_SHADE_STOPS}
+        style={styles.barShade}
+        pointerEvents="none"
+      />
       <BarButton
         glyph={playing ? 'pause' : 'play'}
         label={playing ? controlLabels.pause : controlLabels.play}
@@ -446,7 +466,8 @@ function MenuEntry({
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  black: { backgroundColor: '#000000' },
+  loadingPicture: { width: LOADING_PICTURE_SIZE, height: LOADING_PICTURE_SIZE },
   centre: {
     position: 'absolute',
     top: 0,
@@ -483,8 +504,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: 'transparent',
   },
+  barShade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -BAR_SHADE_RISE },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   liveBadge: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   liveText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', letterSpacing: 1 },

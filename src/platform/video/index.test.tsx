@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { createRef } from 'react';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
 import { VideoPlayer } from './index';
 import type { PlayerEvent, VideoPlayerHandle, VideoSource } from './types';
@@ -14,12 +15,17 @@ type Recorded = Record<string, unknown> & {
   onLoad?: (data: unknown) => void;
 };
 const recorded: Recorded[] = [];
+/** How many players were mounted: each is one load of the stream. */
+let loads = 0;
 
 jest.mock('react-native-video', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Video = React.forwardRef(function Video(props: Recorded, ref) {
     recorded.push(props);
+    React.useEffect(() => {
+      loads += 1;
+    }, []);
     React.useImperativeHandle(ref, () => ({ enterPictureInPicture: jest.fn(), seek: jest.fn() }));
     return <View testID="native-video" />;
   });
@@ -70,6 +76,7 @@ const last = () => recorded.at(-1)!;
 
 beforeEach(() => {
   recorded.length = 0;
+  loads = 0;
 });
 
 test('the source carries its address and buffering; the page shows no controls of its own', () => {
@@ -77,7 +84,7 @@ test('the source carries its address and buffering; the page shows no controls o
   expect(last()).toMatchObject({
     source: { uri: 'https://v/1.m3u8', bufferConfig: source(1).buffer },
     controls: false,
-    resizeMode: 'stretch',
+    resizeMode: 'contain',
     repeat: false,
     playInBackground: false,
     showNotificationControls: false,
@@ -128,6 +135,28 @@ test('full screen turns to landscape and back to portrait, telling the screen ea
   act(() => ref.current?.exitFullScreen());
   expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT');
   expect(events.map((e) => e.kind)).toEqual(['fullScreenEntered', 'fullScreenLeft']);
+});
+
+test('entering and leaving full screen keeps the one player and its source: no reload', () => {
+  const { ref } = show({ controls: true });
+  const firstSource = last().source;
+  act(() => last().onLoad?.({ duration: 0 }));
+  act(() => ref.current?.enterFullScreen());
+  // The same view, grown over the whole window, with the status bar out of the way.
+  expect(StyleSheet.flatten(screen.getByTestId('video-frame').props.style)).toMatchObject({
+    position: 'absolute',
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  });
+  expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+  expect(screen.getByRole('button', { name: 'Quitter le plein écran' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Quitter le plein écran' }));
+  expect(ref.current?.isFullScreen()).toBe(false);
+  expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(false);
+  expect(loads).toBe(1);
+  // Not even a new source value, which the player would take for a new stream.
+  expect(new Set(recorded.map((props) => props.source))).toEqual(new Set([firstSource]));
+  expect(screen.queryByTestId('player-loading-picture')).toBeNull();
 });
 
 test('a new revision loads the new stream, playing and in automatic quality', () => {

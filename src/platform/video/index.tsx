@@ -1,6 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Video, {
   SelectedTrackType,
   SelectedVideoTrackType,
@@ -10,16 +17,17 @@ import Video, {
   type VideoRef,
 } from 'react-native-video';
 
-import { useEmitter } from './useEmitter';
-import { PlayerChrome, type AudioChoice, type PlayerPhase } from './PlayerChrome';
-import { nameQualities, type NamedQuality, type QualityChoice } from './qualities';
+import { PlayerChrome } from './PlayerChrome';
+import { nameQualities } from './qualities';
 import type { VideoPlayerProps, VideoPlayerView } from './types';
+import { usePlayerModel, type PlayerEngine } from './usePlayerModel';
 
 export type * from './types';
 
 // Android and iOS: react-native-video (ExoPlayer, AVPlayer) under the player's own controls bar,
-// the same bar and menu as the web's. Full screen is a window-filling modal turned to landscape;
-// the video is loaded there anew, at the position it had reached (a live stream at its edge).
+// the same bar and menu as the web's. Full screen is the same player view grown over the whole
+// window and turned to landscape, so the stream goes on playing from its buffer: moving the video
+// into another view (a modal) would load it anew.
 
 function errorType(data: OnVideoErrorData): string {
   const { errorString, errorCode, code } = data.error;
@@ -38,213 +46,152 @@ async function lockAfterFullScreen(afterFullScreen: 'portrait' | 'all'): Promise
   }
 }
 
-export const VideoPlayer: VideoPlayerView = function VideoPlayer({
-  configuration,
-  source,
-  controls,
-  onEvent,
-  ref,
-  testID,
-}: VideoPlayerProps) {
+interface WindowOffset {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const VideoPlayer: VideoPlayerView = function VideoPlayer(props: VideoPlayerProps) {
+  const { configuration, source, testID } = props;
   const player = useRef<VideoRef | null>(null);
-  const emit = useEmitter(onEvent);
-
-  const [phase, setPhase] = useState<PlayerPhase>('loading');
-  const [stalled, setStalled] = useState(false);
-  const [paused, setPaused] = useState(false);
+  const slot = useRef<View | null>(null);
   const playingRef = useRef(false);
-  const [playing, setPlaying] = useState(false);
-  const [volume, setVolumeState] = useState(1);
-  const [fullScreen, setFullScreen] = useState(false);
-  const fullScreenRef = useRef(false);
-  const [positionS, setPosition] = useState(0);
-  const positionRef = useRef(0);
-  /** Where a recorded stream starts when it is loaded again (into or out of full screen). */
-  const [startAtS, setStartAt] = useState(0);
-  const [durationS, setDuration] = useState(0);
-  const [qualities, setQualities] = useState<readonly NamedQuality[]>([]);
-  const [quality, setQuality] = useState<QualityChoice>('auto');
-  const [audioTracks, setAudioTracks] = useState<readonly AudioChoice[]>([]);
-  const [audioTrack, setAudioTrack] = useState(0);
-  const [attempt, setAttempt] = useState(0);
-  const [loadedRevision, setLoadedRevision] = useState(source.revision);
+  const window = useWindowDimensions();
+  // Where the player's place in the page sits in the window: full screen grows from there.
+  const [offset, setOffset] = useState<WindowOffset>({ x: 0, y: 0 });
+  const measure = () =>
+    slot.current?.measureInWindow((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setOffset({ x, y });
+    });
 
-  // A new revision is a new stream: it starts from its beginning, in automatic quality.
-  if (loadedRevision !== source.revision) {
-    setLoadedRevision(source.revision);
-    setPhase('loading');
-    setPaused(false);
-    setQuality('auto');
-    setQualities([]);
-    setStartAt(0);
-    setPosition(0);
-  }
+  const engine: PlayerEngine = {
+    play: () => model.dispatch({ type: 'paused', paused: false }),
+    pause: () => model.dispatch({ type: 'paused', paused: true }),
+    setVolume: (volume) => model.dispatch({ type: 'volume', volume }),
+    seek: (seconds) => player.current?.seek(seconds),
+    isPlaying: () => playingRef.current,
+    pictureInPicture: true,
+    enterPictureInPicture: () => player.current?.enterPictureInPicture(),
+    fullScreenChanged: (on) => {
+      if (on) {
+        measure();
+        ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
+          () => undefined,
+        );
+      } else {
+        void lockAfterFullScreen(configuration.afterFullScreen);
+      }
+    },
+    halt: () => model.dispatch({ type: 'paused', paused: true }),
+  };
+  const model = usePlayerModel(props, engine);
+  const { state } = model;
+  // The same source value for the life of a load: a new one would make the player load again.
+  const { uri, live, buffer } = source;
+  const startAtMs = live ? undefined : Math.round(state.resumeAtS * 1000);
+  const videoSource = useMemo(
+    () => ({
+      uri,
+      bufferConfig: { ...buffer },
+      ...(startAtMs === undefined ? {} : { startPosition: startAtMs }),
+    }),
+    [uri, buffer, startAtMs],
+  );
 
   useEffect(() => {
     void lockAfterFullScreen(configuration.afterFullScreen);
   }, [configuration.afterFullScreen]);
 
-  const setFull = useCallback(
-    (wanted: boolean) => {
-      if (fullScreenRef.current === wanted) return;
-      fullScreenRef.current = wanted;
-      setStartAt(positionRef.current);
-      setFullScreen(wanted);
-      if (wanted) {
-        ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
-          () => undefined,
-        );
-        emit({ kind: 'fullScreenEntered' });
-      } else {
-        void lockAfterFullScreen(configuration.afterFullScreen);
-        emit({ kind: 'fullScreenLeft' });
-      }
-    },
-    [emit, configuration.afterFullScreen],
-  );
+  // The system's back gesture leaves full screen rather than the screen.
+  const { fullScreen } = state;
+  const { setFullScreen } = model;
+  useEffect(() => {
+    if (!fullScreen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setFullScreen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [fullScreen, setFullScreen]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      play: () => setPaused(false),
-      pause: () => setPaused(true),
-      setVolume: (wanted) => setVolumeState(Math.min(1, Math.max(0, wanted))),
-      enterFullScreen: () => setFull(true),
-      exitFullScreen: () => setFull(false),
-      isFullScreen: () => fullScreenRef.current,
-      isPlaying: () => playingRef.current,
-      enterPictureInPicture: () => player.current?.enterPictureInPicture(),
-    }),
-    [setFull],
-  );
-
-  const video = (
-    <Video
-      // A new revision or a retry loads the stream again; so does the move to or from full screen.
-      key={`${source.revision}:${attempt}:${fullScreen ? 'full' : 'page'}`}
-      ref={player}
-      source={{
-        uri: source.uri,
-        bufferConfig: { ...source.buffer },
-        ...(source.live ? {} : { startPosition: Math.round(startAtS * 1000) }),
-      }}
-      style={StyleSheet.absoluteFill}
-      resizeMode="stretch"
-      paused={paused}
-      repeat={false}
-      volume={volume}
-      muted={volume === 0}
-      controls={false}
-      playInBackground={false}
-      playWhenInactive={false}
-      showNotificationControls={false}
-      enterPictureInPictureOnLeave={false}
-      selectedVideoTrack={
-        quality === 'auto'
-          ? { type: SelectedVideoTrackType.AUTO }
-          : { type: SelectedVideoTrackType.INDEX, value: quality }
-      }
-      selectedAudioTrack={{ type: SelectedTrackType.INDEX, value: audioTrack }}
-      onLoad={(data) => {
-        setPhase('ready');
-        setDuration(source.live ? 0 : data.duration);
-        emit({ kind: 'loaded' });
-      }}
-      onPlaybackStateChanged={({ isPlaying }) => {
-        playingRef.current = isPlaying;
-        setPlaying(isPlaying);
-        if (isPlaying) setPhase('ready');
-        emit({ kind: isPlaying ? 'playing' : 'paused' });
-      }}
-      onBuffer={({ isBuffering }) => setStalled(isBuffering)}
-      onProgress={({ currentTime }) => {
-        positionRef.current = currentTime;
-        setPosition(currentTime);
-      }}
-      onVideoTracks={(data: OnVideoTracksData) =>
-        setQualities(
-          nameQualities(
-            [...data.videoTracks]
-              .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))
-              .map((track) => ({ height: track.height ?? 0, bitrate: track.bitrate ?? 0 })),
-            source.qualityNames,
-          ),
-        )
-      }
-      onAudioTracks={(data: OnAudioTracksData) =>
-        setAudioTracks(
-          data.audioTracks.map((track) => ({
-            index: track.index,
-            name: track.title || track.language || `${track.index + 1}`,
-          })),
-        )
-      }
-      onError={(data) => {
-        setPhase('error');
-        emit({ kind: 'error', type: errorType(data) });
-      }}
-    />
-  );
-
-  const chrome = (
-    <PlayerChrome
-      phase={phase}
-      stalled={stalled}
-      loadingPicture={source.live ? configuration.loadingPicture : undefined}
-      showControls={controls}
-      live={source.live}
-      playing={playing}
-      muted={volume === 0}
-      fullScreen={fullScreen}
-      positionS={positionS}
-      durationS={durationS}
-      qualities={qualities}
-      quality={quality}
-      audioTracks={audioTracks}
-      audioTrack={audioTrack}
-      pictureInPicture
-      onPlayPause={() => setPaused(playing)}
-      onMute={() => setVolumeState(volume === 0 ? 1 : 0)}
-      onFullScreen={() => setFull(!fullScreenRef.current)}
-      onSeek={(seconds) => player.current?.seek(seconds)}
-      onQuality={setQuality}
-      onAudioTrack={setAudioTrack}
-      onPictureInPicture={() => player.current?.enterPictureInPicture()}
-      onRetry={() => {
-        setPhase('loading');
-        setAttempt((n) => n + 1);
-      }}
-    />
-  );
+  const grown: ViewStyle = {
+    position: 'absolute',
+    top: -offset.y,
+    left: -offset.x,
+    width: window.width,
+    height: window.height,
+    zIndex: 1000,
+    elevation: 1000,
+  };
 
   return (
-    <View style={styles.box} testID={testID}>
-      {fullScreen ? (
-        <Modal
-          visible
-          animationType="none"
-          supportedOrientations={['landscape-left', 'landscape-right']}
-          statusBarTranslucent
-          navigationBarTranslucent
-          onRequestClose={() => setFull(false)}
-        >
-          <StatusBar hidden />
-          <View style={styles.full}>
-            {video}
-            {chrome}
-          </View>
-        </Modal>
-      ) : (
-        <>
-          {video}
-          {chrome}
-        </>
-      )}
+    <View ref={slot} style={styles.slot} testID={testID} onLayout={measure}>
+      <StatusBar hidden={fullScreen} />
+      <View style={[styles.frame, fullScreen ? grown : null]} testID="video-frame">
+        <Video
+          // A new revision or a retry loads the stream again; full screen does not.
+          key={`${source.revision}:${state.attempt}`}
+          ref={player}
+          source={videoSource}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+          paused={state.paused}
+          repeat={false}
+          volume={state.volume}
+          muted={state.volume === 0}
+          controls={false}
+          playInBackground={false}
+          playWhenInactive={false}
+          showNotificationControls={false}
+          enterPictureInPictureOnLeave={false}
+          selectedVideoTrack={
+            state.quality === 'auto'
+              ? { type: SelectedVideoTrackType.AUTO }
+              : { type: SelectedVideoTrackType.INDEX, value: state.quality }
+          }
+          selectedAudioTrack={{ type: SelectedTrackType.INDEX, value: state.audioTrack }}
+          onLoad={(data) => {
+            model.dispatch({ type: 'loaded', durationS: source.live ? 0 : data.duration });
+            model.emit({ kind: 'loaded' });
+          }}
+          onPlaybackStateChanged={({ isPlaying }) => {
+            playingRef.current = isPlaying;
+            model.dispatch({ type: 'playing', playing: isPlaying });
+            model.emit({ kind: isPlaying ? 'playing' : 'paused' });
+          }}
+          onBuffer={({ isBuffering }) => model.dispatch({ type: 'stalled', stalled: isBuffering })}
+          onProgress={({ currentTime }) =>
+            model.dispatch({ type: 'progress', positionS: currentTime })
+          }
+          onVideoTracks={(data: OnVideoTracksData) =>
+            model.dispatch({
+              type: 'qualities',
+              qualities: nameQualities(
+                [...data.videoTracks]
+                  .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))
+                  .map((track) => ({ height: track.height ?? 0, bitrate: track.bitrate ?? 0 })),
+                source.qualityNames,
+              ),
+            })
+          }
+          onAudioTracks={(data: OnAudioTracksData) =>
+            model.dispatch({
+              type: 'audioTracks',
+              tracks: data.audioTracks.map((track) => ({
+                index: track.index,
+                name: track.title || track.language || `${track.index + 1}`,
+              })),
+            })
+          }
+          onError={(data) => model.fail(errorType(data))}
+        />
+        <PlayerChrome {...model.chrome} />
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000000' },
-  full: { flex: 1, backgroundColor: '#000000' },
+  slot: { flex: 1, backgroundColor: '#000000' },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
 });

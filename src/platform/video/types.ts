@@ -31,7 +31,7 @@ export interface VideoSource {
 export interface PlayerConfiguration {
   /** What the screen may turn to once full screen is left: portrait (up or down), or any way. */
   readonly afterFullScreen: 'portrait' | 'all';
-  /** Drawn (cover) instead of the player's own indicator while a source loads. */
+  /** Drawn at its own size, centred, instead of the player's own indicator while a source loads. */
   readonly loadingPicture?: number;
 }
 
@@ -72,5 +72,9 @@ export interface VideoPlayerProps {
   readonly testID?: string;
 }
 
-/** The video player as a view: it fills the space it is given and releases itself with it. */
+/**
+ * The video player as a view: it fills the space it is given and releases itself with it. On
+ * the phones its full screen grows the same view over the window from where it stands, so its
+ * container must not clip it and must stack above what follows it (`zIndex`).
+ */
 export type VideoPlayerView = (props: VideoPlayerProps) => React.ReactNode;

@@ -92,6 +92,7 @@ export default function IframePlayer({
   captions,
   captionLanguage,
   startSeconds,
+  playCount = 0,
   onReady,
   onStateChange,
   onFullScreenChange,
@@ -101,7 +102,7 @@ export default function IframePlayer({
 }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const player = useRef<ApiPlayer | null>(null);
-  const shownId = useRef(videoId);
+  const shown = useRef({ videoId, playCount });
   const handlers = useRef({ onReady, onStateChange, onFullScreenChange, onError });
   useEffect(() => {
     handlers.current = { onReady, onStateChange, onFullScreenChange, onError };
@@ -113,11 +114,14 @@ export default function IframePlayer({
     { play: () => player.current?.playVideo(), pause: () => player.current?.pauseVideo() },
     playback,
   );
-  // Once the API drives the frame its address stays put; new ids go through the API.
-  const [attachedSrc, setAttachedSrc] = useState<string | null>(null);
+  // Once the API drives the frame its address (and the frame) stay put; new ids go through the
+  // API. Until then a new id, or the same one asked again, is a new frame from the start.
+  const [attached, setAttached] = useState<{ src: string | null; key: string } | null>(null);
   const [origin] = useState(() => window.location.origin);
   const src =
-    attachedSrc ?? embedUrl(videoId, { autoplay, captions, captionLanguage, startSeconds, origin });
+    attached?.src ??
+    embedUrl(videoId, { autoplay, captions, captionLanguage, startSeconds, origin });
+  const frameKey = attached?.key ?? `${src}#${playCount}`;
 
   useEffect(() => {
     let live = true;
@@ -130,7 +134,10 @@ export default function IframePlayer({
             onReady: () => {
               if (!live) return;
               player.current = current;
-              setAttachedSrc(element.getAttribute('src'));
+              setAttached({
+                src: element.getAttribute('src'),
+                key: element.dataset.frameKey ?? '',
+              });
               handlers.current.onReady?.();
             },
             onStateChange: ({ data }) => {
@@ -146,9 +153,9 @@ export default function IframePlayer({
           },
         });
       },
-      (error: unknown) => {
-        if (live) handlers.current.onError?.(String(error));
-      },
+      // Without the script the plain embed still shows the video, with the platform's own
+      // error page if it cannot: nothing to report as the player failing.
+      () => undefined,
     );
     const onFullScreen = () => {
       const element = frame.current;
@@ -168,13 +175,13 @@ export default function IframePlayer({
   }, []);
 
   useEffect(() => {
-    if (videoId === shownId.current) return;
-    shownId.current = videoId;
+    if (videoId === shown.current.videoId && playCount === shown.current.playCount) return;
+    shown.current = { videoId, playCount };
     const current = player.current;
     if (!current || !isVideoId(videoId)) return;
     if (autoplay) current.loadVideoById({ videoId, startSeconds });
     else current.cueVideoById({ videoId, startSeconds });
-  }, [videoId, autoplay, startSeconds]);
+  }, [videoId, playCount, autoplay, startSeconds]);
 
   if (!isVideoId(videoId)) return null;
   return (
@@ -183,11 +190,12 @@ export default function IframePlayer({
           frame's own navigations join the page's history, so the browser's back would step
           through the videos played instead of the app's screens. */}
       <iframe
-        key={src}
+        key={frameKey}
         ref={frame}
         src={src}
         title="Lecteur vidéo"
         data-video-id={videoId}
+        data-frame-key={frameKey}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"

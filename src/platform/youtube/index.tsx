@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { isVideoId, youtubeState } from './states';
 import type { YoutubePlayerProps, YoutubePlayerView } from './types';
@@ -22,6 +23,7 @@ export const YoutubePlayer: YoutubePlayerView = function YoutubePlayer({
   captions,
   captionLanguage,
   startSeconds,
+  playCount = 0,
   onReady,
   onStateChange,
   onFullScreenChange,
@@ -35,10 +37,22 @@ export const YoutubePlayer: YoutubePlayerView = function YoutubePlayer({
   if (shown.videoId !== videoId) setShown({ videoId, play: autoplay });
   const play = shown.videoId === videoId ? shown.play : autoplay;
   const setPlay = (playing: boolean) => setShown({ videoId, play: playing });
+  // The same video asked again: from its start, playing whatever the person had done.
+  // (Another id is loaded by the wrapper itself, from its start.)
+  const embedRef = useRef<YoutubeIframeRef>(null);
+  const asked = useRef({ videoId, playCount });
+  useEffect(() => {
+    const again = asked.current.videoId === videoId && asked.current.playCount !== playCount;
+    asked.current = { videoId, playCount };
+    if (!again) return;
+    embedRef.current?.seekTo(startSeconds ?? 0, true);
+    setShown((previous) => ({ ...previous, play: true }));
+  }, [videoId, playCount, startSeconds]);
   if (!isVideoId(videoId)) return null;
   const { default: Embed } = loadEmbed();
   return (
     <Embed
+      ref={embedRef}
       videoId={videoId}
       height={height}
       width={width}

@@ -19,11 +19,19 @@ export interface YoutubePlayerProps {
   readonly captionLanguage?: string;
   /** Where each video starts, in seconds (0 by default). */
   readonly startSeconds?: number;
+  /**
+   * How many times the screen has asked for `videoId` to play. A new count plays it again from
+   * `startSeconds`, the same id included: a tap on the video already playing starts it over.
+   */
+  readonly playCount?: number;
   readonly onReady?: () => void;
   readonly onStateChange?: (state: YoutubeState) => void;
   /** The player entered (true) or left (false) full screen. */
   readonly onFullScreenChange?: (fullScreen: boolean) => void;
-  /** The player could not show the video; the reason is for the developer log only. */
+  /**
+   * The player reported that it cannot show the video (not found, not embeddable, unplayable);
+   * the reason is for the developer log only.
+   */
   readonly onError?: (reason: string) => void;
   /** What the browser's media controls show while this player lives (the web only). */
   readonly nowPlaying?: NowPlaying;

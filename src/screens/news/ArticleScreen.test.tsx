@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { Article } from '../../services/news/article';
 import { ArticleScreen } from './ArticleScreen';
@@ -23,14 +23,10 @@ const DAILYMOTION_BODY =
 
 function open(change: Partial<Article> = {}) {
   const environment = createTestEnvironment();
-  const navigation = { goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ArticleScreen
-        route={{ key: 'article', name: 'Article', params: { ...ARTICLE, ...change } }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'Article', screen: ArticleScreen },
+    { ...ARTICLE, ...change },
+    environment,
   );
   return { fakes: environment.fakes, navigation };
 }
@@ -89,6 +85,30 @@ describe('Article screen', () => {
     expect(screen.getByText('5 janv. 2023')).toBeTruthy();
   });
 
+  test.each([
+    ['a watch page', 'https://www.youtube.com/watch?v=AbC'],
+    ['a playlist', 'https://www.youtube.com/embed/videoseries?list=PLzel'],
+  ])(
+    'a first iframe from YouTube that names %s, not a video, reads as a plain article',
+    (_, src) => {
+      const { fakes } = open({
+        body: `<figure><iframe width="640" height="360" src="${src}"></iframe></figure><p>Revivez le match.</p>`,
+      });
+      expect(fakes.youtube.current()).toBeUndefined();
+      expect(screen.getByText('Revivez le match.')).toBeTruthy();
+      expect(screen.getByTestId('picture-remote', hidden)).toBeTruthy();
+    },
+  );
+
+  test('a Dailymotion address written with "&amp;" reaches the web view with its query whole', () => {
+    const { fakes } = open({
+      body: '<iframe src="https://www.dailymotion.com/embed/video/x9zel01?autoplay=0&amp;mute=1"></iframe>',
+    });
+    expect(fakes.webVideo.current()?.url).toBe(
+      'https://www.dailymotion.com/embed/video/x9zel01?autoplay=0&mute=1',
+    );
+  });
+
   test('a first iframe from Dailymotion shows a web view 1 high until its page has loaded, then 250', () => {
     const { fakes } = open({ body: DAILYMOTION_BODY });
     expect(fakes.webVideo.current()).toMatchObject({
@@ -102,12 +122,33 @@ describe('Article screen', () => {
     expect(fakes.webVideo.current()?.height).toBe(250);
   });
 
-  test("the players' errors only reach the developer log", () => {
-    const { fakes } = open({ body: DAILYMOTION_BODY });
-    act(() => fakes.webVideo.fail('-2 net::ERR_NAME_NOT_RESOLVED'));
-    expect(fakes.log.lines).toEqual(['Article video error -2 net::ERR_NAME_NOT_RESOLVED']);
-    expect(screen.getByRole('button', { name: "Partager l'article" })).toBeTruthy();
-  });
+  test.each([
+    ['YouTube', YOUTUBE_BODY, 'Revivez le match.', 'embed_not_allowed'],
+    [
+      'Dailymotion',
+      DAILYMOTION_BODY,
+      'Le jury populaire a choisi.',
+      '-2 net::ERR_NAME_NOT_RESOLVED',
+    ],
+  ])(
+    'a %s player that cannot play says so in its place and shows the body under it',
+    (_, body, text, reason) => {
+      const { fakes } = open({ body });
+      expect(screen.queryByText(text)).toBeNull();
+      act(() =>
+        (body === YOUTUBE_BODY ? fakes.youtube : fakes.webVideo).current()!.onError!(reason),
+      );
+
+      expect(fakes.log.lines).toEqual([`Article video error ${reason}`]);
+      expect(screen.getByTestId('article-video-unavailable')).toHaveTextContent(
+        'Vidéo indisponible',
+      );
+      expect(fakes.youtube.mounted() + fakes.webVideo.mounted()).toBe(0);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('header', { name: ARTICLE.title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: "Partager l'article" })).toBeTruthy();
+    },
+  );
 
   test('a first iframe from a social network leaves the article plain', () => {
     const { fakes } = open({

@@ -13,9 +13,11 @@ import { RemoteHtml } from '../../ui/RemoteHtml';
 import { Tappable } from '../../ui/Tappable';
 import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
-import { useArticle, type ArticleState } from './useArticle';
+import { useArticle, WEB_HEIGHT_LOADED, type ArticleState } from './useArticle';
 
 export const ARTICLE_TITLE = 'Actualité';
+/** In the player's place, once the player has said it cannot show the video. */
+export const VIDEO_UNAVAILABLE = 'Vidéo indisponible';
 const PADDING = 16;
 const PICTURE_HEIGHT = 250;
 const BASE_STYLE = { fontFamily: NUNITO, color: colours.black };
@@ -28,9 +30,10 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
   const { device } = useAppEnvironment();
   const state = useArticle(article);
   const { width } = useWindowDimensions();
-  const { mode } = state;
+  const { mode, videoFailed } = state;
   const Youtube = device.youtube;
   const WebVideo = device.webVideo;
+  const videoHeight = (width * 9) / 16;
 
   return (
     <View style={styles.page} testID="article-page">
@@ -45,11 +48,17 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
         {mode.kind === 'plain' && (
           <NetworkPicture url={article.pictureUrl} width={width} height={PICTURE_HEIGHT} />
         )}
-        {mode.kind === 'youtube' && (
+        {mode.kind !== 'plain' && videoFailed && (
+          <VideoUnavailable
+            width={width}
+            height={mode.kind === 'youtube' ? videoHeight : WEB_HEIGHT_LOADED}
+          />
+        )}
+        {mode.kind === 'youtube' && !videoFailed && (
           <Youtube
             videoId={mode.videoId}
             width={width}
-            height={(width * 9) / 16}
+            height={videoHeight}
             captions
             captionLanguage="en"
             startSeconds={0}
@@ -57,7 +66,7 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
             testID="article-youtube"
           />
         )}
-        {mode.kind === 'webVideo' && (
+        {mode.kind === 'webVideo' && !videoFailed && (
           <WebVideo
             url={mode.embedUrl}
             width={width}
@@ -72,12 +81,25 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
           {article.title}
         </Text>
         <MetaRow article={article} state={state} />
-        {mode.kind === 'plain' && (
+        {/* A video that cannot play gives its place back to the text it was shown instead of. */}
+        {(mode.kind === 'plain' || videoFailed) && (
           <View style={styles.body} testID="article-body">
             <Body html={article.body} textSize={state.textSize} width={width - 2 * PADDING} />
           </View>
         )}
       </ScrollView>
+    </View>
+  );
+}
+
+function VideoUnavailable({ width, height }: { readonly width: number; readonly height: number }) {
+  return (
+    <View
+      style={[styles.unavailable, { width, height }]}
+      accessibilityRole="alert"
+      testID="article-video-unavailable"
+    >
+      <Text style={styles.unavailableText}>{VIDEO_UNAVAILABLE}</Text>
     </View>
   );
 }
@@ -176,4 +198,6 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   date: { ...nunito('400'), fontSize: 12, color: DATE_GREY },
   body: { paddingHorizontal: PADDING, paddingTop: 8 },
+  unavailable: { alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ink },
+  unavailableText: { ...nunito('700'), fontSize: 16, color: colours.white },
 });

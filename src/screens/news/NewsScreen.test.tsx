@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import configurationDocument from '../../../demo/fixtures/feed/myapiv2/appdetails/lazel/json.json';
@@ -28,15 +28,7 @@ function open(...faults: NewsroomFault[]) {
   const transport = createNewsroomTransport();
   for (const fault of faults) transport.fault(fault);
   const environment = createTestEnvironment({ fetchDocument: transport });
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <NewsScreen
-        route={{ key: 'news', name: 'News', params: PARAMS }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const { navigation } = renderScreen({ name: 'News', screen: NewsScreen }, PARAMS, environment);
   return { transport, navigation, fakes: environment.fakes };
 }
 
@@ -111,6 +103,8 @@ describe('News screen', () => {
     expect(selectedTab().props.accessibilityLabel).toBe('Économie');
     expect(heroTitle()).toBe('Prix du riz : une baisse de 8 % attendue d’ici avril');
     expect(screen.getAllByTestId('row-card')).toHaveLength(5);
+    // The posts name the tab they are the answer of, from the same name the tab shows.
+    expect(screen.getByTestId('news-posts').props.dataSet).toEqual({ section: 'Économie' });
   });
 
   test('a tap on the selected tab asks for its posts again', async () => {
@@ -165,6 +159,7 @@ describe('News screen', () => {
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(navigation.push).toHaveBeenCalledWith('Offline', {
       retry: { name: 'News', params: PARAMS },
+      inPlaceOfOpener: true,
     });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();

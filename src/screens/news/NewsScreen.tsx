@@ -8,6 +8,7 @@ import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { underHeading } from '../../ui/section';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { useNews } from './useNews';
@@ -51,11 +52,13 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'News'>) {
               <PlaceholderList />
             </View>
           ) : (
-            <NewsPostList
-              posts={news.posts}
-              count={news.posts.length}
-              onPress={(post) => news.openPost(post)}
-            />
+            <View {...underHeading(news.postsOf)} testID="news-posts">
+              <NewsPostList
+                posts={news.posts}
+                count={news.posts.length}
+                onPress={(post) => news.openPost(post)}
+              />
+            </View>
           )}
         </PullToRefresh>
       )}

@@ -62,10 +62,7 @@ describe('News screen after its close', () => {
     const happened = await afterClose({
       overrides: { fetchDocument: newsroom },
       screen: (navigation) => (
-        <NewsScreen
-          route={{ key: 'news', name: 'News', params: PARAMS }}
-          navigation={navigation as never}
-        />
+        <NewsScreen route={{ key: 'news', name: 'News', params: PARAMS }} navigation={navigation} />
       ),
       ...(whileOpen ? { whileOpen: (scene: Scene) => whileOpen(scene, newsroom.fault) } : {}),
     });
@@ -113,7 +110,7 @@ describe('Article screen after its close', () => {
         screen: (navigation) => (
           <ArticleScreen
             route={{ key: 'article', name: 'Article', params: { ...ARTICLE, body } }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
         whileOpen: ({ advance }) => advance(0),

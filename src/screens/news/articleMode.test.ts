@@ -58,6 +58,35 @@ describe('articleMode', () => {
       youtube('https://www.youtube.com/embed/?feature=oembed'),
       { kind: 'plain' },
     ],
+    ['a YouTube watch page', youtube('https://www.youtube.com/watch?v=AbC'), { kind: 'plain' }],
+    [
+      'a YouTube playlist',
+      youtube('https://www.youtube.com/embed/videoseries?list=PLzel'),
+      { kind: 'plain' },
+    ],
+    [
+      'a channel live stream',
+      youtube('https://www.youtube.com/embed/live_stream?channel=UCzel'),
+      { kind: 'plain' },
+    ],
+    [
+      'a YouTube embed whose id holds what no id holds',
+      youtube('https://www.youtube.com/embed/a%20b.c'),
+      { kind: 'plain' },
+    ],
+    [
+      'a YouTube embed whose parameters are written "&amp;"',
+      youtube('https://www.youtube.com/embed/aBc?feature=oembed&amp;start=30'),
+      { kind: 'youtube', videoId: 'aBc' },
+    ],
+    [
+      'a Dailymotion player whose parameters are written "&amp;"',
+      '<iframe src="https://www.dailymotion.com/embed/video/x9zel01?autoplay=0&amp;mute=1&amp;ui-logo=0"></iframe>',
+      {
+        kind: 'webVideo',
+        embedUrl: 'https://www.dailymotion.com/embed/video/x9zel01?autoplay=0&mute=1&ui-logo=0',
+      },
+    ],
   ])('%s', (_, body, mode) => {
     expect(articleMode(body)).toEqual(mode);
   });
@@ -71,6 +100,9 @@ describe('youtubeIdOf', () => {
     ["https://www.youtube.com/embed/abc'", 'abc'],
     ['https://www.youtube.com/embed/abc def', 'abc'],
     ['https://www.youtube.com/embed/abc', 'abc'],
+    ['https://www.youtube.com/watch?v=abc', undefined],
+    ['https://www.youtube.com/embed/videoseries?list=PL1', undefined],
+    ['https://www.youtube.com/embed/', undefined],
   ])('%s gives %s', (source, id) => {
     expect(youtubeIdOf(source)).toBe(id);
   });

@@ -1,3 +1,6 @@
+import { isVideoId } from '../../platform/youtube/states';
+import { decodeEntities } from '../../services/news/entities';
+
 // How an article is shown, decided once from its body: the first embedded iframe alone decides,
 // and in the two video modes the video takes the place of the picture and the body.
 
@@ -27,16 +30,19 @@ function sourceOn(segment: string, site: string): string | undefined {
   return value.split(/[\s"'>]/, 1)[0] ?? '';
 }
 
+// Embed paths that name no video: a playlist, a channel's live stream.
+const NOT_A_VIDEO = new Set(['videoseries', 'live_stream']);
+
 /**
- * The YouTube id of an embed address. WordPress embeds carry "?feature=oembed" (and sometimes
- * more parameters after "&"): the id ends where the query begins, or the player gets an id that
- * plays nothing.
+ * The YouTube id of an embed address, or undefined when it names none (a "watch?v=" page, a
+ * playlist, no id at all): the player would show a grey frame, and the article nothing else.
+ * WordPress embeds carry "?feature=oembed" (and sometimes more parameters after "&"): the id
+ * ends where the query begins.
  */
-export function youtubeIdOf(source: string): string {
-  const withoutPrefix = source.startsWith(YOUTUBE_EMBED)
-    ? source.slice(YOUTUBE_EMBED.length)
-    : source;
-  return withoutPrefix.split(/[?&"'\s]/, 1)[0] ?? '';
+export function youtubeIdOf(source: string): string | undefined {
+  if (!source.startsWith(YOUTUBE_EMBED)) return undefined;
+  const id = source.slice(YOUTUBE_EMBED.length).split(/[?&"'\s]/, 1)[0] ?? '';
+  return isVideoId(id) && !NOT_A_VIDEO.has(id) ? id : undefined;
 }
 
 export function articleMode(body: string): ArticleMode {
@@ -48,9 +54,11 @@ export function articleMode(body: string): ArticleMode {
   const youtube = sourceOn(segment, YOUTUBE_SITE);
   if (youtube !== undefined) {
     const videoId = youtubeIdOf(youtube);
-    return videoId === '' ? PLAIN : { kind: 'youtube', videoId };
+    // No video to play: the article reads as any other, with its picture and body.
+    return videoId === undefined ? PLAIN : { kind: 'youtube', videoId };
   }
   const dailymotion = sourceOn(segment, DAILYMOTION_SITE);
-  if (dailymotion !== undefined) return { kind: 'webVideo', embedUrl: dailymotion };
+  // The attribute as written in HTML: "&amp;" between its parameters is a plain "&".
+  if (dailymotion !== undefined) return { kind: 'webVideo', embedUrl: decodeEntities(dailymotion) };
   return PLAIN;
 }

@@ -16,11 +16,13 @@ export interface ArticleState {
   readonly date: Date;
   readonly textSize: number;
   readonly webHeight: number;
+  /** The embedded player said it cannot show the video: the body is shown under its place. */
+  readonly videoFailed: boolean;
   readonly larger: () => void;
   readonly smaller: () => void;
   readonly share: () => void;
   readonly webPageLoaded: () => void;
-  /** The players' own errors show in the players; the app only logs them. */
+  /** The player cannot show the video: logged, and the page falls back to the body. */
   readonly playerError: (reason: string) => void;
   readonly navigationRefused: (url: string) => void;
 }
@@ -32,6 +34,7 @@ export function useArticle(article: Article): ArticleState {
   const [date] = useState(() => new Date(article.date));
   const [textSize, setTextSize] = useState(INITIAL_TEXT_SIZE);
   const [webHeight, setWebHeight] = useState(WEB_HEIGHT_BEFORE_LOAD);
+  const [videoFailed, setVideoFailed] = useState(false);
 
   useEffect(() => {
     void device.orientation.lock('portrait');
@@ -42,11 +45,15 @@ export function useArticle(article: Article): ArticleState {
     date,
     textSize,
     webHeight,
+    videoFailed,
     larger: () => setTextSize(largerText),
     smaller: () => setTextSize(smallerText),
     share: () => void device.share.share(shareContentOf(article)),
     webPageLoaded: () => setWebHeight(WEB_HEIGHT_LOADED),
-    playerError: (reason) => log.write(`Article video error ${reason}`),
+    playerError: (reason) => {
+      log.write(`Article video error ${reason}`);
+      setVideoFailed(true);
+    },
     navigationRefused: (url) => log.write(`Article video navigation refused ${url}`),
   };
 }

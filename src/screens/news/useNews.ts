@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBanner } from '../../core/ads/useBanner';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
+import { blocking, loaderEnding, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
-import { articleOf } from '../../services/news/article';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
+import type { Failure, Result } from '../../services/http/result';
 import type { NewsCategory } from '../../services/news/category';
 import type { NewsPost } from '../../services/news/post';
 
@@ -13,6 +16,8 @@ export interface NewsData {
   readonly categories: readonly NewsCategory[];
   /** The posts of the selected tab (or, until its answer, of the tab shown before). */
   readonly posts: readonly NewsPost[];
+  /** The name of the tab whose answer `posts` is. */
+  readonly postsOf: string;
   readonly selected: number;
   /** The category request and the first tab's posts have not ended yet. */
   readonly loading: boolean;
@@ -31,6 +36,7 @@ export interface NewsState extends NewsData {
 export const INITIAL_NEWS: NewsData = {
   categories: [],
   posts: [],
+  postsOf: '',
   selected: 0,
   loading: true,
   postsLoading: true,
@@ -46,7 +52,7 @@ export function useNews(
   params: RootStackParamList['News'],
   navigation: Pick<RootNavigation<'News'>, 'push'>,
 ): NewsState {
-  const { news, settings, device, log } = useAppEnvironment();
+  const { news, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const [data, setData] = useState<NewsData>(INITIAL_NEWS);
   const change = (next: Partial<NewsData>) => setData((previous) => ({ ...previous, ...next }));
@@ -55,44 +61,44 @@ export function useNews(
   useBanner(params.configuration, device.ads, device.platform, log);
 
   const loadPosts = (category: NewsCategory, settled: () => void = () => undefined) => {
-    const ticket = tasks.begin('posts');
-    void news.longPosts(category).then((answer) => {
-      if (ticket.current()) {
-        if (answer.ok) change({ posts: answer.value, loading: false, postsLoading: false });
-        else {
-          log.write('News posts not loaded ', answer.failure);
-          // The posts area keeps what it showed; a tab tap or a pull tries again.
+    void tasks
+      .run(
+        'posts',
+        (signal) => news.longPosts(category, { signal }),
+        (posts) => change({ posts, postsOf: category.name, loading: false, postsLoading: false }),
+        // The posts area keeps what it showed; a tab tap or a pull tries again.
+        loaderEnding((failure) => {
+          log.write('News posts not loaded ', failure);
           change({ loading: false });
-        }
-      }
-      if (tasks.isOpen()) settled();
-    });
+        }),
+      )
+      .then(tasks.whileOpen(settled));
   };
 
-  const loadCategories = (settled: () => void = () => undefined) => {
-    const ticket = tasks.begin('categories');
-    void news.topCategories().then((answer) => {
-      if (!ticket.current()) return;
-      const first = answer.ok ? answer.value[0] : undefined;
-      if (!answer.ok || first === undefined) {
-        log.write('News categories not loaded ', answer.ok ? 'no category' : answer.failure);
-        change({ loading: false });
-        settled();
-        navigation.push('Offline', { retry: { name: 'News', params } });
-        return;
-      }
-      // The page is not rebuilt in between: the first tab's posts come with the tabs.
-      const categories = answer.value;
-      loadPosts(first, settled);
-      setData((previous) => ({ ...previous, categories, selected: 0 }));
-    });
-  };
+  const loadCategories = (settled: () => void = () => undefined) =>
+    tasks.run(
+      'categories',
+      async (signal) => withFirst(await news.topCategories({ signal })),
+      ({ categories, first }) => {
+        // The page is not rebuilt in between: the first tab's posts come with the tabs.
+        loadPosts(first, settled);
+        setData((previous) => ({ ...previous, categories, selected: 0 }));
+      },
+      // The retry replaces this screen, not only the dialog: one News screen, whatever it took.
+      blocking(
+        { opens: 'push', navigation, retry: { name: 'News', params }, retryInPlace: true },
+        (failure) => {
+          log.write('News categories not loaded ', failure);
+          change({ loading: false });
+          settled();
+        },
+      ),
+    );
 
-  useEffect(() => {
-    loadCategories();
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenStart(() => void loadCategories());
+  const openPost = useOpenArticle(navigation, (failure) =>
+    log.write('News post without its article values ', failure),
+  );
 
   return {
     ...data,
@@ -107,10 +113,17 @@ export function useNews(
       change({ refreshing: true });
       loadCategories(pull.guard(() => change({ refreshing: false })));
     },
-    openPost: (post) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else log.write('News post without its article values ', values.failure);
-    },
+    openPost,
   };
+}
+
+/** The tabs and the first of them; a newsroom with no category has nothing to show. */
+function withFirst(
+  answer: Result<NewsCategory[]>,
+): Outcome<{ categories: NewsCategory[]; first: NewsCategory }, Failure | 'no category'> {
+  if (!answer.ok) return answer;
+  const [first] = answer.value;
+  return first === undefined
+    ? { ok: false, failure: 'no category' }
+    : { ok: true, value: { categories: answer.value, first } };
 }

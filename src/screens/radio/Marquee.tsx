@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export interface MarqueeProps {
   readonly text: string;
@@ -12,27 +14,34 @@ export interface MarqueeProps {
   readonly gap?: number;
 }
 
-/** One line scrolling sideways without end: the text, a gap, the text again, and round. */
+/** Whether a line `textWidth` wide must scroll to be read in a box `width` wide. */
+export const mustScroll = (textWidth: number, width: number): boolean =>
+  textWidth > 0 && textWidth > width;
+
+/**
+ * One line scrolling sideways without end: the text, a gap, the text again, and round. A text
+ * that fits its box stands still, once: scrolling it would only open a blank gap in it.
+ */
 export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: MarqueeProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
+  const scrolls = mustScroll(textWidth, width);
 
   useEffect(() => {
-    if (textWidth === 0) return;
-    const distance = textWidth + gap;
     shift.setValue(0);
+    if (!scrolls) return;
+    const distance = textWidth + gap;
     const loop = Animated.loop(
       Animated.timing(shift, {
         toValue: -distance,
         duration: (distance / speed) * 1000,
         easing: Easing.linear,
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [gap, shift, speed, textWidth]);
+  }, [gap, scrolls, shift, speed, textWidth]);
 
   return (
     <View
@@ -47,13 +56,18 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
           selectable={false}
           style={[style, styles.line]}
           onLayout={(event) => setTextWidth(Math.ceil(event.nativeEvent.layout.width))}
+          testID="marquee-text"
         >
           {text}
         </Text>
-        <View style={{ width: gap }} />
-        <Text selectable={false} style={[style, styles.line]} importantForAccessibility="no">
-          {text}
-        </Text>
+        {scrolls && (
+          <>
+            <View style={{ width: gap }} />
+            <Text selectable={false} style={[style, styles.line]} importantForAccessibility="no">
+              {text}
+            </Text>
+          </>
+        )}
       </Animated.View>
     </View>
   );

@@ -1,6 +1,14 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type ViewStyle,
+} from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { colours } from '../../ui/colours';
 
@@ -23,6 +31,11 @@ export interface PlayerPanelProps {
   /** The part of the open panel that is dragged down to close it. */
   readonly openHeader: ReactNode;
   readonly open: boolean;
+  /**
+   * Whether the open panel's own list is scrolled to its top: a drag down anywhere on the body
+   * then closes the panel, as a bottom sheet does; otherwise the list scrolls back first.
+   */
+  readonly bodyAtTop: () => boolean;
   readonly children: ReactNode;
 }
 
@@ -43,21 +56,21 @@ const TAP = 6;
  * `offset`. Our own few lines on the core responder system, which the web shares with the phones.
  */
 export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(function PlayerPanel(
-  { height, closedShown, offset, onOpenChange, header, openHeader, open, children },
+  { height, closedShown, offset, onOpenChange, header, openHeader, open, bodyAtTop, children },
   ref,
 ) {
   const closedAt = Math.max(0, height - closedShown);
   const start = useRef(closedAt);
   const here = useRef(open ? 0 : closedAt);
   // Closed, the body lies below the screen's edge: out of the readers' and the keyboard's reach.
-  const body = keyboard.useInert<View>(!open);
+  const inert = keyboard.useInert<View>(!open);
 
   const snap = (toOpen: boolean) => {
     const target = toOpen ? 0 : closedAt;
     Animated.timing(offset, {
       toValue: target,
       duration: SNAP_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (!finished) return;
       here.current = target;
@@ -67,55 +80,72 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
 
   useImperativeHandle(ref, () => ({ open: () => snap(true), close: () => snap(false) }));
 
-  const responder = useMemo(
-    () =>
+  const opened = useRef(open);
+  opened.current = open;
+  const atTop = useRef(bodyAtTop);
+  atTop.current = bodyAtTop;
+
+  const [handle, body] = useMemo(() => {
+    const drag = {
+      onPanResponderGrant: () => {
+        offset.stopAnimation((value) => {
+          start.current = value;
+        });
+      },
+      onPanResponderMove: (_: unknown, move: PanResponderGestureState) => {
+        const value = Math.min(closedAt, Math.max(0, start.current + move.dy));
+        here.current = value;
+        offset.setValue(value);
+      },
+      onPanResponderRelease: (_: unknown, move: PanResponderGestureState) => {
+        const tapped = Math.abs(move.dx) < TAP && Math.abs(move.dy) < TAP;
+        const toOpen =
+          tapped && start.current >= closedAt
+            ? true
+            : Math.abs(move.vy) > FLICK
+              ? move.vy < 0
+              : here.current < closedAt / 2;
+        snap(toOpen);
+      },
+      onPanResponderTerminate: () => {
+        snap(here.current < closedAt / 2);
+      },
+    };
+    return [
       PanResponder.create({
         // The band and the title take the touch at once: a quick drag soon leaves the panel, and
         // a move that no longer hits it could not take it any more.
         onStartShouldSetPanResponder: () => true,
         // A tap stays with the buttons under the finger; a vertical drag takes the panel.
         onMoveShouldSetPanResponderCapture: (_, move) =>
-          Math.abs(move.dy) > 6 && Math.abs(move.dy) > Math.abs(move.dx),
-        onPanResponderGrant: () => {
-          offset.stopAnimation((value) => {
-            start.current = value;
-          });
-        },
-        onPanResponderMove: (_, move) => {
-          const value = Math.min(closedAt, Math.max(0, start.current + move.dy));
-          here.current = value;
-          offset.setValue(value);
-        },
-        onPanResponderRelease: (_, move) => {
-          const tapped = Math.abs(move.dx) < TAP && Math.abs(move.dy) < TAP;
-          const toOpen =
-            tapped && start.current >= closedAt
-              ? true
-              : Math.abs(move.vy) > FLICK
-                ? move.vy < 0
-                : here.current < closedAt / 2;
-          snap(toOpen);
-        },
-        onPanResponderTerminate: () => {
-          snap(here.current < closedAt / 2);
-        },
+          Math.abs(move.dy) > TAP && Math.abs(move.dy) > Math.abs(move.dx),
+        ...drag,
       }),
-    // snap reads the same closedAt; the responder is rebuilt when the page is measured again.
+      PanResponder.create({
+        // Taps and the list's own scrolling stay with the body; only a drag down from the top of
+        // its list moves the open panel.
+        onMoveShouldSetPanResponderCapture: (_, move) =>
+          opened.current && atTop.current() && move.dy > TAP && move.dy > Math.abs(move.dx),
+        onPanResponderTerminationRequest: () => false,
+        ...drag,
+      }),
+    ];
+    // snap reads the same closedAt; the responders are rebuilt when the page is measured again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [closedAt, offset],
-  );
+  }, [closedAt, offset]);
 
   return (
     <Animated.View
       testID="player-panel"
       style={[styles.panel, { height, transform: [{ translateY: offset }] }]}
     >
-      <View {...responder.panHandlers} style={noSelection} testID="player-panel-handle">
+      <View {...handle.panHandlers} style={noSelection} testID="player-panel-handle">
         {open ? openHeader : header}
       </View>
       <View
-        ref={body}
-        style={styles.body}
+        ref={inert}
+        {...body.panHandlers}
+        style={[styles.body, noSelection]}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
       >

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { PodcastParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import type { PlatformName } from '../../platform/device';
 import { PodcastScreen } from './PodcastScreen';
 
-const navigation = { push: jest.fn(), goBack: jest.fn() };
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const MIDI_PILE = '/myapiv2/podcasts/emission/midi-pile/lazel/json';
 const FROM_PROGRAMME: PodcastParams = {
@@ -33,16 +32,8 @@ const FROM_HOME: PodcastParams = {
 };
 
 function setUp(params: PodcastParams = FROM_PROGRAMME, platform: PlatformName = 'android') {
-  navigation.push.mockClear();
   const environment = createTestEnvironment({ device: { platform } });
-  const view = render(
-    <AppEnvironmentProvider environment={environment}>
-      <PodcastScreen
-        route={{ key: 'podcast', name: 'Podcast', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const view = renderScreen({ name: 'Podcast', screen: PodcastScreen }, params, environment);
   const audio = environment.fakes.audio;
   const engine = () => audio.engine();
   const played = () => engine().loads.map((load) => load.entry.title);
@@ -109,17 +100,26 @@ describe('Podcast screen', () => {
   ] as const)('%s says there is no podcast, with no player area', async (_, fault) => {
     const environment = createTestEnvironment();
     environment.fakes.transport.fault(MIDI_PILE, fault);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <PodcastScreen
-          route={{ key: 'podcast', name: 'Podcast', params: FROM_PROGRAMME }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
+    renderScreen({ name: 'Podcast', screen: PodcastScreen }, FROM_PROGRAMME, environment);
     await waitFor(() => expect(screen.getByText('Pas de podcast pour le moment')).toBeTruthy());
     expect(screen.getByTestId('player-area')).toHaveStyle({ height: 0 });
     expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
+  });
+
+  test('from the Home strip with a failing feed: the tapped entry plays alone, under the message', async () => {
+    const environment = createTestEnvironment();
+    environment.fakes.transport.fault('/myapiv2/podcasts/alaune/lazel/json', { status: 500 });
+    renderScreen({ name: 'Podcast', screen: PodcastScreen }, FROM_HOME, environment);
+    await waitFor(() => expect(screen.getByText('Pas de podcast pour le moment')).toBeTruthy());
+    const engine = () => environment.fakes.audio.engine();
+    await waitFor(() => expect(engine().loads).toHaveLength(1));
+    expect(engine().loads[0]).toMatchObject({
+      entry: { path: preselected.radio_url, album: 'Podcast ZEL Info' },
+      options: { loop: 'none', seekBar: false },
+    });
+    expect(screen.queryAllByTestId('episode-card')).toHaveLength(0);
+    expect(screen.getByTestId('on-air-title')).toHaveTextContent(preselected.title);
+    expect(screen.getByTestId('player-area')).toHaveStyle({ height: 190 });
   });
 
   test('an episode tap plays it alone: next stays on it, loop goes none ↔ one', async () => {
@@ -178,12 +178,35 @@ describe('Podcast screen', () => {
   });
 
   test.each([
-    ['android', 150],
-    ['ios', 196],
+    // The drawn 150 and 196, and the sleep timer's row.
+    ['android', 190],
+    ['ios', 236],
   ] as const)('the player area on %s is %i high', async (platform, height) => {
     setUp(FROM_PROGRAMME, platform);
     await listShown();
     expect(screen.getByTestId('player-area')).toHaveStyle({ height });
+  });
+
+  test('"Arrêt programmé" at the end of the episode: the time left, then a pause there', async () => {
+    const { engine, played } = setUp();
+    await listShown();
+    act(() => engine().progress(50_000, 120_000));
+    fireEvent.press(screen.getByLabelText('Arrêt programmé'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Désactivé',
+      '15 min',
+      '30 min',
+      '45 min',
+      '60 min',
+      "Fin de l'épisode",
+    ]);
+    fireEvent.press(screen.getByLabelText("Fin de l'épisode"));
+    expect(screen.getByTestId('sleep-timer-status')).toHaveTextContent("Fin de l'épisode · 01:10");
+    act(() => engine().progress(119_900, 120_000));
+    act(() => engine().finish());
+    expect(played()).toHaveLength(1);
+    expect(screen.getByLabelText('Lire')).toBeTruthy();
+    expect(screen.queryByTestId('sleep-timer-status')).toBeNull();
   });
 
   test('leaving the screen stops the audio and removes the notification', async () => {

@@ -15,6 +15,7 @@ import { PlayerControls } from './PlayerControls';
 import { headerPicture, NO_PODCAST, playerAreaHeight, podcastTitle } from './podcastDecisions';
 import { PodcastRow } from './PodcastRow';
 import { PositionBar } from './PositionBar';
+import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
 import { usePodcast } from './usePodcast';
 
@@ -24,7 +25,9 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
   const podcast = usePodcast(params, navigation);
   const { playerState, episodes } = podcast;
   const current = playerState.current;
-  const areaHeight = current && episodes.length > 0 ? playerAreaHeight(device.platform) : 0;
+  // The player area shows while the player holds an entry: the list's, or the tapped entry
+  // playing alone when its feed could not be read.
+  const areaHeight = current ? playerAreaHeight(device.platform) : 0;
 
   const header = (
     <View>
@@ -105,6 +108,7 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
                   onNext={podcast.next}
                 />
                 <PositionBar player={podcast.player} onSeek={podcast.seek} />
+                <SleepTimerButton timer={podcast.sleepTimer} episodes tone="onWhite" />
                 <Text style={styles.onAir} numberOfLines={1} testID="on-air-title">
                   {current?.title ?? ''}
                 </Text>

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RadioParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';
-
-const navigation = { push: jest.fn(), goBack: jest.fn() };
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const RADIOS = '/myapiv2/radios/lazel/json';
@@ -57,24 +56,20 @@ function serveNews(environment: TestEnvironment, posts: unknown[]) {
   environment.fakes.transport.fault('/wp-json/wp/v2/posts', { body: JSON.stringify(posts) });
 }
 
-function setUp(params: RadioParams = MENU, { platform = 'android' as PlatformName } = {}) {
-  navigation.push.mockClear();
+function setUp(
+  params: RadioParams = MENU,
+  { platform = 'android' as PlatformName, prepare = (_: TestEnvironment): void => undefined } = {},
+) {
   const environment = createTestEnvironment({ device: { platform } });
+  prepare(environment);
   serveNews(environment, [
     post(1, 'Festival des Arts &amp; Lettres'),
     ...[2, 3, 4, 5, 6, 7].map((n) => post(n)),
   ]);
-  const view = render(
-    <AppEnvironmentProvider environment={environment}>
-      <RadioScreen
-        route={{ key: 'radio', name: 'Radio', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  const view = renderScreen({ name: 'Radio', screen: RadioScreen }, params, environment);
   const audio = environment.fakes.audio;
   const played = () => audio.engine().loads.map((load) => load.entry.title);
-  return { environment, view, audio, played };
+  return { environment, view, navigation: view.navigation, audio, played };
 }
 
 const tiles = () => screen.getAllByTestId('station-tile');
@@ -130,43 +125,42 @@ describe('Radio screen', () => {
       MENU,
     ],
     ['a start index beyond the list', () => undefined, stationForm(9)],
-  ])('%s shows the Offline dialog, whose retry reopens the same form', async (_, fault, params) => {
-    navigation.push.mockClear();
-    const environment = createTestEnvironment();
-    fault(environment);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <RadioScreen
-          route={{ key: 'radio', name: 'Radio', params }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
-    await waitFor(() =>
-      expect(navigation.push).toHaveBeenCalledWith('Offline', { retry: { name: 'Radio', params } }),
-    );
-    expect(screen.queryByTestId('placeholder-list')).toBeNull();
-    expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
-  });
+  ])(
+    '%s: the Offline dialog in the screen’s place, its retry the same form',
+    async (_, fault, params) => {
+      const environment = createTestEnvironment();
+      fault(environment);
+      const { navigation } = renderScreen(
+        { name: 'Radio', screen: RadioScreen },
+        params,
+        environment,
+      );
+      // Replaced, not pushed over: after a retry that succeeds, back leads where the person was.
+      await waitFor(() =>
+        expect(navigation.replace).toHaveBeenCalledWith('Offline', {
+          retry: { name: 'Radio', params },
+        }),
+      );
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('placeholder-list')).toBeNull();
+      expect(environment.fakes.audio.created[0]?.engine.loads ?? []).toEqual([]);
+    },
+  );
 
   test('the station list gets 5 seconds', async () => {
     jest.useFakeTimers();
     try {
       const environment = createTestEnvironment();
       environment.fakes.transport.fault(RADIOS, { hang: true });
-      navigation.push.mockClear();
-      render(
-        <AppEnvironmentProvider environment={environment}>
-          <RadioScreen
-            route={{ key: 'radio', name: 'Radio', params: MENU }}
-            navigation={navigation as never}
-          />
-        </AppEnvironmentProvider>,
+      const { navigation } = renderScreen(
+        { name: 'Radio', screen: RadioScreen },
+        MENU,
+        environment,
       );
       await act(() => jest.advanceTimersByTimeAsync(4_900));
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(200));
-      expect(navigation.push).toHaveBeenCalledWith('Offline', expect.anything());
+      expect(navigation.replace).toHaveBeenCalledWith('Offline', expect.anything());
     } finally {
       jest.useRealTimers();
     }
@@ -192,14 +186,7 @@ describe('Radio screen', () => {
     const audio = createFakeAudioPlayers({ holdLoads: true });
     const environment = createTestEnvironment({ device: { audio: () => Promise.resolve(audio) } });
     serveNews(environment, [post(1)]);
-    render(
-      <AppEnvironmentProvider environment={environment}>
-        <RadioScreen
-          route={{ key: 'radio', name: 'Radio', params: MENU }}
-          navigation={navigation as never}
-        />
-      </AppEnvironmentProvider>,
-    );
+    renderScreen({ name: 'Radio', screen: RadioScreen }, MENU, environment);
     await waitFor(() => expect(screen.getByTestId('radio-page')).toBeTruthy());
     await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
     expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
@@ -207,6 +194,20 @@ describe('Radio screen', () => {
     await act(async () => audio.engine().ready());
     expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
     expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy();
+  });
+
+  test('a stream that stops sending shows the loading face, and Lire opens it anew', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(audio.engine().playing()).toBe(true));
+    act(() => audio.engine().starve(true));
+    expect(within(tiles()[0]!).getByText('Chargement...')).toBeTruthy();
+    expect(within(tiles()[0]!).queryByTestId('tile-equalizer')).toBeNull();
+    expect(screen.getByTestId('middle-whiteRing', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('collapsed-play'));
+    expect(screen.getByTestId('collapsed-play').props.accessibilityLabel).toBe('Pause');
+    expect(audio.engine().loads).toHaveLength(2);
+    expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
   });
 
   test('previous and next change the player only, and stop at the ends', async () => {
@@ -243,20 +244,72 @@ describe('Radio screen', () => {
     expect(titles).not.toContain('Écouter Pages Blanches');
   });
 
-  test('a failed programme list after a switch keeps the previous station’s sections', async () => {
+  test('after a switch whose programmes fail, no list of the station left stays under the new heading', async () => {
     const { environment } = setUp();
     await pageShown();
-    await waitFor(() => expect(screen.getAllByTestId('programme-entry').length).toBeGreaterThan(0));
-    const before = screen.getAllByTestId('programme-entry').length;
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
+    expect(screen.getAllByTestId('programme-entry').length).toBeGreaterThan(0);
     environment.fakes.transport.fault('/myapiv2/emissions/zel-culture/lazel/json', { status: 500 });
     fireEvent.press(tiles()[1]!);
     await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
-    expect(screen.getAllByTestId('programme-entry')).toHaveLength(before);
-    expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId('programme-entry')).toHaveLength(0);
+    expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
+  });
+
+  test('a podcast entry opens with the feed it came from, whatever plays now', async () => {
+    const { environment, navigation } = setUp();
+    await pageShown();
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
+    // ZEL Culture's lists answer late: ZEL FM's entries are gone, and none of Culture's are in.
+    environment.fakes.transport.delay('/myapiv2/emissions/zel-culture/lazel/json', 100);
+    fireEvent.press(tiles()[1]!);
+    expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByTestId('podcast-entry')[0]!);
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'Podcast',
+      expect.objectContaining({
+        podcastFeedUrl: at('/myapiv2/podcasts/radio/zel-culture/lazel/json'),
+      }),
+    );
+  });
+
+  test('a slow station list keeps the placeholder, even once the news have come', async () => {
+    const { environment } = setUp(MENU, {
+      prepare: (e) => e.fakes.transport.delay(RADIOS, 2_000),
+    });
+    await waitFor(() =>
+      expect(environment.fakes.transport.calls.some((c) => c.url.includes('/posts'))).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    expect(screen.queryByTestId('radio-page')).toBeNull();
+  });
+
+  test('the banner is as wide as the page and keeps its picture’s ratio', async () => {
+    setUp(MENU, {
+      prepare: (environment) =>
+        environment.fakes.transport.fault('/myapiv2/details/banner/d28yvdfuw4locl/lazel/json', {
+          body: JSON.stringify({ details: { url: at('/media/images/banner.png') } }),
+        }),
+    });
+    await pageShown();
+    const banner = await screen.findByTestId('radio-banner');
+    const style = () => StyleSheet.flatten(screen.getByTestId('radio-banner').props.style);
+    // expo-image hands its native view's event on as the picture's own.
+    fireEvent(banner, 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: 'banner.png', width: 600, height: 300, mediaType: null },
+      },
+    });
+    expect(style()).toMatchObject({ width: '100%', aspectRatio: 2 });
+    expect(style().height).toBeUndefined();
   });
 
   test('news: five posts, the first a Hero card, titles decoded', async () => {
-    setUp();
+    const { navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('row-card')).toHaveLength(4));
     expect(screen.getAllByTestId('hero-card')).toHaveLength(1);
@@ -269,7 +322,7 @@ describe('Radio screen', () => {
   });
 
   test('a podcast entry pauses the radio and opens the Podcast screen with it first', async () => {
-    const { audio } = setUp();
+    const { audio, navigation } = setUp();
     await pageShown();
     await waitFor(() => expect(screen.getAllByTestId('podcast-entry')).toHaveLength(10));
     fireEvent.press(screen.getAllByTestId('podcast-entry')[2]!);
@@ -322,6 +375,37 @@ describe('Radio screen', () => {
     expect(screen.getByTestId('middle-play', hidden)).toBeTruthy();
     expect(audio.engine().notificationShown()).toBe(false);
     expect(within(tiles()[0]!).queryByTestId('tile-equalizer')).toBeNull();
+  });
+
+  test('"Arrêt programmé": 15 min shows the time left, then the sound fades and pauses', async () => {
+    const { audio } = setUp();
+    await pageShown();
+    await waitFor(() => expect(audio.engine().playing()).toBe(true));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Arrêt programmé', hidden));
+      // The panel is closed in this test: its body is hidden from readers, the menu with it.
+      const menu = screen.getByTestId('sleep-timer-menu', hidden);
+      expect(
+        within(menu)
+          .getAllByRole('menuitem', hidden)
+          .map((item) => item.props.accessibilityLabel),
+      ).toEqual(['Désactivé', '15 min', '30 min', '45 min', '60 min']);
+      fireEvent.press(within(menu).getByLabelText('15 min', hidden));
+      expect(screen.queryByTestId('sleep-timer-menu', hidden)).toBeNull();
+      expect(screen.getByTestId('sleep-timer-status', hidden)).toHaveTextContent('15 min · 15:00');
+      await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+      expect(screen.getByTestId('sleep-timer-status', hidden)).toHaveTextContent('15 min · 10:00');
+      await act(() => jest.advanceTimersByTimeAsync(10 * 60_000 - 5_000));
+      expect(audio.engine().volume()).toBeCloseTo(0.25, 2);
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(audio.engine().playing()).toBe(false);
+      expect(audio.engine().notificationShown()).toBe(true);
+      expect(audio.engine().volume()).toBe(0.5);
+      expect(screen.queryByTestId('sleep-timer-status', hidden)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('leaving the screen stops the radio and removes the notification', async () => {

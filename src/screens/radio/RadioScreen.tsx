@@ -8,6 +8,8 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -28,12 +30,16 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { Marquee } from './Marquee';
+import { CLOSE_BOX, openPanelLayout, SLEEP_ROW } from './openPanelLayout';
 import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
 import { PodcastRow } from './PodcastRow';
+import { RadioBanner } from './RadioBanner';
+import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
-import { useRadio } from './useRadio';
+import { showsPlaceholder } from './radioTransitions';
+import { useRadio, type Radio } from './useRadio';
 
 const PLAY = require('../../../assets/images/play.png') as number;
 const PAUSE = require('../../../assets/images/pause.png') as number;
@@ -57,7 +63,7 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
         title="Radios FM"
         leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
-      {state.loading ? (
+      {showsPlaceholder(state) ? (
         <PlaceholderList />
       ) : state.stations.length === 0 ? null : (
         <View
@@ -76,7 +82,7 @@ function Listening({
   playing,
   area,
 }: {
-  readonly radio: ReturnType<typeof useRadio>;
+  readonly radio: Radio;
   readonly playing: boolean;
   readonly area: number;
 }) {
@@ -85,6 +91,8 @@ function Listening({
   const [offset] = useState(() => new Animated.Value(closedAt));
   const [panelOpen, setPanelOpen] = useState(false);
   const panel = useRef<PlayerPanelHandle>(null);
+  /** The open panel's column is scrolled to its top: a drag down on it closes the panel. */
+  const bodyAtTop = useRef(true);
   // A new measure of the page moves a closed panel to the new foot.
   useEffect(() => {
     if (!panelOpen) offset.setValue(closedAt);
@@ -110,25 +118,28 @@ function Listening({
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            extraData={[state.selectedIndex, state.playingIndex, state.switching, playing]}
+            extraData={[
+              state.selectedIndex,
+              state.playingIndex,
+              state.switching,
+              playing,
+              radio.buffering,
+            ]}
             renderItem={({ item, index }) => (
               <StationTile
                 station={item}
                 selected={index === state.selectedIndex}
-                face={tileFace(index, state.playingIndex, playing, state.switching)}
+                face={tileFace(
+                  index,
+                  state.playingIndex,
+                  playing,
+                  state.switching || radio.buffering,
+                )}
                 onPress={() => radio.selectStation(index)}
               />
             )}
           />
-          {state.bannerUrl !== undefined && (
-            <Image
-              testID="radio-banner"
-              source={{ uri: state.bannerUrl }}
-              contentFit="fill"
-              style={styles.banner}
-              accessibilityLabel="Publicité"
-            />
-          )}
+          {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
           <View style={styles.gap16} />
           {state.news.length > 0 && (
             <>
@@ -144,10 +155,10 @@ function Listening({
             </>
           )}
           <View style={styles.gap16} />
-          {state.podcasts.length > 0 && (
+          {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
             <>
               <SectionTitle title="Podcasts Radios" />
-              {state.podcasts.slice(0, PODCAST_LIMIT).map((entry, index) => (
+              {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
                 <PodcastRow
                   key={index}
                   title={podcastText(entry, 'title') ?? ''}
@@ -182,6 +193,7 @@ function Listening({
           offset={offset}
           open={panelOpen}
           onOpenChange={setPanelOpen}
+          bodyAtTop={() => bodyAtTop.current}
           header={
             <CollapsedBar
               station={current}
@@ -208,7 +220,15 @@ function Listening({
             </FocusedWhenLost>
           }
         >
-          <OpenPanel radio={radio} station={current} playing={playing} />
+          <OpenPanel
+            radio={radio}
+            station={current}
+            playing={playing}
+            area={area}
+            onScroll={(event) => {
+              bodyAtTop.current = event.nativeEvent.contentOffset.y <= 0;
+            }}
+          />
         </PlayerPanel>
       )}
     </>
@@ -295,35 +315,50 @@ function OpenPanel({
   radio,
   station,
   playing,
+  area,
+  onScroll,
 }: {
-  readonly radio: ReturnType<typeof useRadio>;
+  readonly radio: Radio;
   readonly station: Station;
   readonly playing: boolean;
+  /** Height of the open panel. */
+  readonly area: number;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const { width, height } = useWindowDimensions();
   const { state } = radio;
-  const tall = height >= 700;
+  const layout = openPanelLayout(area, height);
   const atFirst = state.playingIndex === 0;
   const atLast = state.playingIndex === state.stations.length - 1;
-  const middle = middleButton(state.loading, state.switching, playing);
-  const logoSide = tall ? 180 : 150;
+  const middle = middleButton(state.loading, state.switching || radio.buffering, playing);
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.openContent} testID="open-panel">
-      <View style={styles.gap12} />
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.openContent}
+      testID="open-panel"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <View style={{ height: layout.top }} />
       <NetworkPicture
         url={station.sd_logo}
-        width={logoSide}
-        height={logoSide}
+        width={layout.logo}
+        height={layout.logo}
         style={styles.rounded}
       />
-      <View style={styles.gap30} />
-      <Text style={styles.openTitle} testID="panel-title">
+      <View style={{ height: layout.afterLogo }} />
+      <Text style={styles.openTitle} numberOfLines={1} testID="panel-title">
         {station.title}
       </Text>
-      <Text style={styles.openDesc}>{station.desc}</Text>
-      <View style={{ height: tall ? 60 : 50 }} />
-      <View style={[styles.controlBox, { minHeight: Math.max(260, height - 400) }]}>
-        <View style={styles.gap42} />
+      <Text style={styles.openDesc} numberOfLines={1}>
+        {station.desc}
+      </Text>
+      <View style={styles.sleepRow}>
+        <SleepTimerButton timer={radio.sleepTimer} episodes={false} tone="onWhite" />
+      </View>
+      <View style={{ height: layout.beforeBox }} />
+      <View style={[styles.controlBox, { height: layout.box }]}>
+        <View style={{ height: layout.boxTop }} />
         <View style={styles.controlRow}>
           <StepButton
             label="Station précédente"
@@ -357,7 +392,7 @@ function OpenPanel({
             onPress={radio.next}
           />
         </View>
-        <View style={styles.gap36} />
+        <View style={{ height: layout.afterRow }} />
         <View style={styles.toolRow}>
           <Tappable
             accessibilityRole="button"
@@ -371,7 +406,7 @@ function OpenPanel({
             source={playing ? EQUALIZER : EQUALIZER_OFF}
             tintColor={playing ? colours.white : undefined}
             contentFit="cover"
-            style={{ width: Math.max(0, width - 90), height: 90 }}
+            style={{ width: Math.max(0, width - 90), height: layout.equalizer }}
             {...DECORATIVE_PICTURE}
           />
           <Tappable
@@ -387,7 +422,7 @@ function OpenPanel({
           </Tappable>
         </View>
       </View>
-      <View style={styles.gap24} />
+      <View style={{ height: layout.bottom }} />
     </ScrollView>
   );
 }
@@ -428,14 +463,7 @@ const styles = StyleSheet.create({
   pageContent: { paddingBottom: 0 },
   strip: { height: 170, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 10 },
-  // As the Home screen's: the broadcaster's banners are drawn for a band this high.
-  banner: { width: '100%', height: 80 },
-  gap12: { height: 12 },
   gap16: { height: 16 },
-  gap24: { height: 24 },
-  gap30: { height: 30 },
-  gap36: { height: 36 },
-  gap42: { height: 42 },
   clearance: { height: 200 },
   band: { backgroundColor: RED, paddingTop: 5, height: CLOSED_SHOWN },
   handleButton: { alignSelf: 'center' },
@@ -445,7 +473,7 @@ const styles = StyleSheet.create({
   marquee: { flex: 1, marginHorizontal: 12 },
   marqueeText: { ...nunito('700'), fontSize: 16, color: colours.white },
   collapsedButton: { marginHorizontal: 24 },
-  closeBox: { height: 90, alignItems: 'center', justifyContent: 'flex-end' },
+  closeBox: { height: CLOSE_BOX, alignItems: 'center', justifyContent: 'flex-end' },
   openContent: { alignItems: 'center' },
   openTitle: { ...nunito('600'), fontSize: 18, color: colours.black, textAlign: 'center' },
   openDesc: {
@@ -455,6 +483,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
   },
+  sleepRow: { height: SLEEP_ROW, justifyContent: 'center' },
   controlBox: { alignSelf: 'stretch', backgroundColor: RED },
   controlRow: {
     height: 100,

@@ -5,9 +5,9 @@ import {
   afterClose,
   NOTHING_AFTER_CLOSE,
   type AfterCloseOptions,
-  type RecordingNavigation,
   type Scene,
 } from '../../core/testing/afterClose';
+import type { FakeNavigation } from '../../core/testing/fakeNavigation';
 import type { TestEnvironment } from '../../core/testing/testEnvironment';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { createFakeAudioPlayers, type FakeAudioPlayers } from '../../platform/audio/fake';
@@ -57,7 +57,7 @@ interface Case {
 }
 
 function options(
-  screenOf: (navigation: RecordingNavigation) => React.ReactElement,
+  screenOf: (navigation: FakeNavigation) => React.ReactElement,
   row: Case,
 ): AfterCloseOptions {
   if (row.holdLoads) players = createFakeAudioPlayers({ holdLoads: true });
@@ -149,7 +149,7 @@ describe('Radio screen after its close', () => {
         (navigation) => (
           <RadioScreen
             route={{ key: 'radio', name: 'Radio', params: row.params ?? MENU }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
         row,
@@ -194,7 +194,7 @@ describe('Podcast screen after its close', () => {
         (navigation) => (
           <PodcastScreen
             route={{ key: 'podcast', name: 'Podcast', params: FROM_PROGRAMME }}
-            navigation={navigation as never}
+            navigation={navigation}
           />
         ),
         row,

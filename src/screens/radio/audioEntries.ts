@@ -1,4 +1,5 @@
-import type { AudioEntry, OpenOptions } from '../../platform/audio/types';
+import type { Outcome } from '../../core/failurePolicy';
+import type { AudioEntry, OpenOptions, OpenResult } from '../../platform/audio/types';
 import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
 
@@ -60,3 +61,7 @@ export function episodeEntry(
     image: entry.logo,
   };
 }
+
+/** An open of the audio player as an answer: it plays, or the player's reason why not. */
+export const opened = (result: OpenResult): Outcome<undefined, string> =>
+  result.ok ? { ok: true, value: undefined } : { ok: false, failure: result.error };

@@ -18,9 +18,12 @@ export function timeText(ms: number): string {
   return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
 }
 
-/** Height of the player area while the player holds an entry. */
+/** The sleep timer's row, under the Position bar. */
+const SLEEP_ROW = 40;
+
+/** Height of the player area while the player holds an entry (the sleep timer's row included). */
 export const playerAreaHeight = (platform: PlatformName): number =>
-  platform === 'ios' ? 196 : 150;
+  (platform === 'ios' ? 196 : 150) + SLEEP_ROW;
 
 /** The header picture: the programme's logo, else the entry on air's picture, else none. */
 export function headerPicture(logo: string | undefined, current: AudioEntry | null): string {

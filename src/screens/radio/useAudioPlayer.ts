@@ -53,7 +53,14 @@ export function useAudioPlayer(): {
   return { player, whenReady };
 }
 
-const IDLE: PlayerState = { playing: false, current: null, index: 0, loop: 'none', count: 0 };
+const IDLE: PlayerState = {
+  playing: false,
+  buffering: false,
+  current: null,
+  index: 0,
+  loop: 'none',
+  count: 0,
+};
 const NO_PROGRESS: Progress = { position: 0, duration: 0 };
 const never = () => () => undefined;
 

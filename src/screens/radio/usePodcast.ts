@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { safeParse } from 'valibot';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { PodcastParams, RootNavigation } from '../../core/routes';
+import { loaderEnding, silent } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { AudioEntry } from '../../platform/audio/types';
 import { decodeRecord } from '../../services/feed/fastPath';
 import { radioProgrammeGroupListSchema } from '../../services/feed/groups';
@@ -15,58 +17,77 @@ import {
 } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS } from './audioEntries';
+import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS, opened } from './audioEntries';
 import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+import { useSleepTimer } from './useSleepTimer';
 
 export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Podcast'>) {
   const { feed, fetchDocument, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
   const playerState = usePlayerState(player);
+  const sleepTimer = useSleepTimer(player);
   const [episodes, setEpisodes] = useState<readonly AudioEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [programmes, setProgrammes] = useState<readonly Programme[]>([]);
 
-  useEffect(() => {
+  useScreenStart(() => {
     const ticket = tasks.begin('feed');
-    void feed
-      .fetchRecord(params.podcastFeedUrl, podcastFeedSchema, { timeoutMs: REQUEST_CEILING_MS })
-      .then(
-        ticket.guard((answer) => {
-          if (!answer.ok) {
-            // Not an endless placeholder: the screen says there is nothing to play.
-            log.write('Message Error ', answer.failure);
+    // Not an endless placeholder: a failure ends the loading, and the screen says there is
+    // nothing to play.
+    const endLoading = loaderEnding((failure) => {
+      log.write('Message Error ', failure);
+      setLoading(false);
+    });
+    // A feed that cannot be read still has the entry that was tapped (from the Home screen's
+    // strip or a station's list): it plays alone, the message standing in place of the list.
+    const playTappedAlone = loaderEnding((failure) => {
+      log.write('Message Error ', failure);
+      const tapped = playable(params.preselected);
+      if (tapped === undefined) return setLoading(false);
+      whenReady(({ player: audio, randomId }) => {
+        if (!ticket.current()) return;
+        setLoading(false);
+        void audio.open(episodeEntry(tapped, randomId, { preselected: true }), EPISODE_OPTIONS);
+      });
+    });
+    void ticket.run(
+      (signal) =>
+        feed.fetchRecord(params.podcastFeedUrl, podcastFeedSchema, {
+          timeoutMs: REQUEST_CEILING_MS,
+          signal,
+        }),
+      (podcastFeed) =>
+        whenReady(({ player: audio, randomId }) => {
+          if (!ticket.current()) return;
+          const list: AudioEntry[] = [];
+          const preselected = playable(params.preselected);
+          if (preselected) list.push(episodeEntry(preselected, randomId, { preselected: true }));
+          for (const entry of podcastFeed.allitems) {
+            log.write('podcast item ', entry);
+            list.push(episodeEntry(entry, randomId));
+          }
+          setEpisodes(list);
+          if (list.length === 0) {
             setLoading(false);
             return;
           }
-          whenReady(({ player: audio, randomId }) => {
-            if (!ticket.current()) return;
-            const list: AudioEntry[] = [];
-            const preselected = playable(params.preselected);
-            if (preselected) list.push(episodeEntry(preselected, randomId, { preselected: true }));
-            for (const entry of answer.value.allitems) {
-              log.write('podcast item ', entry);
-              list.push(episodeEntry(entry, randomId));
-            }
-            setEpisodes(list);
-            if (list.length === 0) {
-              setLoading(false);
-              return;
-            }
-            void audio.open(list, LIST_OPTIONS).then(
-              ticket.guard((opened) => {
-                if (!opened.ok) log.write('Message Error ', opened.error);
-                setLoading(false);
-              }),
-            );
-          });
+          void ticket.run(
+            async () => opened(await audio.open(list, LIST_OPTIONS)),
+            () => setLoading(false),
+            endLoading,
+          );
         }),
-      );
+      playTappedAlone,
+    );
     if (params.programmeListUrl !== undefined) {
+      const url = params.programmeListUrl;
       tasks.run(
         'programmes',
-        () => programmesOf(params.programmeListUrl ?? ''),
-        (found) => setProgrammes(found),
+        async (signal) => ({ ok: true, value: await programmesOf(url, signal) }) as const,
+        setProgrammes,
+        // A listing that cannot be read leaves the programmes out.
+        silent(),
       );
     }
 
@@ -74,8 +95,8 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
      * The programmes of the listing the screen was opened with: a station's Programme list, or
      * the Radio programme group list, whose first group names its own Programme list.
      */
-    async function programmesOf(url: string): Promise<readonly Programme[]> {
-      const document = await fetchDocument(url, { timeoutMs: REQUEST_CEILING_MS });
+    async function programmesOf(url: string, signal: AbortSignal): Promise<readonly Programme[]> {
+      const document = await fetchDocument(url, { timeoutMs: REQUEST_CEILING_MS, signal });
       if (!document.ok) return [];
       const direct = decodeRecord(programmeListSchema, document.value, url);
       if (direct.ok) return direct.value.allitems;
@@ -87,15 +108,11 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
       const members = await feed.fetchRecord(
         first.list_channels_AOD_by_group,
         programmeListSchema,
-        {
-          timeoutMs: REQUEST_CEILING_MS,
-        },
+        { timeoutMs: REQUEST_CEILING_MS, signal },
       );
       return members.ok ? members.value.allitems : [];
     }
-    // The screen starts once; its inputs are fixed when it is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const playEpisode = useCallback(
     (index: number) => {
@@ -122,6 +139,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
   return {
     player,
     playerState,
+    sleepTimer,
     episodes,
     loading,
     programmes,

@@ -1,295 +1,229 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { blocking, loaderEnding, present, silent, type Outcome } from '../../core/failurePolicy';
 import type { RadioParams, RootNavigation } from '../../core/routes';
-import { useScreenTasks } from '../../core/screenTasks';
+import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
+import type { AudioPlayer } from '../../platform/audio/types';
+import { radioBannerUrl } from '../../services/feed/addresses';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
-import { stationListSchema, type Station } from '../../services/feed/station';
+import { stationListSchema, type StationList, type Station } from '../../services/feed/station';
 import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
-import { articleOf } from '../../services/news/article';
-import { postPictureUrl, type NewsPost } from '../../services/news/post';
-import { STATION_OPTIONS, stationEntry } from './audioEntries';
+import type { Failure, Result } from '../../services/http/result';
+import type { NewsPost } from '../../services/news/post';
+import { opened, STATION_OPTIONS, stationEntry } from './audioEntries';
+import { SHARE_SUBJECT, stationShareText, stepStation, tileTap } from './radioDecisions';
+import { radioLog, type RadioLog } from './radioLog';
 import {
-  MENU_NEWS_SLUG,
-  radioBannerUrl,
-  SHARE_SUBJECT,
-  stationShareText,
-  stepStation,
-  tileTap,
-} from './radioDecisions';
-import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+  bannerArrived,
+  initialRadioState,
+  loadingEnded,
+  muteToggled,
+  newsArrived,
+  newsAsked,
+  podcastsArrived,
+  programmesArrived,
+  stationChosen,
+  stationOpened,
+  stationsArrived,
+  stationsFailed,
+  stationStepped,
+  type RadioState,
+} from './radioTransitions';
+import { useAudioPlayer, usePlayerState, type HeldPlayer } from './useAudioPlayer';
+import type { SleepTimer } from './sleepTimer';
+import { useSleepTimer } from './useSleepTimer';
 
-export interface RadioState {
-  readonly stations: readonly Station[];
-  /** The station handed to the player last. */
-  readonly current: Station | undefined;
-  readonly playingIndex: number;
-  /** The tile drawn as selected; always equal to playingIndex. */
-  readonly selectedIndex: number;
-  /** The station whose news, podcasts and programmes are shown. */
-  readonly stationTitle: string;
-  readonly newsSlug: string;
-  readonly podcastFeed: string | undefined;
-  readonly programmeFeed: string | undefined;
-  readonly programmes: readonly Programme[];
-  readonly podcasts: readonly PodcastEntry[];
-  readonly news: readonly NewsPost[];
-  readonly bannerUrl: string | undefined;
-  readonly loading: boolean;
-  /** A station is being opened by the player. */
-  readonly switching: boolean;
-  readonly stationChosen: boolean;
-  /** The volume button silenced the player. */
-  readonly muted: boolean;
-}
-
-const initialState = (params: RadioParams): RadioState => ({
-  stations: [],
-  current: undefined,
-  playingIndex: 0,
-  selectedIndex: 0,
-  stationTitle: '',
-  newsSlug: params.form === 'station' ? params.startSlug : MENU_NEWS_SLUG,
-  podcastFeed: undefined,
-  programmeFeed: undefined,
-  programmes: [],
-  podcasts: [],
-  news: [],
-  bannerUrl: undefined,
-  loading: true,
-  switching: true,
-  stationChosen: false,
-  muted: false,
-});
+export type { RadioState } from './radioTransitions';
 
 const STATION_VOLUME = 0.5;
 
-export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'>) {
-  const { feed, news, settings, device, log } = useAppEnvironment();
-  const tasks = useScreenTasks();
-  const { player, whenReady } = useAudioPlayer();
-  const { playing } = usePlayerState(player);
+type Transition = (state: RadioState) => RadioState;
 
-  const [state, setState] = useState(() => initialState(params));
-  const stateRef = useRef<RadioState>(state);
-  // Every change goes through here, so that handlers always read the newest state.
-  const update = useCallback((change: (state: RadioState) => Partial<RadioState>) => {
-    stateRef.current = { ...stateRef.current, ...change(stateRef.current) };
-    setState(stateRef.current);
+/**
+ * The screen's state, changed only by transitions. The ref always holds the newest state, so a
+ * handler reads what the person sees even between a change and its rebuild.
+ */
+function useRadioState(params: RadioParams) {
+  const [state, setState] = useState(() => initialRadioState(params));
+  const ref = useRef(state);
+  const apply = useCallback((transition: Transition) => {
+    ref.current = transition(ref.current);
+    setState(ref.current);
   }, []);
+  const now = useCallback(() => ref.current, []);
+  return { state, now, apply };
+}
 
-  const form = params.form;
+type Now = () => RadioState;
+type Apply = (transition: Transition) => void;
 
-  const startStation = useCallback(
+/** Hands a station to the player; only the newest open ends the switch. */
+function useStartStation(
+  tasks: ScreenTasks,
+  whenReady: (work: (held: HeldPlayer) => void) => void,
+  lines: RadioLog,
+  now: Now,
+  apply: Apply,
+) {
+  return useCallback(
     (station: Station) => {
-      log.write(`Radio ${station.title}`);
-      if (form === 'menu') log.write(`url Radio ${station.stream_url}`);
+      lines.stationStarted(station);
       whenReady(({ player: audio, randomId }) => {
-        audio.setErrorHook((error) => log.write(`Message Error ${station.title} `, error));
-        audio.setVolume(stateRef.current.muted ? 0 : STATION_VOLUME);
-        // Only the newest open ends the switch: an older one finishing late changes nothing.
+        audio.setErrorHook((error) => lines.playbackError(station, error));
+        audio.setVolume(now().muted ? 0 : STATION_VOLUME);
         tasks.run(
           'open',
-          () => audio.open(stationEntry(station, randomId()), STATION_OPTIONS),
-          (result) => {
-            if (!result.ok) log.write(`Message Error ${station.stream_url} `, result.error);
-            update(() => ({ loading: false, switching: false }));
-          },
+          async () => opened(await audio.open(stationEntry(station, randomId()), STATION_OPTIONS)),
+          () => apply(stationOpened),
+          loaderEnding((error) => {
+            lines.openFailed(station, error);
+            apply(stationOpened);
+          }),
         );
       });
     },
-    [form, log, tasks, update, whenReady],
+    [apply, lines, now, tasks, whenReady],
   );
+}
 
-  /** The programme list, then the podcasts: both of the station whose sections are shown. */
+/** The programme list, then the podcasts, then the news: all of the station shown. */
+function useSectionLoads(tasks: ScreenTasks, lines: RadioLog, apply: Apply) {
+  const { feed, news } = useAppEnvironment();
   const loadSections = useCallback(
     (programmeFeed: string, podcastFeed: string) => {
       const ticket = tasks.begin('sections');
-      void feed
-        .fetchRecord(programmeFeed, programmeListSchema, { timeoutMs: REQUEST_CEILING_MS })
-        .then(
-          ticket.guard((programmes) => {
-            if (!programmes.ok) {
-              log.write('Message Error ', programmes.failure);
-              return;
-            }
-            for (const programme of programmes.value.allitems) {
-              log.write('emission ', programme);
-            }
-            update(() => ({ programmes: programmes.value.allitems }));
-            void feed
-              .fetchRecord(podcastFeed, podcastListSchema, { timeoutMs: REQUEST_CEILING_MS })
-              .then(
-                ticket.guard((podcasts) => {
-                  if (!podcasts.ok) {
-                    log.write('Message Error ', podcasts.failure);
-                    return;
-                  }
-                  log.write(`podcast item ${podcasts.value.allitems.length}`);
-                  for (const entry of podcasts.value.allitems) log.write('message podcast ', entry);
-                  update(() => ({ podcasts: podcasts.value.allitems, loading: false }));
-                }),
-              );
-          }),
-        );
-    },
-    [feed, log, tasks, update],
-  );
-
-  const loadNews = useCallback(
-    (slug: string) => {
-      update(() => ({ news: [] }));
-      tasks.run(
-        'news',
-        () => news.shortPostsOfSlug(slug),
-        (posts) => {
-          if (!posts.ok) {
-            log.write('Message Error ', posts.failure);
-            update(() => ({ loading: false }));
-            return;
-          }
-          log.write('Message Resp ', posts.value);
-          log.write('News Feed ', posts.value);
-          posts.value.forEach((post, index) => {
-            log.write(`Message kor ${index} `, post);
-            if (index > 0) log.write(`url img ${postPictureUrl(post)}`);
-          });
-          update(() => ({ news: posts.value, loading: false }));
+      const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
+      const noted = silent(lines.failure);
+      void ticket.run(
+        (signal) => feed.fetchRecord(programmeFeed, programmeListSchema, unlimited(signal)),
+        ({ allitems: programmes }) => {
+          lines.programmes(programmes);
+          apply((state) => programmesArrived(state, programmeFeed, programmes));
+          void ticket.run(
+            (signal) => feed.fetchRecord(podcastFeed, podcastListSchema, unlimited(signal)),
+            ({ allitems: podcasts }) => {
+              lines.podcasts(podcasts);
+              apply((state) => podcastsArrived(state, podcastFeed, podcasts));
+            },
+            noted,
+          );
         },
+        noted,
       );
     },
-    [log, news, tasks, update],
+    [apply, feed, lines, tasks],
   );
+  const loadNews = useCallback(
+    (slug: string) => {
+      apply(newsAsked);
+      tasks.run(
+        'news',
+        (signal) => news.shortPostsOfSlug(slug, { signal }),
+        (posts) => {
+          lines.news(posts);
+          apply((state) => newsArrived(state, posts));
+        },
+        loaderEnding((failure) => {
+          lines.failure(failure);
+          apply(loadingEnded);
+        }),
+      );
+    },
+    [apply, lines, news, tasks],
+  );
+  return { loadSections, loadNews };
+}
 
-  const showOffline = useCallback(() => {
-    update(() => ({ loading: false }));
-    navigation.push('Offline', { retry: { name: 'Radio', params } });
-  }, [navigation, params, update]);
+/** The station list and the station the screen opens on; a list without it cannot be played. */
+function stationAt(
+  answer: Result<StationList>,
+  start: number,
+): Outcome<{ readonly stations: readonly Station[]; readonly station: Station }, Failure | string> {
+  if (!answer.ok) return answer;
+  const station = answer.value.allitems[start];
+  return station === undefined
+    ? { ok: false, failure: `no station at ${start}` }
+    : { ok: true, value: { stations: answer.value.allitems, station } };
+}
 
-  useEffect(() => {
+interface Start {
+  readonly startStation: (station: Station) => void;
+  readonly loadSections: (programmeFeed: string, podcastFeed: string) => void;
+  readonly loadNews: (slug: string) => void;
+}
+
+/** Opening: the station list (blocking), the news and the banner, none waiting for another. */
+function useRadioStart(
+  params: RadioParams,
+  navigation: RootNavigation<'Radio'>,
+  tasks: ScreenTasks,
+  lines: RadioLog,
+  { now, apply }: { readonly now: Now; readonly apply: Apply },
+  { startStation, loadSections, loadNews }: Start,
+) {
+  const { feed, settings } = useAppEnvironment();
+  useScreenStart(() => {
     const start = params.form === 'station' ? params.startIndex : 0;
     tasks.run(
       'stations',
-      () =>
-        feed.fetchRecord(params.radioFeed, stationListSchema, {
-          timeoutMs: timeLimits.stationList,
-        }),
-      (answer) => {
-        const station = answer.ok ? answer.value.allitems[start] : undefined;
-        if (!answer.ok || station === undefined) {
-          log.write('Message Error ', answer.ok ? `no station at ${start}` : answer.failure);
-          showOffline();
-          return;
-        }
-        update(() => ({
-          current: station,
-          playingIndex: start,
-          stationChosen: true,
-          stations: answer.value.allitems,
-          podcastFeed: station.feed_url,
-          programmeFeed: station.emissions,
-          stationTitle: station.title,
-          newsSlug: station.slug,
-          selectedIndex: start,
-        }));
+      async (signal) =>
+        stationAt(
+          await feed.fetchRecord(params.radioFeed, stationListSchema, {
+            timeoutMs: timeLimits.stationList,
+            signal,
+          }),
+          start,
+        ),
+      ({ stations, station }) => {
+        apply((state) => stationsArrived(state, stations, start, station));
         startStation(station);
         loadSections(station.emissions, station.feed_url);
       },
+      // In the failed screen's place: after a successful retry, back leads where the person was.
+      blocking({ opens: 'replace', navigation, retry: { name: 'Radio', params } }, (failure) => {
+        lines.failure(failure);
+        apply(stationsFailed);
+      }),
     );
-    loadNews(stateRef.current.newsSlug);
+    loadNews(now().newsSlug);
     const bannerUrl = radioBannerUrl(settings.feedOrigin);
-    log.write(`URL ADs ${bannerUrl}`);
+    lines.banner(bannerUrl);
     tasks.run(
       'banner',
-      () => feed.bannerFetch(bannerUrl),
-      (url) => {
-        if (url !== undefined && url !== '') update(() => ({ bannerUrl: url }));
-      },
+      async (signal) => present(await feed.bannerFetch(bannerUrl, { signal })),
+      (url) => apply((state) => bannerArrived(state, url)),
+      silent(),
     );
-    // The screen starts once; its inputs are fixed when it is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+}
 
-  useEffect(() => {
-    if (form !== 'station') return;
-    state.stations.forEach((_, index) => log.write(`current ${state.playingIndex} == ${index}`));
-    if (state.stations.length > 0) log.write(`loading ${state.switching}`);
-  }, [form, log, state.playingIndex, state.stations, state.switching]);
-
-  const selectStation = useCallback(
-    (index: number) => {
-      const now = stateRef.current;
-      const station = now.stations[index];
-      const action = tileTap(form, index, now.selectedIndex);
-      if (action === 'toggle') player?.playOrPause();
-      if (action !== 'switch' || station === undefined) return;
-      player?.pause();
-      update(() => ({
-        switching: true,
-        selectedIndex: index,
-        current: station,
-        podcastFeed: station.feed_url,
-        programmeFeed: station.emissions,
-        stationTitle: station.title,
-        newsSlug: station.slug,
-        playingIndex: index,
-        stationChosen: true,
-      }));
-      startStation(station);
-      loadNews(station.slug);
-      loadSections(station.emissions, station.feed_url);
-    },
-    [form, loadNews, loadSections, player, startStation, update],
-  );
-
-  /** Previous and next change the player only: the sections stay those shown before. */
-  const step = useCallback(
-    (by: -1 | 1) => {
-      const now = stateRef.current;
-      const to = stepStation(now.playingIndex, now.stations.length, by);
-      const station = to === null ? undefined : now.stations[to];
-      if (to === null || station === undefined) return;
-      player?.pause();
-      update(() => ({ switching: true, playingIndex: to, current: station, selectedIndex: to }));
-      startStation(station);
-    },
-    [player, startStation, update],
-  );
-
-  const share = useCallback(() => {
-    const current = stateRef.current.current;
-    if (!current) return;
-    void device.share.share({
-      message: stationShareText(device.platform, current.title, settings),
-      title: SHARE_SUBJECT,
-    });
-  }, [device, settings]);
-
-  /** The volume button mutes and unmutes (the station volume comes back). */
-  const toggleMute = useCallback(() => {
-    const muted = !stateRef.current.muted;
-    update(() => ({ muted }));
-    player?.setVolume(muted ? 0 : STATION_VOLUME);
-  }, [player, update]);
-
+/** Pausing the radio, then the Podcast screen on a podcast entry or a programme. */
+function usePodcastOpeners(
+  navigation: RootNavigation<'Radio'>,
+  player: AudioPlayer | null,
+  now: Now,
+) {
   const openPodcast = useCallback(
     (entry: PodcastEntry) => {
-      const { podcastFeed, programmeFeed } = stateRef.current;
-      if (podcastFeed === undefined) return;
+      const { podcasts, programmeFeed } = now();
+      // The feed the shown entries came from, whatever station is on air now.
+      if (podcasts === undefined) return;
       player?.pause();
       navigation.push('Podcast', {
-        podcastFeedUrl: podcastFeed,
+        podcastFeedUrl: podcasts.feed,
         preselected: entry,
         ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
       });
     },
-    [navigation, player],
+    [navigation, now, player],
   );
-
   const openProgramme = useCallback(
     (programme: Programme) => {
-      const { programmeFeed } = stateRef.current;
+      const { programmeFeed } = now();
       player?.pause();
       navigation.push('Podcast', {
         podcastFeedUrl: programme.feed_url,
@@ -299,21 +233,108 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
         description: programme.desc,
       });
     },
-    [navigation, player],
+    [navigation, now, player],
+  );
+  return { openPodcast, openProgramme };
+}
+
+/** What the Radio screen shows and what its controls do. */
+export interface Radio {
+  readonly state: RadioState;
+  readonly playing: boolean;
+  /** The stream waits for data: the station shows its loading face, as while it opens. */
+  readonly buffering: boolean;
+  readonly sleepTimer: SleepTimer | null;
+  readonly form: RadioParams['form'];
+  readonly selectStation: (index: number) => void;
+  readonly previous: () => void;
+  readonly next: () => void;
+  readonly playOrPause: () => void;
+  readonly share: () => void;
+  readonly toggleMute: () => void;
+  readonly openPodcast: (entry: PodcastEntry) => void;
+  readonly openProgramme: (programme: Programme) => void;
+  readonly openPost: (post: NewsPost) => void;
+}
+
+export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'>): Radio {
+  const { settings, device, log } = useAppEnvironment();
+  const tasks = useScreenTasks();
+  const { player, whenReady } = useAudioPlayer();
+  const { playing, buffering } = usePlayerState(player);
+  const sleepTimer = useSleepTimer(player);
+  const form = params.form;
+  const lines = useMemo(() => radioLog(log, form), [form, log]);
+  const { state, now, apply } = useRadioState(params);
+  const startStation = useStartStation(tasks, whenReady, lines, now, apply);
+  const { loadSections, loadNews } = useSectionLoads(tasks, lines, apply);
+  useRadioStart(
+    params,
+    navigation,
+    tasks,
+    lines,
+    { now, apply },
+    {
+      startStation,
+      loadSections,
+      loadNews,
+    },
   );
 
-  const openPost = useCallback(
-    (post: NewsPost) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else log.write('Message Error ', values.failure);
-    },
-    [log, navigation, settings.publicSiteOrigin],
+  useEffect(
+    () => lines.tiles(state.stations.length, state.playingIndex, state.switching),
+    [lines, state.playingIndex, state.stations.length, state.switching],
   );
+
+  const selectStation = useCallback(
+    (index: number) => {
+      const station = now().stations[index];
+      const action = tileTap(form, index, now().selectedIndex);
+      if (action === 'toggle') player?.playOrPause();
+      if (action !== 'switch' || station === undefined) return;
+      player?.pause();
+      apply((state) => stationChosen(state, index, station));
+      startStation(station);
+      loadNews(station.slug);
+      loadSections(station.emissions, station.feed_url);
+    },
+    [apply, form, loadNews, loadSections, now, player, startStation],
+  );
+
+  const step = useCallback(
+    (by: -1 | 1) => {
+      const to = stepStation(now().playingIndex, now().stations.length, by);
+      const station = to === null ? undefined : now().stations[to];
+      if (to === null || station === undefined) return;
+      player?.pause();
+      apply((state) => stationStepped(state, to, station));
+      startStation(station);
+    },
+    [apply, now, player, startStation],
+  );
+
+  const share = useCallback(() => {
+    const current = now().current;
+    if (!current) return;
+    void device.share.share({
+      message: stationShareText(device.platform, current.title, settings),
+      title: SHARE_SUBJECT,
+    });
+  }, [device, now, settings]);
+
+  /** The volume button mutes and unmutes (the station volume comes back). */
+  const toggleMute = useCallback(() => {
+    apply(muteToggled);
+    player?.setVolume(now().muted ? 0 : STATION_VOLUME);
+  }, [apply, now, player]);
+
+  const openPost = useOpenArticle(navigation, lines.failure);
 
   return {
     state,
     playing,
+    buffering,
+    sleepTimer,
     form,
     selectStation,
     previous: useCallback(() => step(-1), [step]),
@@ -321,8 +342,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     playOrPause: useCallback(() => player?.playOrPause(), [player]),
     share,
     toggleMute,
-    openPodcast,
-    openProgramme,
+    ...usePodcastOpeners(navigation, player, now),
     openPost,
   };
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { ReplayPlayerParams } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { PlatformName } from '../../platform/device';
 import { ReplayPlayerScreen } from './ReplayPlayerScreen';
@@ -33,14 +33,7 @@ function setUp(params: ReplayPlayerParams, platform: PlatformName = 'android') {
       }),
     }),
   );
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ReplayPlayerScreen
-        route={{ key: 'replay', name: 'ReplayPlayer', params }}
-        navigation={{ goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  renderScreen({ name: 'ReplayPlayer', screen: ReplayPlayerScreen }, params, environment);
   return { environment, video: environment.fakes.video };
 }
 
@@ -100,14 +93,7 @@ test("a slow record of an earlier tap never replaces a later tap's stream; the l
 test('a stream record that fails leaves the band empty while the list still loads', async () => {
   const environment = createTestEnvironment();
   environment.fakes.transport.fault(replayPath(DATES[0]!), { status: 404 });
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ReplayPlayerScreen
-        route={{ key: 'replay', name: 'ReplayPlayer', params: listInputs(0) }}
-        navigation={{ goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
-  );
+  renderScreen({ name: 'ReplayPlayer', screen: ReplayPlayerScreen }, listInputs(0), environment);
   await waitFor(() => expect(tiles()).toHaveLength(5));
   expect(screen.queryByTestId('replay-video')).toBeNull();
 });
@@ -127,4 +113,18 @@ test('from the Home grid the list is the headline group and the heading names ZE
   await waitFor(() => expect(tiles()).toHaveLength(8));
   expect(screen.getByText('REPLAY TV | ZEL')).toBeTruthy();
   expect(tiles().indexOf(current())).toBe(1);
+});
+
+test('a tile whose stream record fails gives the title and border back to the entry that plays', async () => {
+  const { environment, video } = setUp(listInputs(0));
+  await waitFor(() => expect(tiles()).toHaveLength(5));
+  environment.fakes.transport.fault(replayPath(DATES[3]!), { status: 500 });
+  fireEvent.press(tiles()[3]!);
+  expect(tiles().indexOf(current())).toBe(3);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(video.current()?.source.uri).toBe(at('/vod/0/android.m3u8'));
+  expect(tiles().indexOf(current())).toBe(0);
+  expect(screen.getByTestId('replay-title')).toHaveTextContent('Épisode 0');
+  expect(screen.getByText('Une description')).toBeTruthy();
+  expect(screen.getByTestId('replay-band').props.dataSet).toEqual({ owner: 'Épisode 0' });
 });

@@ -1,24 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
 import { ProgrammePageScreen } from './ProgrammePageScreen';
 import { ReplayTvScreen } from './ReplayTvScreen';
 import { at, PATHS } from './testing/television';
 
 function renderReplayTv(environment: TestEnvironment) {
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ReplayTvScreen
-        route={{
-          key: 'replay-tv',
-          name: 'ReplayTv',
-          params: { vodFeed: at(PATHS.vod), channelsFeed: at(PATHS.channels) },
-        }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'ReplayTv', screen: ReplayTvScreen },
+    { vodFeed: at(PATHS.vod), channelsFeed: at(PATHS.channels) },
+    environment,
   );
   return navigation;
 }
@@ -73,22 +65,15 @@ test('a show list with no entries hides the heading', async () => {
 test('a Programme page whose episodes fail shows its picture, text and heading over no grid', async () => {
   const environment = createTestEnvironment();
   environment.fakes.transport.fault(PATHS.episodes('racines'), { status: 500 });
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ProgrammePageScreen
-        route={{
-          key: 'programme',
-          name: 'ProgrammePage',
-          params: {
-            title: 'Racines',
-            logo: at('/media/images/shows/racines.png'),
-            desc: 'Le magazine du patrimoine',
-            episodesFeed: at(PATHS.episodes('racines')),
-          },
-        }}
-        navigation={{ push: jest.fn(), goBack: jest.fn() } as never}
-      />
-    </AppEnvironmentProvider>,
+  renderScreen(
+    { name: 'ProgrammePage', screen: ProgrammePageScreen },
+    {
+      title: 'Racines',
+      logo: at('/media/images/shows/racines.png'),
+      desc: 'Le magazine du patrimoine',
+      episodesFeed: at(PATHS.episodes('racines')),
+    },
+    environment,
   );
   await waitFor(() => expect(screen.getByText('VIDÉOS DE RACINES')).toBeTruthy());
   expect(screen.getByText('Le magazine du patrimoine')).toBeTruthy();
@@ -96,23 +81,14 @@ test('a Programme page whose episodes fail shows its picture, text and heading o
 });
 
 test('an episode opens the Replay player on the show’s list, named by the show', async () => {
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={createTestEnvironment()}>
-      <ProgrammePageScreen
-        route={{
-          key: 'programme',
-          name: 'ProgrammePage',
-          params: {
-            title: 'Petits Curieux',
-            logo: '',
-            desc: '',
-            episodesFeed: at(PATHS.episodes('petits-curieux')),
-          },
-        }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'ProgrammePage', screen: ProgrammePageScreen },
+    {
+      title: 'Petits Curieux',
+      logo: '',
+      desc: '',
+      episodesFeed: at(PATHS.episodes('petits-curieux')),
+    },
   );
   await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(5));
   fireEvent.press(screen.getAllByTestId('video-tile')[1]!);
@@ -124,5 +100,38 @@ test('an episode opens the Replay player on the show’s list, named by the show
     listFeed: at(PATHS.episodes('petits-curieux')),
     label: 'Petits Curieux',
     index: 1,
+  });
+});
+
+describe('the heading and the shows belong to the same channel', () => {
+  const owners = () =>
+    screen.getAllByTestId('show-row').map((row) => (row.props.dataSet as { owner: string }).owner);
+
+  test('a slow answer: the new heading over the loading face, none of the old shows', async () => {
+    const environment = createTestEnvironment();
+    renderReplayTv(environment);
+    await waitFor(() => expect(owners()[0]).toBe('ZEL 1'));
+    environment.fakes.transport.delay(PATHS.channelShows('zel-2'), 2_000);
+    fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
+    expect(screen.getByText('EMISSIONS | ZEL 2')).toBeTruthy();
+    expect(screen.queryAllByTestId('show-row')).toHaveLength(0);
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2_100));
+    expect(showNames()[0]).toBe('Petits Curieux');
+    expect(new Set(owners())).toEqual(new Set(['ZEL 2']));
+    expect(screen.getByTestId('shows-heading').props.dataSet).toEqual({ owner: 'ZEL 2' });
+  });
+
+  test('a failed answer hides the shows and their heading', async () => {
+    const environment = createTestEnvironment();
+    renderReplayTv(environment);
+    await waitFor(() => expect(owners()[0]).toBe('ZEL 1'));
+    environment.fakes.transport.fault(PATHS.channelShows('zel-24'), { status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'ZEL 24' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryAllByTestId('show-row')).toHaveLength(0);
+    expect(screen.queryByText(/^EMISSIONS/)).toBeNull();
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
+    expect(screen.getByTestId('channel-tile-selected')).toHaveProp('accessibilityLabel', 'ZEL 24');
   });
 });

@@ -5,12 +5,8 @@ import type { ReactElement } from 'react';
 
 import type { ReplayPlayerParams, RootStackParamList } from '../../core/routes';
 import type { TestEnvironment } from '../../core/testing/testEnvironment';
-import {
-  afterClose,
-  NOTHING_AFTER_CLOSE,
-  type RecordingNavigation,
-  type Scene,
-} from '../../core/testing/afterClose';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
+import type { FakeNavigation } from '../../core/testing/fakeNavigation';
 import { LivePlayerScreen } from './LivePlayerScreen';
 import { ProgrammeGuideScreen } from './ProgrammeGuideScreen';
 import { ProgrammePageScreen } from './ProgrammePageScreen';
@@ -34,7 +30,7 @@ interface Case {
 
 /** Runs one case of a screen: the late paths are set before it opens. */
 async function closedScreen(
-  screenOf: (navigation: RecordingNavigation) => ReactElement,
+  screenOf: (navigation: FakeNavigation) => ReactElement,
   latePaths: readonly string[],
   { prepare, whileOpen, afterClose: late }: Case,
 ) {
@@ -53,10 +49,10 @@ async function closedScreen(
 const tile = (name: string) => screen.getByRole('button', { name });
 
 describe('Live player after its close', () => {
-  const live = (navigation: RecordingNavigation) => (
+  const live = (navigation: FakeNavigation) => (
     <LivePlayerScreen
       route={{ key: 'live', name: 'LivePlayer', params: LIVE_INPUTS }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
   const ZEL_1 = [
@@ -107,17 +103,17 @@ describe('Live player after its close', () => {
 });
 
 describe('Replay TV and Programme page after their close', () => {
-  const replayTv = (navigation: RecordingNavigation) => (
+  const replayTv = (navigation: FakeNavigation) => (
     <ReplayTvScreen
       route={{
         key: 'replay-tv',
         name: 'ReplayTv',
         params: { vodFeed: at(PATHS.vod), channelsFeed: at(PATHS.channels) },
       }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
-  const programmePage = (navigation: RecordingNavigation) => (
+  const programmePage = (navigation: FakeNavigation) => (
     <ProgrammePageScreen
       route={{
         key: 'programme',
@@ -129,7 +125,7 @@ describe('Replay TV and Programme page after their close', () => {
           episodesFeed: at(PATHS.episodes('petits-curieux')),
         },
       }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
 
@@ -171,10 +167,10 @@ describe('Replay player after its close', () => {
     label: 'Petits Curieux',
     index: 0,
   };
-  const replay = (navigation: RecordingNavigation) => (
+  const replay = (navigation: FakeNavigation) => (
     <ReplayPlayerScreen
       route={{ key: 'replay', name: 'ReplayPlayer', params: inputs }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
 
@@ -195,10 +191,10 @@ describe('Replay player after its close', () => {
 });
 
 describe('Programme guide after its close', () => {
-  const guide = (navigation: RecordingNavigation) => (
+  const guide = (navigation: FakeNavigation) => (
     <ProgrammeGuideScreen
       route={{ key: 'guide', name: 'ProgrammeGuide', params: { guideFeed: at(PATHS.guideToday) } }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
 

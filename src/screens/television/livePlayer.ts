@@ -1,9 +1,11 @@
+import type { Outcome } from '../../core/failurePolicy';
 import type { ReplayPlayerParams } from '../../core/routes';
-import { channelListSchema, type Channel } from '../../services/feed/channel';
+import { channelListSchema, type Channel, type ChannelList } from '../../services/feed/channel';
 import type { FeedClient } from '../../services/feed/feedClient';
 import { timeLimits } from '../../services/feed/timeLimits';
 import { programmeOnAir, type NowPlayingAnswer } from '../../services/feed/nowPlaying';
 import type { Video } from '../../services/feed/video';
+import type { Failure, Result } from '../../services/http/result';
 
 // The Live player's decisions, as plain functions the hook applies.
 
@@ -72,5 +74,16 @@ export const replayOfVideo = (
 });
 
 /** The live channel list, with its 5-second limit (the Live player and Replay TV). */
-export const fetchChannelList = (feed: FeedClient, url: string) =>
-  feed.fetchRecord(url, channelListSchema, { timeoutMs: timeLimits.channelList });
+export const fetchChannelList = (feed: FeedClient, url: string, signal?: AbortSignal) =>
+  feed.fetchRecord(url, channelListSchema, { timeoutMs: timeLimits.channelList, signal });
+
+/** The channel list and its first channel; a list without one is a failure like any other. */
+export function withFirstChannel(
+  answer: Result<ChannelList>,
+): Outcome<{ readonly channels: readonly Channel[]; readonly first: Channel }, Failure | 'empty'> {
+  if (!answer.ok) return answer;
+  const [first] = answer.value.allitems;
+  return first === undefined
+    ? { ok: false, failure: 'empty' }
+    : { ok: true, value: { channels: answer.value.allitems, first } };
+}

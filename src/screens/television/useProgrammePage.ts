@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
@@ -22,10 +23,13 @@ export function useProgrammePage(
   useEffect(() => {
     tasks.run(
       'episodes',
-      () =>
-        feed.fetchRecord(inputs.episodesFeed, videoListSchema, { timeoutMs: REQUEST_CEILING_MS }),
-      (answer) =>
-        setState(answer.ok ? { episodes: answer.value.allitems, loading: false } : endLoading),
+      (signal) =>
+        feed.fetchRecord(inputs.episodesFeed, videoListSchema, {
+          timeoutMs: REQUEST_CEILING_MS,
+          signal,
+        }),
+      (list) => setState({ episodes: list.allitems, loading: false }),
+      loaderEnding(() => setState(endLoading)),
     );
   }, [feed, inputs.episodesFeed, tasks]);
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { TransportFault } from '../../core/testing/fixtureTransport';
 import { ChannelHomeScreen } from './ChannelHomeScreen';
@@ -23,17 +23,18 @@ function open({
   apiKey = API_KEY,
   channelId = CHANNEL_ID,
   searchFault,
-}: { apiKey?: string; channelId?: string; searchFault?: TransportFault } = {}) {
-  const environment = createTestEnvironment();
+  environment = createTestEnvironment(),
+}: {
+  apiKey?: string;
+  channelId?: string;
+  searchFault?: TransportFault;
+  environment?: ReturnType<typeof createTestEnvironment>;
+} = {}) {
   if (searchFault) environment.fakes.transport.fault(SEARCH_PATH, searchFault);
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <ChannelHomeScreen
-        route={{ key: 'channel', name: 'ChannelHome', params: { apiKey, channelId } }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'ChannelHome', screen: ChannelHomeScreen },
+    { apiKey, channelId },
+    environment,
   );
   return { environment, navigation, transport: environment.fakes.transport };
 }
@@ -65,6 +66,11 @@ describe('Channel home', () => {
         .map((playlist) => `Ouvrir la playlist ${playlist.title}`),
     );
     expect(environment.fakes.keepAwake.held).toHaveLength(1);
+    // Each item names the heading it stands under, from the same text.
+    const sections = (testID: string) =>
+      new Set(screen.queryAllByTestId(testID).map((item) => item.props.dataSet?.section));
+    expect(sections('video-cell')).toEqual(new Set(['Nouveautés']));
+    expect(sections('playlist-tile')).toEqual(new Set(['Nos Playlists']));
   });
 
   test('a cell opens the Video page with that video, the whole grid, the key and the channel', async () => {
@@ -104,14 +110,59 @@ describe('Channel home', () => {
     expect(page.items).toHaveLength(32);
   });
 
-  test('a channel of one page shows its 3 videos; empty and undecodable playlists take no room', async () => {
+  test('a channel of one page shows its 3 videos; an empty playlist takes no room', async () => {
     open({ channelId: ARCHIVE_CHANNEL_ID });
     await waitFor(() => expect(cells()).toHaveLength(3));
-    await tilesArrived(2);
+    await tilesArrived(3);
     expect(tileTitles()).toEqual([
       'Ouvrir la playlist Le premier Journal',
+      'Ouvrir la playlist Les années sport',
       'Ouvrir la playlist Génériques et habillage',
     ]);
+  });
+
+  test('a video the platform describes without its largest picture is left out, not its playlist', async () => {
+    const { environment, navigation } = open({ channelId: ARCHIVE_CHANNEL_ID });
+    await tilesArrived(3);
+    fireEvent.press(screen.getAllByTestId('playlist-tile')[1]!);
+
+    const [name, params] = navigation.push.mock.calls[0]!;
+    expect(name).toBe('PlaylistPlayer');
+    expect(params.title).toBe('Les années sport');
+    // The 1998 final has no maxres picture; the other video of the playlist plays.
+    expect(
+      params.page.items.map((item: { snippet: { title: string } }) => item.snippet.title),
+    ).toEqual(['Les génériques de ZEL, de 1996 à aujourd’hui']);
+    expect(environment.fakes.log.lines).toContainEqual(
+      expect.stringMatching(
+        /^Message Error video left out .*items\.0\.snippet\.thumbnails\.maxres/,
+      ),
+    );
+  });
+
+  test('a search result that does not decode is left out; a short answer keeps what came', async () => {
+    const environment = createTestEnvironment();
+    environment.fakes.transport.fault(SEARCH_PATH, {
+      edit: (answer) => {
+        const search = answer as { pageInfo: object; items: { snippet: object }[] };
+        const [first, second, ...rest] = search.items;
+        return {
+          ...search,
+          // One more announced than sent, and the second without its title.
+          pageInfo: { totalResults: 250, resultsPerPage: search.items.length + 1 },
+          items: [first, { ...second, snippet: { ...second!.snippet, title: null } }, ...rest],
+        };
+      },
+    });
+    open({ environment });
+    await waitFor(() => expect(cells()).toHaveLength(7));
+    const expected = newestVideos(CHANNEL_ID).slice(0, 8);
+    expect(cells().map((cell) => cell.props.accessibilityLabel)).toEqual(
+      [expected[0]!, ...expected.slice(2)].map((video) => `Lire la vidéo ${video.title}`),
+    );
+    const lines = environment.fakes.log.lines.join('\n');
+    expect(lines).toMatch(/Message Error video left out .*9 results announced, 8 sent/);
+    expect(lines).toMatch(/Message Error video left out .*items\.1\.snippet\.title/);
   });
 
   test.each([

@@ -6,14 +6,17 @@ import type { NowPlaying } from '../../platform/mediaSession';
 
 /**
  * The video platform's player across the screen's width, 16:9, playing `videoId` as soon as it
- * can; a new id plays in the same player. Full screen allows only the landscape orientations;
+ * can; a new id, or the same one tapped again, plays from its start in the same player. Full screen allows only the landscape orientations;
  * leaving it, or the screen, allows all of them again.
  */
 export function ChannelPlayer({
   videoId,
+  playCount,
   nowPlaying,
 }: {
   readonly videoId: string;
+  /** Taps that asked for a video; a new count starts `videoId` over, the same one included. */
+  readonly playCount: number;
   /** What the browser's media controls show of it. */
   readonly nowPlaying?: NowPlaying;
 }) {
@@ -50,6 +53,7 @@ export function ChannelPlayer({
       captions={false}
       captionLanguage="en"
       startSeconds={0}
+      playCount={playCount}
       onFullScreenChange={onFullScreenChange}
       onError={onError}
       nowPlaying={nowPlaying}

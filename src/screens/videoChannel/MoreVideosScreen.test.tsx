@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { TransportFault } from '../../core/testing/fixtureTransport';
 import { MoreVideosScreen } from './MoreVideosScreen';
@@ -23,15 +23,11 @@ function open(
   const { transport } = environment.fakes;
   if (fault) transport.fault(ITEMS_PATH, fault);
   if (delayMs) transport.delay(ITEMS_PATH, delayMs);
-  const navigation = { replace: jest.fn(), goBack: jest.fn() };
   const params = { playlistId: JOURNAL.id, pageToken, title: JOURNAL.title, apiKey: API_KEY };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <MoreVideosScreen
-        route={{ key: 'more', name: 'MoreVideos', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'MoreVideos', screen: MoreVideosScreen },
+    params,
+    environment,
   );
   return { environment, transport, navigation, youtube: environment.fakes.youtube };
 }

@@ -22,7 +22,7 @@ export function MoreVideosScreen({ route, navigation }: RootScreenProps<'MoreVid
   const { title, apiKey } = route.params;
   const more = useMoreVideos(route.params);
   const page = more.page.phase === 'loaded' ? more.page.page : undefined;
-  const { playing, select } = usePlaylistPlayer(page);
+  const { playing, plays, select } = usePlaylistPlayer(page);
   const next = page && moreVideosTarget(page, title, apiKey);
 
   return (
@@ -56,10 +56,15 @@ export function MoreVideosScreen({ route, navigation }: RootScreenProps<'MoreVid
       )}
       {page && playing && (
         <>
-          <ChannelPlayer videoId={playing.id} nowPlaying={nowPlayingOf(page, playing)} />
+          <ChannelPlayer
+            videoId={playing.id}
+            playCount={plays}
+            nowPlaying={nowPlayingOf(page, playing)}
+          />
           <NowPlayingBar title={playing.title} />
           <PlaylistItems
             page={page}
+            section={title}
             selected={playing.selected}
             onSelect={select}
             heading={

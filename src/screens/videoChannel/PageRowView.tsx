@@ -40,6 +40,7 @@ export function PageRowView({
       return (
         <VideoGridLine
           videos={row.videos}
+          section={row.section}
           first={row.first}
           pictureHeight={pictureHeight}
           selected={selected}
@@ -48,7 +49,11 @@ export function PageRowView({
       );
     case 'playlist':
       return (
-        <PlaylistTile playlist={row.playlist} onPress={() => onPlaylist(row.playlist, row.page)} />
+        <PlaylistTile
+          playlist={row.playlist}
+          section={row.section}
+          onPress={() => onPlaylist(row.playlist, row.page)}
+        />
       );
   }
 }

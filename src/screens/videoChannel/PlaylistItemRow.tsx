@@ -5,6 +5,7 @@ import { spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
+import { underHeading } from '../../ui/section';
 import { nunito } from '../../ui/typography';
 import { MATERIAL_RED } from './look';
 import { publishedDate } from './publishedDate';
@@ -16,10 +17,13 @@ export const PLAYLIST_LOGO = require('../../../assets/img/logo.png') as number;
 /** One video of a playlist: its title and publication day beside its picture. */
 export function PlaylistItemRow({
   item,
+  section,
   selected,
   onPress,
 }: {
   readonly item: PlaylistItem;
+  /** The playlist the row stands under, as its screen's title names it. */
+  readonly section: string;
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
@@ -32,6 +36,7 @@ export function PlaylistItemRow({
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
       testID={selected ? 'playlist-row-selected' : 'playlist-row'}
+      {...underHeading(section)}
     >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>

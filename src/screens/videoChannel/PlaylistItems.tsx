@@ -12,12 +12,15 @@ import { MORE_VIDEOS, moreVideosLabel } from './texts';
 /** The rows of one playlist page under its heading, and "Voir plus" when a page follows. */
 export function PlaylistItems({
   page,
+  section,
   selected,
   onSelect,
   heading,
   onMore,
 }: {
   readonly page: PlaylistItemPage;
+  /** The playlist's title, which the screen's app bar shows. */
+  readonly section: string;
   readonly selected: number | undefined;
   readonly onSelect: (index: number) => void;
   readonly heading: ReactElement | null;
@@ -26,9 +29,14 @@ export function PlaylistItems({
 }) {
   const renderItem = useCallback(
     ({ item, index }: { item: PlaylistItem; index: number }) => (
-      <PlaylistItemRow item={item} selected={index === selected} onPress={() => onSelect(index)} />
+      <PlaylistItemRow
+        item={item}
+        section={section}
+        selected={index === selected}
+        onPress={() => onSelect(index)}
+      />
     ),
-    [selected, onSelect],
+    [section, selected, onSelect],
   );
   return (
     <CardList

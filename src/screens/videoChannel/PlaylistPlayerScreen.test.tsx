@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import { PlaylistPlayerScreen } from './PlaylistPlayerScreen';
@@ -22,18 +22,10 @@ const ONE_VIDEO = playlistsOf(ARCHIVE_CHANNEL_ID)[0]!;
 
 async function openPlayer(page: PlaylistItemPage, title = JOURNAL.title) {
   const environment = createTestEnvironment();
-  const navigation = { replace: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <PlaylistPlayerScreen
-        route={{
-          key: 'playlist',
-          name: 'PlaylistPlayer',
-          params: { page, title, apiKey: API_KEY },
-        }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'PlaylistPlayer', screen: PlaylistPlayerScreen },
+    { page, title, apiKey: API_KEY },
+    environment,
   );
   // The icon font settles first.
   await act(async () => undefined);
@@ -54,7 +46,8 @@ describe('Playlist player', () => {
     const page = await firstPage(JOURNAL.id);
     const { environment, navigation, youtube } = await openPlayer(page);
 
-    expect(screen.getByRole('header', { name: JOURNAL.title })).toBeTruthy();
+    // A playlist's name is often long: two lines before the ellipsis.
+    expect(screen.getByRole('header', { name: JOURNAL.title }).props.numberOfLines).toBe(2);
     expect(youtube.current()).toMatchObject({ videoId: page.items[0]!.contentDetails.videoId });
     expect(
       within(screen.getByTestId('now-playing')).getByText(page.items[0]!.snippet.title),
@@ -89,6 +82,21 @@ describe('Playlist player', () => {
       rowLabel(fifth.snippet.title).name,
     );
     expect(within(screen.getByTestId('now-playing')).getByText(fifth.snippet.title)).toBeTruthy();
+  });
+
+  test('a tap on the row playing starts its video over from 0', async () => {
+    const page = await firstPage(JOURNAL.id);
+    const { youtube } = await openPlayer(page);
+    const first = page.items[0]!;
+    const asked = youtube.current()!.playCount;
+
+    fireEvent.press(screen.getByRole('button', rowLabel(first.snippet.title)));
+
+    expect(youtube.current()).toMatchObject({
+      videoId: first.contentDetails.videoId,
+      startSeconds: 0,
+    });
+    expect(youtube.current()!.playCount).not.toBe(asked);
   });
 
   test('a playlist of one video: one row, no heading, no Voir plus', async () => {

@@ -14,20 +14,25 @@ import { VideoChannelBar } from './VideoChannelBar';
 /** A playlist's first page: its first video plays, any row tapped plays in the same player. */
 export function PlaylistPlayerScreen({ route, navigation }: RootScreenProps<'PlaylistPlayer'>) {
   const { page, title, apiKey } = route.params;
-  const { playing, select } = usePlaylistPlayer(page);
+  const { playing, plays, select } = usePlaylistPlayer(page);
   const more = moreVideosTarget(page, title, apiKey);
 
   return (
     <View style={styles.page} testID="playlist-player">
-      <VideoChannelBar title={title} onBack={() => navigation.goBack()} />
+      <VideoChannelBar title={title} titleLines={2} onBack={() => navigation.goBack()} />
       {playing && (
         <>
-          <ChannelPlayer videoId={playing.id} nowPlaying={nowPlayingOf(page, playing)} />
+          <ChannelPlayer
+            videoId={playing.id}
+            playCount={plays}
+            nowPlaying={nowPlayingOf(page, playing)}
+          />
           <NowPlayingBar title={playing.title} />
         </>
       )}
       <PlaylistItems
         page={page}
+        section={title}
         selected={playing?.selected}
         onSelect={select}
         heading={

@@ -5,6 +5,7 @@ import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
+import { underHeading } from '../../ui/section';
 import { nunito } from '../../ui/typography';
 import { ICON_RED } from './look';
 import { playlistLabel } from './texts';
@@ -12,9 +13,12 @@ import { playlistLabel } from './texts';
 /** One playlist of the channel: its picture, its title and the playlist icon. */
 export function PlaylistTile({
   playlist,
+  section,
   onPress,
 }: {
   readonly playlist: Playlist;
+  /** The heading the tiles stand under. */
+  readonly section: string;
   readonly onPress: () => void;
 }) {
   const { title, thumbnails } = playlist.snippet;
@@ -25,6 +29,7 @@ export function PlaylistTile({
       onPress={onPress}
       style={styles.tile}
       testID="playlist-tile"
+      {...underHeading(section)}
     >
       <NetworkPicture url={thumbnails.medium.url} width={150} height={110} />
       <Text style={styles.title} numberOfLines={2}>

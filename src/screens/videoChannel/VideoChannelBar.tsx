@@ -9,8 +9,11 @@ export function VideoChannelBar({
   onBack,
   iconColour = colours.brandRed,
   actions,
+  titleLines,
 }: {
   readonly title: string;
+  /** Two for a playlist's name, which is often long. */
+  readonly titleLines?: 1 | 2;
   readonly onBack: () => void;
   readonly iconColour?: string;
   readonly actions?: ReactNode;
@@ -20,6 +23,7 @@ export function VideoChannelBar({
       title={title}
       leading={<AppBarBackButton onPress={onBack} color={iconColour} />}
       actions={actions}
+      titleLines={titleLines}
     />
   );
 }

@@ -7,11 +7,14 @@ import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { CELL_HEIGHT, GRID_GAP, ICON_RED, MATERIAL_RED } from './look';
+import { underHeading } from '../../ui/section';
 import { playLabel } from './texts';
 
 export interface VideoGridLineProps {
   /** One or two videos; a lone one keeps the width of half a line. */
   readonly videos: readonly ChannelVideo[];
+  /** The heading the grid stands under. */
+  readonly section: string;
   /** Index of the line's first video in the whole grid. */
   readonly first: number;
   readonly pictureHeight: number;
@@ -23,6 +26,7 @@ export interface VideoGridLineProps {
 /** A line of the video grid: two cells, GRID_GAP apart and from the screen's sides. */
 export function VideoGridLine({
   videos,
+  section,
   first,
   pictureHeight,
   selected,
@@ -39,6 +43,7 @@ export function VideoGridLine({
           <VideoCell
             key={offset}
             video={video}
+            section={section}
             pictureHeight={pictureHeight}
             border={selected === undefined ? 'none' : selected === index ? 'red' : 'white'}
             onPress={() => onPress(index)}
@@ -51,11 +56,13 @@ export function VideoGridLine({
 
 function VideoCell({
   video,
+  section,
   pictureHeight,
   border,
   onPress,
 }: {
   readonly video: ChannelVideo;
+  readonly section: string;
   readonly pictureHeight: number;
   readonly border: 'none' | 'red' | 'white';
   readonly onPress: () => void;
@@ -68,6 +75,7 @@ function VideoCell({
       onPress={onPress}
       style={[styles.cell, border !== 'none' && styles.bordered, border === 'red' && styles.red]}
       testID={border === 'red' ? 'video-cell-selected' : 'video-cell'}
+      {...underHeading(section)}
     >
       {/* A result without a medium picture shows the logo in its place. */}
       <NetworkPicture url={video.thumbnails.medium.url ?? ''} width="100%" height={pictureHeight} />

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppEnvironmentProvider } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import {
   API_KEY,
@@ -29,7 +29,7 @@ async function searchOf(channelId: string) {
   const environment = createTestEnvironment();
   const videos = await environment.videoChannel(API_KEY).latestVideos(channelId);
   if (!videos.ok) throw new Error(videos.failure.message);
-  return videos.value;
+  return videos.value.kept;
 }
 
 /** Opens the page and lets its playlists and tiles arrive (`tileCount` of them). */
@@ -48,31 +48,32 @@ async function open({
     videoId: video.id,
     picture: video.thumbnails.medium.url ?? '',
     videos,
+    index: opened,
     apiKey: API_KEY,
     channelId,
   };
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(
-    <AppEnvironmentProvider environment={environment}>
-      <VideoPageScreen
-        route={{ key: 'video', name: 'VideoPage', params }}
-        navigation={navigation as never}
-      />
-    </AppEnvironmentProvider>,
+  const { navigation } = renderScreen(
+    { name: 'VideoPage', screen: VideoPageScreen },
+    params,
+    environment,
   );
   await waitFor(() => expect(tiles()).toHaveLength(tileCount));
   return { environment, navigation, videos, youtube: environment.fakes.youtube };
 }
 
 describe('Video page', () => {
-  test('plays the opened video with the first card highlighted, over 8 cards and 6 tiles', async () => {
+  test('plays the opened video with its own card highlighted, over 8 cards and 6 tiles', async () => {
     const { environment, videos, youtube } = await open({ opened: 2 });
 
     expect(youtube.current()).toMatchObject({ videoId: videos[2]!.id, autoplay: true });
     expect(within(screen.getByTestId('now-playing')).getByText(videos[2]!.title)).toBeTruthy();
-    expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[0]!.title}`);
+    expect(screen.getAllByTestId('video-cell-selected')).toHaveLength(1);
+    expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[2]!.title}`);
     expect(cards()).toHaveLength(8);
     expect(screen.getByRole('header', { name: 'VIDÉOS SIMILAIRES' })).toBeTruthy();
+    expect(new Set(cards().map((card) => card.props.dataSet?.section))).toEqual(
+      new Set(['Vidéos similaires']),
+    );
     expect(tiles()).toHaveLength(6);
     expect(environment.fakes.keepAwake.held).toHaveLength(1);
   });
@@ -87,6 +88,23 @@ describe('Video page', () => {
     expect(screen.getByTestId('channel-player')).toBe(player);
     expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[1]!.title}`);
     expect(within(screen.getByTestId('now-playing')).getByText(videos[1]!.title)).toBeTruthy();
+  });
+
+  test('a tap on the card of the video playing starts it over from 0 in the same player', async () => {
+    const { videos, youtube } = await open({ opened: 2 });
+    const player = screen.getByTestId('channel-player');
+    const asked = youtube.current()!.playCount;
+
+    fireEvent.press(screen.getByRole('button', { name: `Lire la vidéo ${videos[2]!.title}` }));
+    expect(youtube.current()).toMatchObject({ videoId: videos[2]!.id, startSeconds: 0 });
+    expect(youtube.current()!.playCount).not.toBe(asked);
+    expect(screen.getByTestId('channel-player')).toBe(player);
+
+    // And again: every tap asks anew.
+    const again = youtube.current()!.playCount;
+    fireEvent.press(screen.getByRole('button', { name: `Lire la vidéo ${videos[2]!.title}` }));
+    expect(youtube.current()!.playCount).not.toBe(again);
+    expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[2]!.title}`);
   });
 
   test('full screen allows only landscape; leaving it, or the page, frees the orientation', async () => {

@@ -45,7 +45,7 @@ export function VideoPageScreen({ route, navigation }: RootScreenProps<'VideoPag
         onBack={() => navigation.goBack()}
         iconColour={colours.black}
       />
-      <ChannelPlayer videoId={page.current.id} />
+      <ChannelPlayer videoId={page.current.id} playCount={page.plays} />
       <NowPlayingBar title={page.current.title} picture={page.current.picture} />
       <CardList
         data={page.rows}

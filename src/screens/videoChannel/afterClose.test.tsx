@@ -4,12 +4,8 @@ import { RefreshControl } from 'react-native';
 
 import type { RootStackParamList } from '../../core/routes';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
-import {
-  afterClose,
-  NOTHING_AFTER_CLOSE,
-  type RecordingNavigation,
-  type Scene,
-} from '../../core/testing/afterClose';
+import { afterClose, NOTHING_AFTER_CLOSE, type Scene } from '../../core/testing/afterClose';
+import type { FakeNavigation } from '../../core/testing/fakeNavigation';
 import { ChannelHomeScreen } from './ChannelHomeScreen';
 import { MoreVideosScreen } from './MoreVideosScreen';
 import { PlaylistPlayerScreen } from './PlaylistPlayerScreen';
@@ -39,7 +35,7 @@ interface Case {
 }
 
 function closedScreen(
-  screenOf: (navigation: RecordingNavigation) => ReactElement,
+  screenOf: (navigation: FakeNavigation) => ReactElement,
   { late = [], prepare, whileOpen, afterClose: heardLate }: Case,
 ) {
   return afterClose({
@@ -75,14 +71,14 @@ const playerEventsAfterClose = ({ environment }: Scene) => {
 };
 
 describe('Channel home after its close', () => {
-  const channelHome = (navigation: RecordingNavigation) => (
+  const channelHome = (navigation: FakeNavigation) => (
     <ChannelHomeScreen
       route={{
         key: 'channel',
         name: 'ChannelHome',
         params: { apiKey: API_KEY, channelId: CHANNEL_ID },
       }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
   test.each<Case>([
@@ -110,12 +106,13 @@ describe('Video page after its close', () => {
   async function videoPageOf(): Promise<RootStackParamList['VideoPage']> {
     const videos = await createTestEnvironment().videoChannel(API_KEY).latestVideos(CHANNEL_ID);
     if (!videos.ok) throw new Error(videos.failure.message);
-    const opened = videos.value[1]!;
+    const opened = videos.value.kept[1]!;
     return {
       title: opened.title,
       videoId: opened.id,
       picture: opened.thumbnails.medium.url ?? '',
-      videos: videos.value,
+      videos: videos.value.kept,
+      index: 1,
       apiKey: API_KEY,
       channelId: CHANNEL_ID,
     };
@@ -150,7 +147,7 @@ describe('Video page after its close', () => {
       (navigation) => (
         <VideoPageScreen
           route={{ key: 'video', name: 'VideoPage', params }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
       row,
@@ -160,14 +157,14 @@ describe('Video page after its close', () => {
 });
 
 describe('Playlist player and More videos after their close', () => {
-  const more = (navigation: RecordingNavigation, pageToken: string) => (
+  const more = (navigation: FakeNavigation, pageToken: string) => (
     <MoreVideosScreen
       route={{
         key: 'more',
         name: 'MoreVideos',
         params: { playlistId: JOURNAL.id, pageToken, title: JOURNAL.title, apiKey: API_KEY },
       }}
-      navigation={navigation as never}
+      navigation={navigation}
     />
   );
 
@@ -181,7 +178,7 @@ describe('Playlist player and More videos after their close', () => {
             name: 'PlaylistPlayer',
             params: { page, title: JOURNAL.title, apiKey: API_KEY },
           }}
-          navigation={navigation as never}
+          navigation={navigation}
         />
       ),
       {

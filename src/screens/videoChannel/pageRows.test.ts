@@ -10,7 +10,7 @@ const page = (items: number) => ({ items: Array(items).fill({}) }) as PlaylistIt
 
 describe('the grid', () => {
   test('two videos a line, the last one alone, within the limit', () => {
-    const rows = gridRows(['a', 'b', 'c', 'd', 'e'].map(video), 3);
+    const rows = gridRows(['a', 'b', 'c', 'd', 'e'].map(video), 3, 'Nouveautés');
     expect(
       rows.map((row) => row.kind === 'videos' && [row.first, row.videos.map((v) => v.id)]),
     ).toEqual([
@@ -45,10 +45,15 @@ describe('after a search', () => {
     [
       'videos',
       { phase: 'loading' },
-      success([video('a')]),
+      success({ kept: [video('a')], leftOut: [] }),
       { phase: 'shown', videos: [video('a')] },
     ],
-    ['no video ends the placeholder', { phase: 'loading' }, success([]), { phase: 'none' }],
+    [
+      'no video ends the placeholder',
+      { phase: 'loading' },
+      success({ kept: [], leftOut: [] }),
+      { phase: 'none' },
+    ],
     [
       'a failure ends the placeholder',
       { phase: 'loading' },
@@ -56,7 +61,12 @@ describe('after a search', () => {
       { phase: 'none' },
     ],
     ['a failure keeps the videos shown', shown, failure('network', 'down'), shown],
-    ['no video after videos is the message', shown, success([]), { phase: 'none' }],
+    [
+      'no video after videos is the message',
+      shown,
+      success({ kept: [], leftOut: [] }),
+      { phase: 'none' },
+    ],
   ] as const)('%s', (_, previous, answer, expected) => {
     expect(afterSearch(previous as SearchState, answer)).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import type { Result } from '../../services/http/result';
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import type { Sifted } from '../../services/videoChannel/sift';
 import { NEW_VIDEOS, NO_VIDEO, OUR_PLAYLISTS, SIMILAR_VIDEOS } from './texts';
 
 // The Channel home and the Video page are one scrolling list of rows each: headings, the video
@@ -16,16 +17,21 @@ export type PageRow =
   | { readonly kind: 'heading'; readonly key: string; readonly title: string }
   | { readonly kind: 'gap'; readonly key: string }
   | { readonly kind: 'message'; readonly key: string; readonly text: string }
-  /** One line of the grid: one or two videos, the first at `first` in the whole list. */
+  /**
+   * One line of the grid: one or two videos, the first at `first` in the whole list, under the
+   * heading `section`.
+   */
   | {
       readonly kind: 'videos';
       readonly key: string;
+      readonly section: string;
       readonly first: number;
       readonly videos: readonly ChannelVideo[];
     }
   | {
       readonly kind: 'playlist';
       readonly key: string;
+      readonly section: string;
       readonly playlist: Playlist;
       readonly page: PlaylistItemPage;
     };
@@ -33,8 +39,12 @@ export type PageRow =
 /** What a tile knows of its playlist's first page: absent until the answer has arrived. */
 export type FirstPages = ReadonlyMap<string, PlaylistItemPage | 'none'>;
 
-/** The first `limit` videos, two to a line. */
-export function gridRows(videos: readonly ChannelVideo[], limit: number): PageRow[] {
+/** The first `limit` videos, two to a line, under the heading `section`. */
+export function gridRows(
+  videos: readonly ChannelVideo[],
+  limit: number,
+  section: string,
+): PageRow[] {
   const shown = videos.slice(0, limit);
   const rows: PageRow[] = [];
   for (let first = 0; first < shown.length; first += 2) {
@@ -42,6 +52,7 @@ export function gridRows(videos: readonly ChannelVideo[], limit: number): PageRo
       kind: 'videos',
       // Keyed by position as well: a channel's search may list one video twice.
       key: `videos:${first}:${shown[first]!.id}`,
+      section,
       first,
       videos: shown.slice(first, first + 2),
     });
@@ -62,7 +73,13 @@ export function tileRows(
   playlists.slice(0, limit).forEach((playlist, index) => {
     const page = pages.get(playlist.id);
     if (page === undefined || page === 'none' || page.items.length === 0) return;
-    rows.push({ kind: 'playlist', key: `playlist:${index}:${playlist.id}`, playlist, page });
+    rows.push({
+      kind: 'playlist',
+      key: `playlist:${index}:${playlist.id}`,
+      section: OUR_PLAYLISTS,
+      playlist,
+      page,
+    });
   });
   return rows;
 }
@@ -81,7 +98,7 @@ export function channelHomeRows(
 ): PageRow[] {
   const videos =
     search.phase === 'shown'
-      ? gridRows(search.videos, HOME_GRID_LIMIT)
+      ? gridRows(search.videos, HOME_GRID_LIMIT, NEW_VIDEOS)
       : [{ kind: 'message', key: 'no-video', text: NO_VIDEO } as const];
   return [
     { kind: 'heading', key: 'new', title: NEW_VIDEOS },
@@ -100,7 +117,7 @@ export function videoPageRows(
   return [
     { kind: 'gap', key: 'gap-top' },
     { kind: 'heading', key: 'similar', title: SIMILAR_VIDEOS },
-    ...gridRows(videos, videos.length),
+    ...gridRows(videos, videos.length, SIMILAR_VIDEOS),
     { kind: 'gap', key: 'gap' },
     { kind: 'heading', key: 'playlists', title: OUR_PLAYLISTS },
     ...tileRows(playlists, pages, VIDEO_PAGE_TILE_LIMIT),
@@ -113,9 +130,12 @@ export function videoPageRows(
  */
 export function afterSearch(
   previous: SearchState,
-  answer: Result<readonly ChannelVideo[]>,
+  answer: Result<Sifted<readonly ChannelVideo[]>>,
 ): SearchState {
-  if (answer.ok) return answer.value.length > 0 ? { phase: 'shown', videos: answer.value } : NONE;
+  if (answer.ok) {
+    const videos = answer.value.kept;
+    return videos.length > 0 ? { phase: 'shown', videos } : NONE;
+  }
   return previous.phase === 'shown' ? previous : NONE;
 }
 

@@ -17,6 +17,7 @@ export function videoPageTarget(
     videoId: video.id,
     picture: video.thumbnails.medium.url ?? '',
     videos,
+    index,
     apiKey,
     channelId,
   };

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { loaderEnding, silent } from '../../core/failurePolicy';
+import { success, type Failure } from '../../services/http/result';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import type { Playlist } from '../../services/videoChannel/playlist';
@@ -12,6 +14,7 @@ import {
   type SearchState,
 } from './pageRows';
 import { useFirstPages } from './useFirstPages';
+import { logLeftOut } from './leftOut';
 import { useVideoClient } from './useVideoClient';
 
 export interface ChannelHomeState {
@@ -42,21 +45,24 @@ export function useChannelHome(apiKey: string, channelId: string): ChannelHomeSt
   const load = useCallback(() => {
     tasks.run(
       'search',
-      () => client.latestVideos(channelId),
-      (answer) => {
-        if (!answer.ok) log.write('Message Error search ', answer.failure);
-        setSearch((previous) => afterSearch(previous, answer));
+      (signal) => client.latestVideos(channelId, { signal }),
+      (videos) => {
+        logLeftOut(log, videos.leftOut);
+        setSearch((previous) => afterSearch(previous, success(videos)));
         setRefreshing(false);
       },
+      loaderEnding<Failure>((failure) => {
+        log.write('Message Error search ', failure);
+        setSearch((previous) => afterSearch(previous, { ok: false, failure }));
+        setRefreshing(false);
+      }),
     );
     tasks.run(
       'playlists',
-      () => client.playlists(channelId),
-      (answer) => {
-        // A failed list leaves the tiles already shown, under their heading.
-        if (answer.ok) setPlaylists(answer.value.items);
-        else log.write('Message Error playlists ', answer.failure);
-      },
+      (signal) => client.playlists(channelId, { signal }),
+      (page) => setPlaylists(page.items),
+      // A failed list leaves the tiles already shown, under their heading.
+      silent((failure) => log.write('Message Error playlists ', failure)),
     );
   }, [client, channelId, tasks, log]);
 

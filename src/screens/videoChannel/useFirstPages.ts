@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
+import { silent } from '../../core/failurePolicy';
 import type { ScreenTasks } from '../../core/screenTasks';
 import type { Playlist } from '../../services/videoChannel/playlist';
-import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
 import type { VideoChannelClient } from '../../services/videoChannel/videoChannelClient';
+import { logLeftOut } from './leftOut';
 import type { FirstPages } from './pageRows';
 
 /**
@@ -35,15 +36,17 @@ export function useFirstPages(
       asked.current.add(id);
       tasks.run(
         `first-page:${id}`,
-        () => client.playlistItems(id),
-        (answer) => {
-          const page: PlaylistItemPage | 'none' = answer.ok ? answer.value : 'none';
-          if (!answer.ok) {
-            asked.current.delete(id);
-            log.write('Message Error playlist ', answer.failure);
-          }
-          setPages((known) => new Map(known).set(id, page));
+        (signal) => client.playlistItems(id, undefined, { signal }),
+        (page) => {
+          logLeftOut(log, page.leftOut);
+          setPages((known) => new Map(known).set(id, page.kept));
         },
+        // The tile shows its own "nothing here"; the rest of the page stays as it is.
+        silent((failure) => {
+          asked.current.delete(id);
+          log.write('Message Error playlist ', failure);
+          setPages((known) => new Map(known).set(id, 'none'));
+        }),
       );
     }
   }, [client, tasks, log, playlists, limit]);

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
+import { loaderEnding } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { PlaylistItemPage } from '../../services/videoChannel/playlistItem';
+import { logLeftOut } from './leftOut';
 import { useVideoClient } from './useVideoClient';
 
 export type MoreVideosPage =
@@ -33,16 +35,18 @@ export function useMoreVideos({
   const load = useCallback(() => {
     tasks.run(
       'page',
-      () => client.playlistItems(playlistId, pageToken),
-      (answer) => {
+      (signal) => client.playlistItems(playlistId, pageToken, { signal }),
+      (found) => {
         setRefreshing(false);
-        if (answer.ok && answer.value.items.length > 0) {
-          setPage({ phase: 'loaded', page: answer.value });
-          return;
-        }
-        if (!answer.ok) log.write('Message Error playlist ', answer.failure);
-        setPage({ phase: 'none' });
+        logLeftOut(log, found.leftOut);
+        const { kept } = found;
+        setPage(kept.items.length > 0 ? { phase: 'loaded', page: kept } : { phase: 'none' });
       },
+      loaderEnding((failure) => {
+        setRefreshing(false);
+        log.write('Message Error playlist ', failure);
+        setPage({ phase: 'none' });
+      }),
     );
   }, [tasks, client, playlistId, pageToken, log]);
 

@@ -35,7 +35,11 @@ export function nowPlayingOf(page: PlaylistItemPage, playing: PlayingItem): NowP
  */
 export function usePlaylistPlayer(page: PlaylistItemPage | undefined) {
   const { device } = useAppEnvironment();
-  const [tapped, setTapped] = useState<{ page: PlaylistItemPage; item: PlayingItem }>();
+  const [tapped, setTapped] = useState<{
+    page: PlaylistItemPage;
+    item: PlayingItem;
+    plays: number;
+  }>();
 
   useEffect(() => {
     void device.keepAwake.activate();
@@ -43,14 +47,22 @@ export function usePlaylistPlayer(page: PlaylistItemPage | undefined) {
 
   // A tap belongs to the page it was made on; a newly arrived page starts at its first item.
   const playing = page && (tapped?.page === page ? tapped.item : itemAt(page, 0));
+  /** Taps on this page, each of which plays its row from the start (the playing one included). */
+  const plays = tapped !== undefined && tapped.page === page ? tapped.plays : 0;
 
   const select = useCallback(
     (index: number) => {
       const item = page && itemAt(page, index);
-      if (page && item) setTapped({ page, item });
+      if (page && item) {
+        setTapped((previous) => ({
+          page,
+          item,
+          plays: (previous?.page === page ? previous.plays : 0) + 1,
+        }));
+      }
     },
     [page],
   );
 
-  return { playing, select };
+  return { playing, plays, select };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
+import { silent } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import { VIDEO_PAGE_TILE_LIMIT, videoPageRows, type PageRow } from './pageRows';
@@ -16,8 +17,10 @@ export interface CurrentVideo {
 
 export interface VideoPageState {
   readonly current: CurrentVideo;
-  /** The grid card with the red border: the first on opening, whichever video was opened. */
+  /** The grid card with the red border: always the card of the video in the player. */
   readonly selected: number;
+  /** Taps that asked the player for a video, each one from its start. */
+  readonly plays: number;
   readonly rows: readonly PageRow[];
   /** Plays video `index` of the grid in the page's player and highlights its card. */
   readonly select: (index: number) => void;
@@ -37,12 +40,11 @@ export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPage
   const { device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const client = useVideoClient(apiKey);
-  const [current, setCurrent] = useState<CurrentVideo>({
-    title: params.title,
-    id: params.videoId,
-    picture: params.picture,
+  const [playing, setPlaying] = useState({
+    current: { title: params.title, id: params.videoId, picture: params.picture } as CurrentVideo,
+    selected: params.index,
+    plays: 0,
   });
-  const [selected, setSelected] = useState(0);
   const [playlists, setPlaylists] = useState<readonly Playlist[]>([]);
   const pages = useFirstPages(client, tasks, playlists, VIDEO_PAGE_TILE_LIMIT);
 
@@ -50,11 +52,9 @@ export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPage
     void device.keepAwake.activate();
     tasks.run(
       'playlists',
-      () => client.playlists(channelId),
-      (answer) => {
-        if (answer.ok) setPlaylists(answer.value.items);
-        else log.write('Message Error playlists ', answer.failure);
-      },
+      (signal) => client.playlists(channelId, { signal }),
+      (page) => setPlaylists(page.items),
+      silent((failure) => log.write('Message Error playlists ', failure)),
     );
   }, [device, tasks, client, channelId, log]);
 
@@ -62,12 +62,12 @@ export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPage
     (index: number) => {
       const video = videoAt(videos, index);
       if (video === undefined) return;
-      setCurrent(video);
-      setSelected(index);
+      // Every tap plays from the start, the card of the video already playing included.
+      setPlaying((previous) => ({ current: video, selected: index, plays: previous.plays + 1 }));
     },
     [videos],
   );
 
   const rows = useMemo(() => videoPageRows(videos, playlists, pages), [videos, playlists, pages]);
-  return { current, selected, rows, select };
+  return { ...playing, rows, select };
 }

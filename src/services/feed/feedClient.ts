@@ -1,6 +1,6 @@
 import type { GenericSchema, InferOutput } from 'valibot';
 
-import { fetchDocument, type FetchOptions } from '../http/fetchDocument';
+import { fetchDocument, type Cancellable, type FetchOptions } from '../http/fetchDocument';
 import { andThen, type Failure, type Result } from '../http/result';
 import { bannerAnswerSchema } from './banner';
 import { decodeRecord } from './fastPath';
@@ -29,7 +29,7 @@ export interface FeedClient {
   fetchRecord<S extends GenericSchema>(
     url: string,
     schema: S,
-    options?: { readonly timeoutMs?: number },
+    options?: { readonly timeoutMs?: number } & Cancellable,
   ): Promise<Result<InferOutput<S>>>;
 
   /**
@@ -41,28 +41,32 @@ export interface FeedClient {
     groupSchema: G,
     memberUrlOf: (firstEntry: GroupEntry<G>) => string,
     memberSchema: M,
+    options?: Cancellable,
   ): Promise<ChainedResult<InferOutput<G>, InferOutput<M>>>;
 
   /**
    * The picture URL of a banner answer, or undefined when there is no address, the answer sets
    * no banner (null), or anything fails. An empty text is a set banner and is handed back as is.
    */
-  bannerFetch(url: string | null | undefined): Promise<string | undefined>;
+  bannerFetch(url: string | null | undefined, options?: Cancellable): Promise<string | undefined>;
 }
 
 export function createFeedClient(fetchDoc: DocumentFetch = fetchDocument): FeedClient {
   const fetchRecord: FeedClient['fetchRecord'] = async (url, schema, options = {}) => {
     // A request without a limit of its own still gives up at the ceiling, and fails like any
     // other failure of its caller.
-    const document = await fetchDoc(url, { timeoutMs: options.timeoutMs ?? REQUEST_CEILING_MS });
+    const document = await fetchDoc(url, {
+      timeoutMs: options.timeoutMs ?? REQUEST_CEILING_MS,
+      signal: options.signal,
+    });
     return andThen(document, (value) => decodeRecord(schema, value, url));
   };
 
   return {
     fetchRecord,
 
-    async chainedGroupFetch(url, groupSchema, memberUrlOf, memberSchema) {
-      const group = await fetchRecord(url, groupSchema);
+    async chainedGroupFetch(url, groupSchema, memberUrlOf, memberSchema, options = {}) {
+      const group = await fetchRecord(url, groupSchema, options);
       if (!group.ok) return { ok: false, failure: group.failure, step: 'group' };
       const first = group.value.allitems[0] as GroupEntry<typeof groupSchema> | undefined;
       if (first === undefined) {
@@ -74,15 +78,15 @@ export function createFeedClient(fetchDoc: DocumentFetch = fetchDocument): FeedC
         };
         return { ok: false, failure: empty, step: 'group' };
       }
-      const members = await fetchRecord(memberUrlOf(first), memberSchema);
+      const members = await fetchRecord(memberUrlOf(first), memberSchema, options);
       return members.ok
         ? { ok: true, value: members.value, group: group.value }
         : { ok: false, failure: members.failure, step: 'members' };
     },
 
-    async bannerFetch(url) {
+    async bannerFetch(url, options = {}) {
       if (url === null || url === undefined) return undefined;
-      const answer = await fetchRecord(url, bannerAnswerSchema);
+      const answer = await fetchRecord(url, bannerAnswerSchema, options);
       return answer.ok ? (answer.value.details.url ?? undefined) : undefined;
     },
   };

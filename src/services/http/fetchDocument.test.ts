@@ -144,6 +144,68 @@ describe('fetchDocument', () => {
     });
   });
 
+  describe("the caller's signal", () => {
+    /** Resolves once the server has seen the connection of `path` closed before its answer. */
+    const closedOnTheWire = async (path: string) => {
+      for (let tries = 0; tries < 200 && !server.closedEarly.includes(path); tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return server.closedEarly.includes(path);
+    };
+
+    test('an abort closes the connection and ends the fetch at once as aborted', async () => {
+      server.route('/held', { delayMs: 5_000, json: { late: true } });
+      const controller = new AbortController();
+      const pending = fetchDocument(server.url('/held'), {
+        timeoutMs: 10_000,
+        signal: controller.signal,
+      });
+      // The request must be on the wire before it is called off.
+      for (let tries = 0; tries < 200; tries += 1) {
+        if (server.requests.some((request) => request.path === '/held')) break;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      const started = Date.now();
+      controller.abort();
+      expect(await pending).toMatchObject({ ok: false, failure: { kind: 'aborted' } });
+      expect(Date.now() - started).toBeLessThan(1_000);
+      expect(await closedOnTheWire('/held')).toBe(true);
+    });
+
+    test('a body still arriving is dropped on abort', async () => {
+      const big = { allitems: Array.from({ length: 50 }, (_, i) => ({ title: `n${i}` })) };
+      server.route('/drip-abort', { json: big, trickle: { chunks: 20, everyMs: 100 } });
+      const controller = new AbortController();
+      const pending = fetchDocument(server.url('/drip-abort'), { signal: controller.signal });
+      setTimeout(() => controller.abort(), 150);
+      expect(await pending).toMatchObject({ ok: false, failure: { kind: 'aborted' } });
+      expect(await closedOnTheWire('/drip-abort')).toBe(true);
+    });
+
+    test('a signal aborted already sends no request', async () => {
+      server.route('/never', { json: {} });
+      const before = server.requests.length;
+      const controller = new AbortController();
+      controller.abort();
+      expect(
+        await fetchDocument(server.url('/never'), { signal: controller.signal }),
+      ).toMatchObject({ ok: false, failure: { kind: 'aborted', url: server.url('/never') } });
+      expect(server.requests.length).toBe(before);
+    });
+
+    test('a time limit passing is still a timeout, not an abort', async () => {
+      server.route('/late-signal', { delayMs: 400, json: {} });
+      const controller = new AbortController();
+      expect(
+        await fetchDocument(server.url('/late-signal'), {
+          timeoutMs: 100,
+          signal: controller.signal,
+        }),
+      ).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
+      expect(controller.signal.aborted).toBe(false);
+    });
+  });
+
   test.each(['feeds/app.json', 'not a url', 'ftp://127.0.0.1/x', ''])(
     'malformed or non-http URL %p fails before any request',
     async (url) => {

@@ -14,6 +14,16 @@ export interface FetchOptions {
    * explanation; the caller then tells the two apart by the document itself.
    */
   readonly anyStatus?: boolean;
+  /**
+   * The caller's own way to call the request off: once it aborts, the connection is closed and
+   * the fetch resolves at once to an `aborted` failure.
+   */
+  readonly signal?: AbortSignal;
+}
+
+/** What every client call takes last: a signal that calls its requests off. */
+export interface Cancellable {
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -26,9 +36,12 @@ export async function fetchDocument(
 ): Promise<Result<unknown>> {
   const address = parseAddress(url);
   if (!address.ok) return address;
+  const caller = options.signal;
+  if (caller?.aborted) return calledOff(url);
 
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stop: (() => void) | undefined;
   // The race keeps the limit honest even on a transport that ignores the abort while a body
   // is still arriving.
   const deadline = new Promise<Result<never>>((resolve) => {
@@ -39,11 +52,25 @@ export async function fetchDocument(
       controller.abort();
     }, limit);
   });
+  // Called off: the answer is no longer wanted, whatever the transport still does with it.
+  const cancelled = new Promise<Result<never>>((resolve) => {
+    if (caller === undefined) return;
+    stop = () => {
+      resolve(calledOff(url));
+      controller.abort();
+    };
+    caller.addEventListener('abort', stop, { once: true });
+  });
 
   try {
-    return await Promise.race([exchange(address.value, url, controller.signal, options), deadline]);
+    return await Promise.race([
+      exchange(address.value, url, controller.signal, options),
+      deadline,
+      cancelled,
+    ]);
   } finally {
     clearTimeout(timer);
+    if (stop) caller?.removeEventListener('abort', stop);
     // Releases the connection of an unread or half-read body.
     controller.abort();
   }
@@ -103,6 +130,8 @@ async function exchange(
     return failure('json', describe(error), { url });
   }
 }
+
+const calledOff = (url: string) => failure('aborted', 'called off by its caller', { url });
 
 function transportFailure(error: unknown, url: string, signal: AbortSignal): Result<never> {
   if (signal.aborted) return failure('timeout', 'time limit passed', { url });

@@ -1,6 +1,15 @@
 // Every fetch and every decode ends in one of these values; nothing throws to a caller.
 
-export type FailureKind = 'url' | 'network' | 'timeout' | 'status' | 'charset' | 'json' | 'shape';
+export type FailureKind =
+  | 'url'
+  | 'network'
+  | 'timeout'
+  /** The caller called the request off (a newer one of its kind, or its screen closed). */
+  | 'aborted'
+  | 'status'
+  | 'charset'
+  | 'json'
+  | 'shape';
 
 export interface Failure {
   readonly kind: FailureKind;

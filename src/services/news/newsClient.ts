@@ -1,5 +1,5 @@
 import { REQUEST_CEILING_MS, timeLimits } from '../feed/timeLimits';
-import { fetchDocument } from '../http/fetchDocument';
+import { fetchDocument, type Cancellable } from '../http/fetchDocument';
 import { andThen, type Result } from '../http/result';
 import { decodeCategories, decodeFirstCategory, postsRoute, type NewsCategory } from './category';
 import { decodePosts, type NewsPost } from './post';
@@ -9,15 +9,15 @@ import { slugQueryValue } from './slugQuery';
 
 export interface NewsClient {
   /** At most 12 top-level categories, most posts first, in the order received. */
-  topCategories(): Promise<Result<NewsCategory[]>>;
+  topCategories(options?: Cancellable): Promise<Result<NewsCategory[]>>;
   /** The first category the newsroom returns for `slug`; no category is a failure. */
-  categoryBySlug(slug: string): Promise<Result<NewsCategory>>;
+  categoryBySlug(slug: string, options?: Cancellable): Promise<Result<NewsCategory>>;
   /** The category's 15 newest posts with their authors and terms embedded. */
-  longPosts(category: NewsCategory): Promise<Result<NewsPost[]>>;
+  longPosts(category: NewsCategory, options?: Cancellable): Promise<Result<NewsPost[]>>;
   /** The category's 5 newest posts with their authors and terms embedded. */
-  shortPosts(category: NewsCategory): Promise<Result<NewsPost[]>>;
+  shortPosts(category: NewsCategory, options?: Cancellable): Promise<Result<NewsPost[]>>;
   /** Slug lookup, then the short list; a failed lookup sends no posts request. */
-  shortPostsOfSlug(slug: string): Promise<Result<NewsPost[]>>;
+  shortPostsOfSlug(slug: string, options?: Cancellable): Promise<Result<NewsPost[]>>;
 }
 
 export interface NewsClientOptions {
@@ -28,7 +28,7 @@ export interface NewsClientOptions {
 }
 
 // The requests without a limit of their own give up at the ceiling.
-const UNLIMITED = { timeoutMs: REQUEST_CEILING_MS };
+const unlimited = ({ signal }: Cancellable) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
 // The posts route taken from a category already carries a query, hence the leading "&".
 const LONG_LIST = '&per_page=15&_embed';
@@ -40,32 +40,34 @@ export function createNewsClient({
 }: NewsClientOptions): NewsClient {
   const base = `${newsOrigin.replace(/\/+$/, '')}/wp-json/wp/v2`;
 
-  const posts = async (category: NewsCategory, suffix: string) => {
+  const posts = async (category: NewsCategory, suffix: string, options: Cancellable) => {
     const route = postsRoute(category);
     if (!route.ok) return route;
     const url = route.value + suffix;
-    return andThen(await fetch(url, UNLIMITED), (value) => decodePosts(value, url));
+    return andThen(await fetch(url, unlimited(options)), (value) => decodePosts(value, url));
   };
 
-  const categoryBySlug = async (slug: string) => {
+  const categoryBySlug = async (slug: string, options: Cancellable = {}) => {
     // The slug comes from feed documents, possibly already percent-encoded as WordPress stores
     // it. The route keeps its "/" before "?", which the newsroom's slug lookup is known by.
     const url = `${base}/categories/?slug=${slugQueryValue(slug)}`;
-    return andThen(await fetch(url, UNLIMITED), (value) => decodeFirstCategory(value, url));
+    return andThen(await fetch(url, unlimited(options)), (value) =>
+      decodeFirstCategory(value, url),
+    );
   };
 
   return {
-    async topCategories() {
+    async topCategories({ signal } = {}) {
       const url = `${base}/categories?per_page=12&parent=0&orderby=count&order=desc`;
-      const answer = await fetch(url, { timeoutMs: timeLimits.newsCategories });
+      const answer = await fetch(url, { timeoutMs: timeLimits.newsCategories, signal });
       return andThen(answer, (value) => decodeCategories(value, url));
     },
     categoryBySlug,
-    longPosts: (category) => posts(category, LONG_LIST),
-    shortPosts: (category) => posts(category, SHORT_LIST),
-    async shortPostsOfSlug(slug) {
-      const category = await categoryBySlug(slug);
-      return category.ok ? posts(category.value, SHORT_LIST) : category;
+    longPosts: (category, options = {}) => posts(category, LONG_LIST, options),
+    shortPosts: (category, options = {}) => posts(category, SHORT_LIST, options),
+    async shortPostsOfSlug(slug, options = {}) {
+      const category = await categoryBySlug(slug, options);
+      return category.ok ? posts(category.value, SHORT_LIST, options) : category;
     },
   };
 }

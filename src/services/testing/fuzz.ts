@@ -3,10 +3,11 @@ import * as fc from 'fast-check';
 import { families } from '../feed/testing/families';
 import { documentSample, type Family, type KeySpec, type Shape } from '../feed/testing/recordShape';
 import { decodeBody } from '../http/charset';
-import type { Result } from '../http/result';
+import { andThen, success, type Result } from '../http/result';
 import { decodeCategories } from '../news/category';
 import { decodePosts } from '../news/post';
-import { decodePlaylistItemPage } from '../videoChannel/playlistItem';
+import { decodeWith } from '../feed/decode';
+import { decodePlaylistItemPage, playlistItemSchema } from '../videoChannel/playlistItem';
 import { decodePlaylistPage } from '../videoChannel/playlist';
 
 // Seeded mutation fuzzing of every document decoder and of the charset decoder. A decoder may
@@ -246,6 +247,8 @@ type Contract =
   | 'json'
   | { readonly optional: Contract }
   | { readonly list: Contract }
+  /** A list whose items that `keeps` refuses are left out, the others kept in order. */
+  | { readonly sifted: Contract; readonly keeps: (item: Json) => boolean }
   | { readonly record: readonly (readonly [string, Contract])[] };
 
 function projectContract(contract: Contract, value: Json | undefined): unknown {
@@ -254,6 +257,10 @@ function projectContract(contract: Contract, value: Json | undefined): unknown {
     return value === undefined ? undefined : projectContract(contract.optional, value);
   if ('list' in contract)
     return (value as Json[]).map((item) => projectContract(contract.list, item));
+  if ('sifted' in contract)
+    return (value as Json[])
+      .filter((item) => contract.keeps(item))
+      .map((item) => projectContract(contract.sifted, item));
   const record = value as Record<string, Json>;
   return Object.fromEntries(
     contract.record.map(([key, inner]) => [
@@ -299,7 +306,9 @@ const playlistItemPage = record(
   [
     'items',
     {
-      list: record(
+      // Each item is strict; one that is not decodes out of the page, not the page with it.
+      keeps: (item) => decodeWith(playlistItemSchema, item).ok,
+      sifted: record(
         ...texts('kind', 'etag', 'id'),
         [
           'snippet',
@@ -450,7 +459,12 @@ export function fuzzTargets(seed: number): Target[] {
     posts,
     strict('News categories', [[SAMPLE_CATEGORY], []], decodeCategories, categories),
     strict('Playlist page', [SAMPLE_PLAYLIST_PAGE], decodePlaylistPage, playlistPage),
-    strict('Playlist item page', [SAMPLE_ITEM_PAGE], decodePlaylistItemPage, playlistItemPage),
+    strict(
+      'Playlist item page',
+      [SAMPLE_ITEM_PAGE],
+      (value) => andThen(decodePlaylistItemPage(value), (page) => success(page.kept)),
+      playlistItemPage,
+    ),
   ];
 }
 

@@ -32,6 +32,8 @@ const thumbnail = (size: string) => ({
 });
 const three = { default: thumbnail('d'), medium: thumbnail('m'), high: thumbnail('h') };
 const five = { ...three, standard: thumbnail('s'), maxres: thumbnail('x') };
+// An upload below 720p: the platform made every size but the largest.
+const noMaxres = { ...three, standard: thumbnail('s') };
 
 // --- search --------------------------------------------------------------------------------
 
@@ -77,7 +79,7 @@ describe('latest videos', () => {
   test('does not look at the status', async () => {
     server.route(SEARCH, { status: 500, json: searchAnswer(1, 8, results(1)) });
     const videos = await client().latestVideos(CHANNEL);
-    expect(videos.ok && videos.value.length).toBe(1);
+    expect(videos.ok && videos.value.kept.length).toBe(1);
   });
 
   test.each([
@@ -85,16 +87,27 @@ describe('latest videos', () => {
     [250, 8, 8, 8],
     [250, 8, 10, 8],
     [0, 8, 0, 0],
+    // The count announced is no reason to refuse the videos that did arrive.
+    [9, 9, 8, 8],
+    [5, 8, 4, 4],
   ])(
     'totalResults %i and resultsPerPage %i with %i items give %i videos, newest first',
     async (total, perPage, sent, shown) => {
       server.route(SEARCH, { json: searchAnswer(total, perPage, results(sent)) });
       const videos = await client().latestVideos(CHANNEL);
-      expect(videos.ok && videos.value.map((video) => video.id)).toEqual(
+      expect(videos.ok && videos.value.kept.map((video) => video.id)).toEqual(
         results(shown).map((r) => r.id.videoId),
       );
     },
   );
+
+  test('a shorter answer than announced says so in what it left out', async () => {
+    server.route(SEARCH, { json: searchAnswer(9, 9, results(8)) });
+    const videos = await client().latestVideos(CHANNEL);
+    expect(videos.ok && videos.value.leftOut).toEqual([
+      expect.objectContaining({ path: 'items', message: '9 results announced, 8 sent' }),
+    ]);
+  });
 
   test('maps a result to kind, id, channel, title and thumbnails', async () => {
     const channelResult = {
@@ -112,16 +125,19 @@ describe('latest videos', () => {
 
     expect(videos).toEqual({
       ok: true,
-      value: [
-        { kind: 'video', id: 'vid1', channelId: CHANNEL, title: 'Vidéo 1', thumbnails: three },
-        {
-          kind: 'channel',
-          id: 'UCother',
-          channelId: undefined,
-          title: 'Une chaîne',
-          thumbnails: { default: {}, medium: { url: 'm.jpg' }, high: { width: 10, height: 5 } },
-        },
-      ],
+      value: {
+        leftOut: [],
+        kept: [
+          { kind: 'video', id: 'vid1', channelId: CHANNEL, title: 'Vidéo 1', thumbnails: three },
+          {
+            kind: 'channel',
+            id: 'UCother',
+            channelId: undefined,
+            title: 'Une chaîne',
+            thumbnails: { default: {}, medium: { url: 'm.jpg' }, high: { width: 10, height: 5 } },
+          },
+        ],
+      },
     });
   });
 
@@ -129,7 +145,7 @@ describe('latest videos', () => {
     const reordered = { ...result(1), id: { playlistId: 'PL1', kind: 'youtube#playlist' } };
     server.route(SEARCH, { json: searchAnswer(1, 8, [reordered]) });
     const videos = await client().latestVideos(CHANNEL);
-    expect(videos.ok && videos.value[0]).toMatchObject({
+    expect(videos.ok && videos.value.kept[0]).toMatchObject({
       kind: 'playlist',
       id: 'youtube#playlist',
     });
@@ -159,7 +175,10 @@ describe('latest videos', () => {
     ['no totalResults', { pageInfo: { resultsPerPage: 8 }, items: results(2) }],
   ])('an answer with %s gives an empty list', async (_, body) => {
     server.route(SEARCH, { json: body });
-    expect(await client().latestVideos(CHANNEL)).toEqual({ ok: true, value: [] });
+    expect(await client().latestVideos(CHANNEL)).toEqual({
+      ok: true,
+      value: { kept: [], leftOut: [] },
+    });
   });
 
   test('keeps the nextPageToken of the last answer; an answer without one is the last page', async () => {
@@ -171,43 +190,48 @@ describe('latest videos', () => {
     const { nextPageToken: _, ...withoutToken } = searchAnswer(3, 8, results(3));
     server.route(SEARCH, { json: withoutToken });
     const videos = await search.latestVideos(CHANNEL);
-    expect(videos.ok && videos.value.map((video) => video.id)).toEqual(['vid0', 'vid1', 'vid2']);
+    expect(videos.ok && videos.value.kept.map((video) => video.id)).toEqual([
+      'vid0',
+      'vid1',
+      'vid2',
+    ]);
     expect(search.searchPageToken).toBeUndefined();
   });
 
   test.each([
-    ['fewer items than announced', searchAnswer(5, 8, results(4))],
-    [
-      'a title given as a number',
-      searchAnswer(1, 8, [{ ...result(1), snippet: { ...result(1).snippet, title: 7 } }]),
-    ],
+    ['a title given as a number', { snippet: { ...result(1).snippet, title: 7 } }, 'snippet.title'],
     [
       'no channel title',
-      searchAnswer(1, 8, [
-        { ...result(1), snippet: { ...result(1).snippet, channelTitle: undefined } },
-      ]),
+      { snippet: { ...result(1).snippet, channelTitle: undefined } },
+      'snippet.channelTitle',
     ],
     [
       'a thumbnail that is an array',
-      searchAnswer(1, 8, [
-        { ...result(1), snippet: { ...result(1).snippet, thumbnails: { ...three, high: [] } } },
-      ]),
+      { snippet: { ...result(1).snippet, thumbnails: { ...three, high: [] } } },
+      'snippet.thumbnails.high',
     ],
-    [
-      'an id with a single key',
-      searchAnswer(1, 8, [{ ...result(1), id: { kind: 'youtube#video' } }]),
-    ],
+    ['an id with a single key', { id: { kind: 'youtube#video' } }, 'id'],
     [
       'a width given as text',
-      searchAnswer(1, 8, [
-        {
-          ...result(1),
-          snippet: { ...result(1).snippet, thumbnails: { ...three, medium: { width: '320' } } },
-        },
-      ]),
+      { snippet: { ...result(1).snippet, thumbnails: { ...three, medium: { width: '320' } } } },
+      'snippet.thumbnails.medium.width',
     ],
+  ])('leaves out a result with %s and keeps the others', async (_, broken, path) => {
+    const items = [result(0), { ...result(1), ...broken }, result(2)];
+    server.route(SEARCH, { json: searchAnswer(3, 8, items) });
+    const videos = await client().latestVideos(CHANNEL);
+    if (!videos.ok) throw new Error(videos.failure.message);
+    expect(videos.value.kept.map((video) => video.id)).toEqual(['vid0', 'vid2']);
+    expect(videos.value.leftOut).toEqual([
+      expect.objectContaining({ kind: 'shape', path: `items.1.${path}` }),
+    ]);
+    expect(videos.value.leftOut[0]!.url).toContain('key=[redacted]');
+  });
+
+  test.each([
     ['a top level that is an array', [result(1)]],
     ['a token given as a number', { ...searchAnswer(1, 8, results(1)), nextPageToken: 5 }],
+    ['items that are not a list', { ...searchAnswer(1, 8, []), items: { 0: result(1) } }],
   ])('fails on %s', async (_, body) => {
     server.route(SEARCH, { json: body });
     const videos = await client().latestVideos(CHANNEL);
@@ -217,7 +241,7 @@ describe('latest videos', () => {
   test('a broken result beyond the count is not decoded', async () => {
     server.route(SEARCH, { json: searchAnswer(1, 8, [result(1), { id: 42 }]) });
     const videos = await client().latestVideos(CHANNEL);
-    expect(videos.ok && videos.value.length).toBe(1);
+    expect(videos.ok && videos.value).toEqual({ kept: [expect.anything()], leftOut: [] });
   });
 });
 
@@ -344,19 +368,19 @@ describe('playlist items', () => {
 
     const first = await videos.playlistItems('PL 1');
     if (!first.ok) throw new Error(first.failure.message);
-    const token = followingPageToken(first.value);
+    const token = followingPageToken(first.value.kept);
     expect(token).toBe('EAAa+X');
-    expect(first.value.prevPageToken).toBeUndefined();
+    expect(first.value.kept.prevPageToken).toBeUndefined();
 
     const second = await videos.playlistItems('PL 1', token);
     if (!second.ok) throw new Error(second.failure.message);
-    expect(followingPageToken(second.value)).toBeUndefined();
-    expect(second.value.items.map((i) => i.snippet.position)).toEqual([2]);
+    expect(followingPageToken(second.value.kept)).toBeUndefined();
+    expect(second.value.kept.items.map((i) => i.snippet.position)).toEqual([2]);
 
     expect(server.requests.slice(start).map((r) => r.path)).toEqual([FIRST_PAGE, SECOND_PAGE]);
     expect(server.requests[start]!.headers['content-type']).toBe('application/json');
     // Absent tokens stay absent when the page is written back.
-    expect(Object.keys(second.value)).toEqual([
+    expect(Object.keys(second.value.kept)).toEqual([
       'kind',
       'etag',
       'prevPageToken',
@@ -366,18 +390,47 @@ describe('playlist items', () => {
   });
 
   test.each([
-    ['one item without a maxres thumbnail', itemPage([item(0), item(1, three)])],
+    ['no maxres thumbnail', item(1, noMaxres), 'snippet.thumbnails.maxres'],
     [
       'a private video without its owner',
-      itemPage([
-        { ...item(0), snippet: { ...item(0).snippet, videoOwnerChannelTitle: undefined } },
-      ]),
+      { ...item(1), snippet: { ...item(1).snippet, videoOwnerChannelTitle: undefined } },
+      'snippet.videoOwnerChannelTitle',
     ],
     [
       'a position given as text',
-      itemPage([{ ...item(0), snippet: { ...item(0).snippet, position: '0' } }]),
+      { ...item(1), snippet: { ...item(1).snippet, position: '1' } },
+      'snippet.position',
     ],
+    ['no content details', { ...item(1), contentDetails: undefined }, 'contentDetails'],
+    ['a text in place of an item', 'item', ''],
+  ])('an item with %s is left out; the rest of the page decodes', async (_, broken, path) => {
+    const page = itemPage([item(0), broken, item(2)], { next: 'EAAa+X' });
+    server.route(FIRST_PAGE, { json: page });
+    const answer = await client().playlistItems('PL 1');
+    if (!answer.ok) throw new Error(answer.failure.message);
+    // The page as received, written back in its order, without the item left out.
+    expect(JSON.stringify(answer.value.kept)).toBe(
+      JSON.stringify({ ...page, items: [item(0), item(2)] }),
+    );
+    expect(answer.value.leftOut).toEqual([
+      expect.objectContaining({ kind: 'shape', path: path ? `items.1.${path}` : 'items.1' }),
+    ]);
+  });
+
+  test('a page whose every item is left out is an empty page', async () => {
+    server.route(FIRST_PAGE, { json: itemPage([item(0, noMaxres), item(1, noMaxres)]) });
+    const answer = await client().playlistItems('PL 1');
+    expect(answer.ok && answer.value.kept.items).toEqual([]);
+    expect(answer.ok && answer.value.leftOut.map((reason) => reason.path)).toEqual([
+      'items.0.snippet.thumbnails.maxres',
+      'items.1.snippet.thumbnails.maxres',
+    ]);
+  });
+
+  test.each([
     ['a token given as a number', { ...itemPage([item(0)]), nextPageToken: 5 }],
+    ['no page info', { ...itemPage([item(0)]), pageInfo: undefined }],
+    ['items that are not a list', { ...itemPage([]), items: item(0) }],
     ['an error answer', { error: { code: 403, message: 'forbidden' } }],
   ])('a page with %s fails to decode as a whole', async (_, body) => {
     server.route(FIRST_PAGE, { status: 200, json: body });

@@ -2,12 +2,13 @@ import { array, object, optional, string, unknown } from 'valibot';
 
 import { decodeWith } from '../feed/decode';
 import { REQUEST_CEILING_MS } from '../feed/timeLimits';
-import { fetchDocument } from '../http/fetchDocument';
+import { fetchDocument, type Cancellable } from '../http/fetchDocument';
 import { failure, success, type Failure, type Result } from '../http/result';
 import { channelVideoSchema, type ChannelVideo } from './channelVideo';
 import { decodePlaylistPage, type PlaylistPage } from './playlist';
 import { decodePlaylistItemPage, type PlaylistItemPage } from './playlistItem';
 import { redactKey } from './redact';
+import { siftItems, type Sifted } from './sift';
 import { integer, isJsonObject } from './shapes';
 
 // The video platform's Data API: the channel's newest videos, its playlists and the videos of
@@ -15,14 +16,21 @@ import { integer, isJsonObject } from './shapes';
 // the JSON body, which is decoded like any other answer.
 
 export interface VideoChannelClient {
-  /** At most 8 of the channel's videos, newest first. */
-  latestVideos(channelId: string): Promise<Result<ChannelVideo[]>>;
+  /** At most 8 of the channel's videos, newest first; a result that does not decode is left out. */
+  latestVideos(channelId: string, options?: Cancellable): Promise<Result<Sifted<ChannelVideo[]>>>;
   /** `nextPageToken` of the last search answer; undefined when it had no further page. */
   readonly searchPageToken: string | undefined;
   /** At most 20 of the channel's playlists. */
-  playlists(channelId: string): Promise<Result<PlaylistPage>>;
-  /** One page (at most 32) of a playlist's items; the first page without `pageToken`. */
-  playlistItems(playlistId: string, pageToken?: string): Promise<Result<PlaylistItemPage>>;
+  playlists(channelId: string, options?: Cancellable): Promise<Result<PlaylistPage>>;
+  /**
+   * One page (at most 32) of a playlist's items; the first page without `pageToken`. An item
+   * that does not decode is left out of the page.
+   */
+  playlistItems(
+    playlistId: string,
+    pageToken?: string,
+    options?: Cancellable,
+  ): Promise<Result<Sifted<PlaylistItemPage>>>;
 }
 
 export interface VideoChannelClientOptions {
@@ -65,19 +73,27 @@ export function createVideoChannelClient({
     path: string,
     pairs: readonly (readonly [string, string])[],
     headers: Readonly<Record<string, string>>,
+    { signal }: Cancellable = {},
   ) => {
     const url = `${origin}${path}?${query(pairs)}`;
     // No limit of its own: it gives up at the ceiling.
-    const answer = await fetch(url, { headers, anyStatus: true, timeoutMs: REQUEST_CEILING_MS });
+    const answer = await fetch(url, {
+      headers,
+      anyStatus: true,
+      timeoutMs: REQUEST_CEILING_MS,
+      signal,
+    });
     return { answer: answer.ok ? answer : hideKey(answer.failure), shown: redactKey(url) };
   };
 
-  const searchAnswer = (value: unknown, url: string): Result<ChannelVideo[]> => {
+  const searchAnswer = (value: unknown, url: string): Result<Sifted<ChannelVideo[]>> => {
     if (!isJsonObject(value)) return failure('shape', 'the answer is not an object', { url });
     if ('error' in value) return apiError(value.error, url);
 
     const pageInfo = value.pageInfo;
-    if (!isJsonObject(pageInfo) || pageInfo.totalResults == null) return success([]);
+    if (!isJsonObject(pageInfo) || pageInfo.totalResults == null) {
+      return success({ kept: [], leftOut: [] });
+    }
 
     const answer = decodeWith(searchAnswerSchema, value, url);
     if (!answer.ok) return answer;
@@ -86,20 +102,20 @@ export function createVideoChannelClient({
     const { totalResults, resultsPerPage } = answer.value.pageInfo;
     const count = Math.max(0, Math.min(totalResults, resultsPerPage));
     const { items } = answer.value;
-    if (items.length < count) {
-      return failure('shape', `${count} results announced, ${items.length} sent`, {
-        url,
-        path: 'items',
-      });
-    }
-
-    const videos: ChannelVideo[] = [];
-    for (let index = 0; index < count; index += 1) {
-      const video = decodeWith(channelVideoSchema, items[index], url);
-      if (!video.ok) return nested(video.failure, `items.${index}`);
-      videos.push(video.value);
-    }
-    return success(videos);
+    // The count announced is no reason to refuse the videos that did arrive.
+    const short: Failure[] =
+      items.length < count
+        ? [
+            {
+              kind: 'shape',
+              message: `${count} results announced, ${items.length} sent`,
+              url,
+              path: 'items',
+            },
+          ]
+        : [];
+    const videos = siftItems(channelVideoSchema, items.slice(0, count), url, 'items');
+    return success({ kept: videos.kept, leftOut: [...short, ...videos.leftOut] });
   };
 
   return {
@@ -107,7 +123,7 @@ export function createVideoChannelClient({
       return searchPageToken;
     },
 
-    async latestVideos(channelId) {
+    async latestVideos(channelId, options) {
       const { answer, shown } = await get(
         '/youtube/v3/search',
         [
@@ -118,11 +134,12 @@ export function createVideoChannelClient({
           ['key', apiKey],
         ],
         SEARCH_HEADERS,
+        options,
       );
       return answer.ok ? searchAnswer(answer.value, shown) : answer;
     },
 
-    async playlists(channelId) {
+    async playlists(channelId, options) {
       const { answer, shown } = await get(
         '/youtube/v3/playlists',
         [
@@ -132,11 +149,12 @@ export function createVideoChannelClient({
           ['maxResults', '20'],
         ],
         LIST_HEADERS,
+        options,
       );
       return answer.ok ? decodePlaylistPage(answer.value, shown) : answer;
     },
 
-    async playlistItems(playlistId, pageToken) {
+    async playlistItems(playlistId, pageToken, options) {
       const { answer, shown } = await get(
         '/youtube/v3/playlistItems',
         [
@@ -147,6 +165,7 @@ export function createVideoChannelClient({
           ['key', apiKey],
         ],
         LIST_HEADERS,
+        options,
       );
       return answer.ok ? decodePlaylistItemPage(answer.value, shown) : answer;
     },
@@ -173,9 +192,4 @@ function hideKey(failed: Failure): Result<never> {
       ...(failed.url === undefined ? {} : { url: redactKey(failed.url) }),
     },
   };
-}
-
-function nested(failed: Failure, prefix: string): Result<never> {
-  const path = failed.path ? `${prefix}.${failed.path}` : prefix;
-  return { ok: false, failure: { ...failed, path } };
 }

@@ -25,5 +25,5 @@ export async function itemPage(playlistId: string, pageToken?: string) {
     .videoChannel(API_KEY)
     .playlistItems(playlistId, pageToken);
   if (!page.ok) throw new Error(page.failure.message);
-  return page.value;
+  return page.value.kept;
 }

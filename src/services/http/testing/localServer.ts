@@ -14,6 +14,7 @@
 //   server.route('/away', { redirectTo: other.url('/doc') });               // other = a second server
 //   await fetchDocument(server.url('/doc'));
 //   server.requests  // what reached the server: method, path, headers
+//   server.closedEarly  // paths whose connection the client closed before the answer ended
 //
 // A second server started with `{ hostname: 'localhost' }` is reached under another host name
 // than the default 127.0.0.1, which is how a redirect to another host is shown.
@@ -63,6 +64,8 @@ export interface LocalServer {
   route(path: string, answer: RouteAnswer): void;
   /** Every request received, in order. Unrouted paths answer 404 and are recorded too. */
   readonly requests: RecordedRequest[];
+  /** The paths whose connection the client closed before the whole answer was sent. */
+  readonly closedEarly: string[];
   close(): Promise<void>;
 }
 
@@ -71,6 +74,7 @@ export async function startLocalServer(
 ): Promise<LocalServer> {
   const routes = new Map<string, RouteAnswer>();
   const requests: RecordedRequest[] = [];
+  const closedEarly: string[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const later = (ms: number, run: () => void) => {
@@ -84,6 +88,9 @@ export async function startLocalServer(
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
     requests.push({ method: req.method ?? 'GET', path, headers: req.headers });
+    res.once('close', () => {
+      if (!res.writableFinished) closedEarly.push(path);
+    });
     const answer = routes.get(path) ?? { status: 404, body: 'no route' };
     if (answer.delayMs) later(answer.delayMs, () => send(res, answer));
     else send(res, answer);
@@ -142,6 +149,7 @@ export async function startLocalServer(
     url: (path) => origin + (path.startsWith('/') ? path : `/${path}`),
     route: (path, answer) => void routes.set(path, answer),
     requests,
+    closedEarly,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
