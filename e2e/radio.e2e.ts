@@ -83,6 +83,23 @@ test('the menu form plays the first station in the background, with the Media Se
   });
   await page.screenshot({ path: 'e2e/artifacts/radio-menu.png' });
 
+  // The marquee's text scrolls, as one animation the browser runs: no script moves it per frame.
+  const marquee = page.getByTestId('marquee');
+  await expect
+    .poll(() =>
+      marquee.evaluate(
+        (box) =>
+          box.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      ),
+    )
+    .toBe(1);
+  const shift = () =>
+    marquee.evaluate(
+      (box) => new DOMMatrix(getComputedStyle(box.firstElementChild!).transform).m41,
+    );
+  const before = await shift();
+  await expect.poll(shift).toBeLessThan(before - 10);
+
   // In the menu form the playing tile pauses and resumes.
   await tile(page, 'ZEL FM').click();
   await expect.poll(async () => (await audio(page))?.paused).toBe(true);
@@ -293,6 +310,20 @@ test.describe('on a 360×640 screen', () => {
     await page.mouse.down();
     await page.mouse.move(x, title.y + 80, { steps: 8 });
     await page.mouse.move(x, 600, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('collapsed-bar')).toBeVisible();
+    await expect(close).toHaveCount(0);
+
+    // So does one from the station's picture: the browser's own image drag must not take it.
+    await dragPanel(page, 'collapsed-bar', 60);
+    await expect(close).toBeVisible();
+    const picture = await page.getByTestId('panel-picture').boundingBox();
+    if (!picture) throw new Error('no panel picture');
+    const px = picture.x + picture.width / 2;
+    await page.mouse.move(px, picture.y + picture.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(px, picture.y + picture.height / 2 + 80, { steps: 8 });
+    await page.mouse.move(px, 600, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('collapsed-bar')).toBeVisible();
     await expect(close).toHaveCount(0);
