@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { clearFaults, setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expect, test } from './support/test';
 
 // The Radio and Podcast screens against the demo service's live streams and podcast files, with
@@ -122,8 +123,7 @@ test('the station form starts the tapped station; its tile does nothing when tap
   await plays(page, '/media/radio/zel-info.mp3');
   await expect(tile(page, 'ZEL Info')).toHaveAttribute('aria-current', 'true');
   await tile(page, 'ZEL Info').click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.paused).toBe(false);
+  await holdsFor(300, 'ZEL Info plays on', async () => (await audio(page))?.paused === false);
 });
 
 test('the panel opens and closes; previous and next stop at the ends; leaving stops the audio', async ({
@@ -139,15 +139,17 @@ test('the panel opens and closes; previous and next stop at the ends; leaving st
   await page.screenshot({ path: 'e2e/artifacts/radio-panel-open.png' });
 
   await page.getByRole('button', { name: 'Station précédente' }).click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.src).toContain('/media/radio/zel-fm.mp3');
+  await holdsFor(300, 'the first station stays on', async () =>
+    ((await audio(page))?.src ?? '').includes('/media/radio/zel-fm.mp3'),
+  );
   for (const slug of ['zel-culture', 'zel-info', 'zel-musique']) {
     await page.getByRole('button', { name: 'Station suivante' }).click();
     await plays(page, `/media/radio/${slug}.mp3`);
   }
   await page.getByRole('button', { name: 'Station suivante' }).click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.src).toContain('/media/radio/zel-musique.mp3');
+  await holdsFor(300, 'the last station stays on', async () =>
+    ((await audio(page))?.src ?? '').includes('/media/radio/zel-musique.mp3'),
+  );
   await expect(page.getByTestId('panel-title')).toHaveText('ZEL Musique');
   await page.screenshot({ path: 'e2e/artifacts/radio-panel-last.png' });
 
@@ -238,8 +240,9 @@ test('the loop button cycles; an episode tap plays it alone; dragging the bar se
   await plays(page, 'episode=2026-03-09');
   await expect(marked(page)).toHaveAccessibleName(/reprendre des études/);
   await podcastScreen(page).getByRole('button', { name: 'Épisode suivant' }).click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.src).toContain('episode=2026-03-09');
+  await holdsFor(300, 'the episode played alone stays on', async () =>
+    ((await audio(page))?.src ?? '').includes('episode=2026-03-09'),
+  );
   await expect(loop).toHaveAccessibleName('Répéter : non');
 
   const slider = page.getByTestId('position-slider');
