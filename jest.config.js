@@ -13,4 +13,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-.*|valibot|date-fns|entities|fast-check|pure-rand|stringify-entities|character-entities.*|css-to-react-native|domhandler|domutils|dom-serializer|htmlparser2|domelementtype))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The ad adapter takes the SDK's parts from their own files, which the package's exports do not
+  // list (the bundler has the same redirect in metro.config.js).
+  moduleNameMapper: {
+    '^react-native-google-mobile-ads/src/(.*)$':
+      '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
+  },
 };

@@ -1,8 +1,6 @@
 /* global jest */
-// The animation and gesture libraries need their native side; their own test doubles stand in
-// for it, for every screen that uses a drawer, a sliding panel or an animated view.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The gesture library needs its native side; its own test set-up stands in for it, for the
+// drawer's swipes.
 jest.mock('react-native-gesture-handler', () => {
   jest.requireActual('react-native-gesture-handler/jestSetup');
   return jest.requireActual('react-native-gesture-handler');

@@ -1,5 +1,6 @@
-// Expo's Metro configuration, with the build settings in its cache identity and one redirect.
+// Expo's Metro configuration, with the build settings in its cache identity and two redirects.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,11 +23,24 @@ config.cacheVersion = [
 // the web's Information page script, where the library's CommonJS build leaves tree shaking no
 // hold). The escapers' own module carries no map.
 const DOM_SERIALIZER = /[\\/]node_modules[\\/]dom-serializer[\\/]/;
+
+// The ad adapter takes the three parts of the ad SDK it uses from their own modules
+// (src/platform/ads/sdkParts.ts), which the package's exports do not list: they are its files.
+const AD_SDK = 'react-native-google-mobile-ads/src/';
+const adSdkRoot = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath)) {
     return resolve(context, 'entities/lib/escape.js', platform);
+  }
+  if (moduleName.startsWith(AD_SDK)) {
+    return resolve(
+      context,
+      path.join(adSdkRoot, moduleName.slice(AD_SDK.length - 'src/'.length)),
+      platform,
+    );
   }
   return resolve(context, moduleName, platform);
 };

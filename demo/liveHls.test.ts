@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -199,17 +199,20 @@ describe('live handler', () => {
   });
 });
 
-describe('committed live stream', () => {
-  test('has three renditions whose segments are all on disk, cut alike', () => {
-    const manifest = readLiveManifest(MEDIA);
-    expect(manifest.renditions.map((r) => r.name)).toEqual(['360p', '480p', '1080p']);
+describe.each([
+  ['live', ['360p', '480p', '1080p']],
+  ['live-2', ['360p', '480p']],
+] as const)('committed live stream %s', (folder, names) => {
+  test('has its renditions, whose segments are all on disk, cut alike', () => {
+    const manifest = readLiveManifest(MEDIA, folder);
+    expect(manifest.renditions.map((r) => r.name)).toEqual(names);
     const [first] = manifest.renditions;
     for (const { name, segments, codecs, bandwidth } of manifest.renditions) {
       expect(segments).toEqual(first?.segments);
       expect(codecs).toMatch(/^avc1\.[0-9a-f]{6},mp4a\.40\.2$/);
       expect(bandwidth).toBeGreaterThan(0);
       for (const segment of segments) {
-        expect(existsSync(join(MEDIA, 'live', name, segment))).toBe(true);
+        expect(existsSync(join(MEDIA, folder, name, segment))).toBe(true);
       }
     }
   });
@@ -217,16 +220,16 @@ describe('committed live stream', () => {
   test('is served by the demo service: master, window and segments', async () => {
     const demo = await startDemoServer({ port: 0, log: false });
     try {
-      const master = await get(`${demo.origin}/media/live/master.m3u8`);
+      const master = await get(`${demo.origin}/media/${folder}/master.m3u8`);
       expect(master.headers['content-type']).toBe('application/vnd.apple.mpegurl');
       const text = master.bytes.toString('utf8');
-      expect(text.match(/^#EXT-X-STREAM-INF:.*$/gm)).toHaveLength(3);
-      expect(text).toContain('RESOLUTION=1920x1080');
-      expect(text).toMatch(/BANDWIDTH=\d+,.*CODECS="avc1\.640028,mp4a\.40\.2"/);
+      expect(text.match(/^#EXT-X-STREAM-INF:.*$/gm)).toHaveLength(names.length);
+      expect(text).toContain('RESOLUTION=854x480');
+      expect(text).toMatch(/BANDWIDTH=\d+,.*CODECS="avc1\.4d401f,mp4a\.40\.2"/);
 
-      const playlist = await get(`${demo.origin}/media/live/480p/index.m3u8`);
+      const playlist = await get(`${demo.origin}/media/${folder}/480p/index.m3u8`);
       const window = parse(playlist.bytes.toString('utf8'));
-      const segment = await get(`${demo.origin}/media/live/480p/${window.listed[0]?.file}`);
+      const segment = await get(`${demo.origin}/media/${folder}/480p/${window.listed[0]?.file}`);
       expect(segment.status).toBe(200);
       expect(segment.headers['content-type']).toBe('video/mp2t');
       // An MPEG transport stream: packets of 188 bytes, each opening with 0x47.
@@ -237,4 +240,11 @@ describe('committed live stream', () => {
       await demo.close();
     }
   });
+});
+
+test('the two live streams share no segment: a switch between them fetches a new picture', () => {
+  const [first, second] = (['live', 'live-2'] as const).map((folder) =>
+    readFileSync(join(MEDIA, folder, '480p', 'seg000.ts')),
+  );
+  expect(first?.equals(second!)).toBe(false);
 });

@@ -1,5 +1,5 @@
-// The live television stream: an HLS master playlist with three renditions, and for each a live
-// sliding window over a short loop of segments. The window follows the wall clock, so every
+// The live television streams: for each, an HLS master playlist over its renditions, and for each
+// rendition a live sliding window over a short loop of segments. The window follows the wall clock, so every
 // viewer sees the same "now"; each time the loop starts again the playlist marks a
 // discontinuity, because the timestamps inside the segments start again too.
 //
@@ -12,8 +12,18 @@ import * as v from 'valibot';
 
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
 
-export const LIVE_PREFIX = '/media/live/';
-export const MASTER_PATH = `${LIVE_PREFIX}master.m3u8`;
+/**
+ * The live streams, each a folder of demo/media/ served under /media/<folder>/: the first
+ * channels' own, and a second one with a picture of its own, so that a channel switch changes
+ * stream for real (nothing of the first stream's can be reused by the second).
+ */
+export const LIVE_FOLDERS = ['live', 'live-2'] as const;
+export type LiveFolder = (typeof LIVE_FOLDERS)[number];
+
+export const livePrefix = (folder: LiveFolder): string => `/media/${folder}/`;
+export const liveMasterPath = (folder: LiveFolder): string => `${livePrefix(folder)}master.m3u8`;
+export const LIVE_PREFIX = livePrefix('live');
+export const MASTER_PATH = liveMasterPath('live');
 export const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 /** Segments listed in a live playlist: well over the three target durations players hold back. */
 export const WINDOW_SEGMENTS = 6;
@@ -97,13 +107,15 @@ export function livePlaylist(
 
 export interface LiveHlsOptions {
   readonly mediaDir?: string;
+  /** The stream's folder under the media folder; the first stream's by default. */
+  readonly folder?: LiveFolder;
   /** Wall clock in milliseconds; tests move it by hand. */
   readonly now?: () => number;
   readonly windowSize?: number;
 }
 
-export function readLiveManifest(mediaDir: string): LiveManifest {
-  const file = join(mediaDir, 'live', 'renditions.json');
+export function readLiveManifest(mediaDir: string, folder: LiveFolder = 'live'): LiveManifest {
+  const file = join(mediaDir, folder, 'renditions.json');
   return v.parse(LiveManifestSchema, JSON.parse(readFileSync(file, 'utf8')));
 }
 
@@ -116,13 +128,16 @@ const playlistAnswer = (body: string): DemoResponse => ({
 export function createLiveHlsHandler(options: LiveHlsOptions = {}): DemoHandler {
   const mediaDir = options.mediaDir ?? join(__dirname, 'media');
   const now = options.now ?? Date.now;
+  const folder = options.folder ?? 'live';
+  const prefix = livePrefix(folder);
+  const master = liveMasterPath(folder);
   let manifest: LiveManifest | undefined;
   let missing = false;
 
   const load = (): LiveManifest | undefined => {
     if (manifest || missing) return manifest;
     try {
-      manifest = readLiveManifest(mediaDir);
+      manifest = readLiveManifest(mediaDir, folder);
     } catch (error) {
       missing = true;
       console.error(`demo live stream unavailable (run npm run make-media): ${String(error)}`);
@@ -132,10 +147,10 @@ export function createLiveHlsHandler(options: LiveHlsOptions = {}): DemoHandler 
 
   return (request: DemoRequest): DemoResponse | undefined => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
-    if (!request.path.startsWith(LIVE_PREFIX) || !request.path.endsWith('.m3u8')) return undefined;
+    if (!request.path.startsWith(prefix) || !request.path.endsWith('.m3u8')) return undefined;
     const live = load();
     if (!live) return undefined;
-    if (request.path === MASTER_PATH) {
+    if (request.path === master) {
       return playlistAnswer(
         masterPlaylist(
           live.renditions.map(({ name, segments: _segments, ...rendition }) => ({
@@ -145,7 +160,7 @@ export function createLiveHlsHandler(options: LiveHlsOptions = {}): DemoHandler 
         ),
       );
     }
-    const name = request.path.slice(LIVE_PREFIX.length, -'/index.m3u8'.length);
+    const name = request.path.slice(prefix.length, -'/index.m3u8'.length);
     const rendition = request.path.endsWith('/index.m3u8')
       ? live.renditions.find((candidate) => candidate.name === name)
       : undefined;
@@ -156,4 +171,13 @@ export function createLiveHlsHandler(options: LiveHlsOptions = {}): DemoHandler 
   };
 }
 
-export const liveHlsHandler: DemoHandler = createLiveHlsHandler();
+const liveHandlers = LIVE_FOLDERS.map((folder) => createLiveHlsHandler({ folder }));
+
+/** Every live stream of the demo media. */
+export const liveHlsHandler: DemoHandler = (request) => {
+  for (const handler of liveHandlers) {
+    const answer = handler(request);
+    if (answer) return answer;
+  }
+  return undefined;
+};

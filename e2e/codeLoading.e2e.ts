@@ -52,7 +52,9 @@ test('the splash is drawn while the font files are still on their way; Home foll
   await page.route('**/*.ttf', (route) => {
     held.push(route);
   });
-  await page.goto('/');
+  // The start-up sequence's code is asked for by the first script, so the fonts the first frame
+  // asks for are on the way before the page's load event: that event waits for them too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(splash(page)).toBeVisible();
   await expect(menu(page)).toBeVisible({ timeout: 20_000 });
   expect(held.length).toBeGreaterThan(0);

@@ -164,6 +164,8 @@ test.describe('on a touch screen', () => {
 
     await touchSwipe(cdp, 450, 4, 200);
     await expect(entry).toBeInViewport();
+    // Nothing had the focus: the drawer opened by a finger takes none either (no focus ring).
+    await expect(page.locator(':focus-visible')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/zel-drawer-swiped-open.png' });
 
     await touchSwipe(cdp, 450, 250, 60);

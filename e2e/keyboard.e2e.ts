@@ -6,8 +6,9 @@ import { holdsFor } from './support/holds';
 import { expectPlaying, openLivePlayer, videoElement } from './support/television';
 import { expect, test } from './support/test';
 
-// The web app with the keyboard alone, real key presses on the focused control: the Offline
-// dialog, the video player's controls and menu, the radio panel and the podcast player.
+// The web app with the keyboard alone, real key presses on the focused control: Home's drawer,
+// the Offline dialog, the video player's controls and menu, the radio panel and the podcast
+// player.
 
 test.use({
   launchOptions: {
@@ -70,6 +71,42 @@ const focusRing = (target: Locator) =>
     const style = getComputedStyle(element);
     return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
   });
+
+test("Home's drawer: no Tab stop while closed; opened, Tab stays in it; Escape closes it", async ({
+  page,
+}) => {
+  await openHome(page);
+  const drawer = page.getByTestId('drawer');
+  // Closed, its entries lie off-screen: Tab walks past them, and readers do not reach them.
+  expect(await focusStopsInside(page, drawer)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'A Propos' })).toHaveCount(0);
+
+  const menu = button(page, 'Ouvrir le menu');
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  await expect(button(drawer, 'A Propos')).toBeInViewport();
+  // The focus went into the drawer, and the page behind it takes none.
+  await expect(button(drawer, 'Actualités')).toBeFocused();
+  expect(await focusStopsInside(page, page.getByTestId('home-page'))).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/keyboard-drawer-open.png' });
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'A Propos' })).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  expect(await focusStopsInside(page, drawer)).toEqual([]);
+
+  // Opened again and an entry followed: on the way back the drawer is still open, and Escape
+  // on the screen it opened did not close it.
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  await expect(button(drawer, 'Replay TV')).toBeInViewport();
+  await tabTo(page, button(drawer, 'Replay TV'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('replay-tv')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(button(drawer, 'A Propos')).toBeInViewport();
+});
 
 test.describe('Offline dialog', () => {
   async function showDialog(page: Page): Promise<Locator> {

@@ -7,7 +7,8 @@ import { expect, test } from './support/test';
 // The Live player against the demo service: its stream really plays in hls.js.
 
 const CHANNELS_PATH = '/myapiv2/channels/lazel/json';
-const LIVE_MASTER = '/media/live/master.m3u8';
+/** ZEL 2's own stream: a switch to it changes stream. */
+const SECOND_MASTER = '/media/live-2/master.m3u8';
 const WITHDRAWN_MASTER = '/media/live/withdrawn/master.m3u8';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -109,8 +110,8 @@ test('a tile switches channel: "Chargement..." meanwhile, then the new stream pl
   await expectPlaying(page);
   // The stream record takes its time, as it does on a phone network.
   await setFault({ path: '/myapiv2/live/zel-2/lazel/json', delayMs: 1_500 });
-  await setFault({ path: LIVE_MASTER, delayMs: 1_500 });
-  const reloaded = page.waitForRequest((request) => request.url().endsWith(LIVE_MASTER));
+  await setFault({ path: SECOND_MASTER, delayMs: 1_500 });
+  const reloaded = page.waitForRequest((request) => request.url().endsWith(SECOND_MASTER));
   await tile(page, 'ZEL 2').click();
   await expect(page.getByText('Chargement...')).toBeVisible();
   await page.screenshot({ path: '/tmp/zel-live-switching.png' });

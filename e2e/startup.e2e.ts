@@ -44,6 +44,63 @@ test('the splash stays five seconds, then Home alone holds the history', async (
   await expect(splash(page)).toHaveCount(0);
 });
 
+test("the static splash is the start-up screen: the app's splash takes its place pixel for pixel", async ({
+  page,
+}) => {
+  // The animated pictures would show another frame in each screenshot: both splashes draw one
+  // still picture in their places instead.
+  const still = await (await page.request.get('/splash/splash.png')).body();
+  await page.route('**/splash/*.gif', (route) =>
+    route.fulfill({ contentType: 'image/png', body: still }),
+  );
+  // Without its scripts the page shows the static splash alone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('static-splash')).toBeVisible();
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  const staticShot = await page.screenshot();
+
+  await page.unroute('**/_expo/static/js/**');
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await expect(page.getByTestId('static-splash')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  const appShot = await page.screenshot();
+  await page.screenshot({ path: 'e2e/artifacts/startup-app-splash.png' });
+  expect(appShot.equals(staticShot)).toBe(true);
+});
+
+test('the start-up sequence starts with the first script, before the app draws its splash', async ({
+  page,
+}) => {
+  await page.addInitScript(`(() => {
+    window.__splashEntered = undefined;
+    new MutationObserver(() => {
+      if (window.__splashEntered === undefined && document.querySelector('[data-testid="splash"]'))
+        window.__splashEntered = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  })();`);
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  const { probe, splashEntered } = await page.evaluate((origin) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => resource.name.startsWith(origin));
+    return {
+      probe: entry?.startTime,
+      splashEntered: (window as unknown as { __splashEntered?: number }).__splashEntered,
+    };
+  }, DEMO_ORIGIN);
+  // The probe of the feed host is the sequence's first act; the five seconds start with it.
+  expect(probe).toBeDefined();
+  expect(splashEntered).toBeDefined();
+  expect(probe!).toBeLessThan(splashEntered!);
+});
+
 test('a failing configuration shows the Offline dialog; "Réessayer" starts over', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-// `npm run make-media [-- pictures live vod radio podcasts]`: makes the demo service's media in
+// `npm run make-media [-- pictures live live-2 vod radio podcasts]`: makes the demo service's media in
 // demo/media/ (all parts when none is named). The files are committed; this script only remakes
 // them. It needs ffmpeg, espeak-ng, librsvg2-bin, pngquant and optipng.
 //
@@ -10,7 +10,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join, resolve, sep } from 'node:path';
 import * as v from 'valibot';
 
-import { masterPlaylist } from '../demo/liveHls';
+import { masterPlaylist, type LiveFolder } from '../demo/liveHls';
 import { AUDIO_TOOLS, makePodcast, makeRadioLoop } from './media/audio';
 import { encodeRendition, SEGMENT_SECONDS, vodPlaylist, type RenditionSpec } from './media/hls';
 import { drawPicture, PICTURE_KINDS, type PictureSpec } from './media/pictures';
@@ -202,13 +202,30 @@ const LIVE_RENDITIONS: RenditionSpec[] = [
 const LIVE_SECONDS = 20;
 const VOD_SECONDS = 20;
 
-function makeLive(): void {
-  const root = join(MEDIA, 'live');
+/** One live stream: its folder under demo/media/, the card's title and the renditions it offers. */
+interface LiveStreamSpec {
+  readonly folder: LiveFolder;
+  readonly title: string;
+  readonly renditions: readonly RenditionSpec[];
+}
+
+const LIVE_STREAMS: Readonly<Record<LiveFolder, LiveStreamSpec>> = {
+  live: { folder: 'live', title: 'Programme de démonstration', renditions: LIVE_RENDITIONS },
+  // The second channel's: a card of its own and two renditions, enough for a real switch.
+  'live-2': {
+    folder: 'live-2',
+    title: 'ZEL 2 · Deuxième programme',
+    renditions: LIVE_RENDITIONS.slice(0, 2),
+  },
+};
+
+function makeLive(stream: LiveStreamSpec): void {
+  const root = join(MEDIA, stream.folder);
   rmSync(root, { recursive: true, force: true });
-  const renditions = LIVE_RENDITIONS.map((rendition) =>
+  const renditions = stream.renditions.map((rendition) =>
     encodeRendition(
       rendition,
-      { badge: 'DIRECT', title: 'Programme de démonstration' },
+      { badge: 'DIRECT', title: stream.title },
       LIVE_SECONDS,
       join(root, rendition.name),
     ),
@@ -217,7 +234,9 @@ function makeLive(): void {
     join(root, 'renditions.json'),
     `${JSON.stringify({ segmentSeconds: SEGMENT_SECONDS, renditions }, null, 2)}\n`,
   );
-  console.log(`live: ${renditions.map((r) => `${r.name} ${r.bandwidth} b/s`).join(', ')}`);
+  console.log(
+    `${stream.folder}: ${renditions.map((r) => `${r.name} ${r.bandwidth} b/s`).join(', ')}`,
+  );
 }
 
 function makeVod(): void {
@@ -305,7 +324,8 @@ function folderSize(path: string): number {
 
 const PARTS: Readonly<Record<string, { tools: readonly string[]; make: () => void }>> = {
   pictures: { tools: PNG_TOOLS, make: makePictures },
-  live: { tools: ['ffmpeg', 'rsvg-convert'], make: makeLive },
+  live: { tools: ['ffmpeg', 'rsvg-convert'], make: () => makeLive(LIVE_STREAMS.live) },
+  'live-2': { tools: ['ffmpeg', 'rsvg-convert'], make: () => makeLive(LIVE_STREAMS['live-2']) },
   vod: { tools: ['ffmpeg', 'rsvg-convert'], make: makeVod },
   radio: { tools: AUDIO_TOOLS, make: makeRadio },
   podcasts: { tools: AUDIO_TOOLS, make: makePodcasts },
@@ -320,7 +340,7 @@ function main(): void {
   const parts = asked.length > 0 ? asked : Object.keys(PARTS);
   requireTools([...new Set(parts.flatMap((name) => PARTS[name]?.tools ?? []))]);
   for (const name of parts) PARTS[name]?.make();
-  for (const folder of ['images', 'live', 'vod', 'radio', 'podcasts']) {
+  for (const folder of ['images', 'live', 'live-2', 'vod', 'radio', 'podcasts']) {
     console.log(
       `  demo/media/${folder.padEnd(9)} ${(folderSize(join(MEDIA, folder)) / 1e6).toFixed(2)} MB`,
     );

@@ -61,7 +61,7 @@ function undeclaredMedia(text: string, origin: string): string[] {
   const addresses = text.match(new RegExp(`${escaped}/media/[^"\\s\\\\]+`, 'g')) ?? [];
   return addresses.filter((address) => {
     const path = address.slice(origin.length).replace(/\?.*$/, '');
-    const [, kind, rest = ''] = /^\/media\/([a-z]+)\/(.*)$/.exec(path) ?? [];
+    const [, kind, rest = ''] = /^\/media\/([a-z0-9-]+)\/(.*)$/.exec(path) ?? [];
     switch (kind) {
       case 'images':
         return !pictures.has(rest);
@@ -73,6 +73,8 @@ function undeclaredMedia(text: string, origin: string): string[] {
         return !stationSlugs.has(rest.replace(/\.mp3$/, ''));
       case 'live':
         return rest !== 'master.m3u8' && rest !== WITHDRAWN_LIVE_PLAYLIST;
+      case 'live-2':
+        return rest !== 'master.m3u8';
       default:
         return true;
     }

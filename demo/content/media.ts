@@ -64,6 +64,8 @@ export function replayStream(name: string, title: string): string {
 }
 
 export const liveStreamUrl = `${ORIGIN}/media/live/master.m3u8`;
+/** The second channel's live stream, a picture of its own: switching to it changes stream. */
+export const secondLiveStreamUrl = `${ORIGIN}/media/live-2/master.m3u8`;
 
 /**
  * A live playlist the service names but no longer serves (404): one channel points at it, so the

@@ -1,7 +1,10 @@
 // The feed documents of the television side, written in the feed service's own key order.
 
 import type { FeedDocuments } from './documents';
-import { withdrawnLiveStreamUrl as withdrawnLiveStream } from './media';
+import {
+  secondLiveStreamUrl as secondLiveStream,
+  withdrawnLiveStreamUrl as withdrawnLiveStream,
+} from './media';
 import {
   address,
   channel,
@@ -77,7 +80,7 @@ function channelRecord(c: Channel) {
     vod_feed: address(paths.channelShows(c.slug)),
     slug: c.slug,
     guidetvnow: address(paths.nowPlaying(c.slug)),
-    stream_url: liveStream,
+    stream_url: c.slug === 'zel-2' ? secondLiveStream : liveStream,
     affiche_url: c.poster,
     list_channels_by_category: address(paths.channelList),
     list_pubs: address('/myapiv2/details/banner/l2yzvszg06g0h7/lazel/json'),
@@ -94,12 +97,13 @@ function liveStreamRecord(slug: ChannelSlug) {
         android_url: liveStream,
         web_url: liveStream,
       };
+    // A stream of its own, so that switching to it changes stream.
     case 'zel-2':
       return {
         video_url: null,
-        direct_url: liveStream,
-        android_url: liveStream,
-        web_url: liveStream,
+        direct_url: secondLiveStream,
+        android_url: secondLiveStream,
+        web_url: secondLiveStream,
       };
     // Its playlist is withdrawn: the player shows its error and reloads every ten seconds.
     case 'zel-24':

@@ -1,8 +1,22 @@
 // The builds the figures compare: the project's own web and Android exports, and those of a blank
-// Expo app (one View, one Text) made in the same run from the project's installed packages, so
-// both sides share every version and the same machine load.
+// Expo app (one View, one Text) made in the same run from the project's installed packages and
+// with the project's own `.env` (the same tree shaking and graph optimisation), so both sides
+// share every version, every bundler setting and the same machine load.
+//
+// Android is exported twice on each side: with source maps, as a release is built (Hermes then
+// keeps its debug information in the map, out of the bundle), and without, as a development
+// export leaves it.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,8 +26,10 @@ export const BLANK_ROOT = resolve('.bench/blank');
 export interface Export {
   /** The web export's folder (holds index.html). */
   readonly web: string;
-  /** The Hermes bytecode bundle of the Android export. */
+  /** The Hermes bytecode bundle of the Android export made with source maps (a release's). */
   readonly androidBundle: string;
+  /** The same without source maps: Hermes keeps its debug information inside. */
+  readonly androidBundleWithDebugInfo: string;
 }
 
 const BLANK_FILES: Record<string, string> = {
@@ -50,11 +66,25 @@ const BLANK_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string): void {
+function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  { sourceMaps = false } = {},
+): void {
   rmSync(join(cwd, outputDir), { recursive: true, force: true });
   const done = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -75,8 +105,13 @@ function hermesBundle(exportDir: string): string {
 export function buildProject(): Export {
   console.log('building the project for the web and for Android…');
   expoExport('.', 'web', 'dist');
-  expoExport('.', 'android', '.bench/android');
-  return { web: resolve('dist'), androidBundle: hermesBundle(resolve('.bench/android')) };
+  expoExport('.', 'android', '.bench/android', { sourceMaps: true });
+  expoExport('.', 'android', '.bench/android-debug-info');
+  return {
+    web: resolve('dist'),
+    androidBundle: hermesBundle(resolve('.bench/android')),
+    androidBundleWithDebugInfo: hermesBundle(resolve('.bench/android-debug-info')),
+  };
 }
 
 /** A blank Expo app, written afresh and exported for both platforms. */
@@ -86,11 +121,15 @@ export function buildBlank(): Export {
   mkdirSync(BLANK_ROOT, { recursive: true });
   for (const [name, text] of Object.entries(BLANK_FILES))
     writeFileSync(join(BLANK_ROOT, name), text);
+  // The Expo CLI reads `.env` from the folder it exports: the blank app gets the project's.
+  if (existsSync('.env')) copyFileSync('.env', join(BLANK_ROOT, '.env'));
   expoExport(BLANK_ROOT, 'web', 'dist');
-  expoExport(BLANK_ROOT, 'android', 'dist-android');
+  expoExport(BLANK_ROOT, 'android', 'dist-android', { sourceMaps: true });
+  expoExport(BLANK_ROOT, 'android', 'dist-android-debug-info');
   return {
     web: join(BLANK_ROOT, 'dist'),
     androidBundle: hermesBundle(join(BLANK_ROOT, 'dist-android')),
+    androidBundleWithDebugInfo: hermesBundle(join(BLANK_ROOT, 'dist-android-debug-info')),
   };
 }
 

@@ -5,6 +5,7 @@ import type { Result } from '../../src/services/http/result';
 import { channelListSchema, decodeChannelList } from '../../src/services/feed/channel';
 import { decodeWith } from '../../src/services/feed/decode';
 import { decodeStationList, stationListSchema } from '../../src/services/feed/station';
+import { report as reportFigure, section } from './figures';
 import { median } from './harness';
 
 const ITEMS = 5_000;
@@ -84,13 +85,17 @@ function measure(body: string, decode: (value: unknown) => Result<unknown>) {
 
 function report(name: string, body: string, decode: (value: unknown) => Result<unknown>) {
   const { parse, both } = measure(body, decode);
-  console.log(
-    `decode ${name}: ratio ${(both / parse).toFixed(2)} ` +
-      `(parse ${parse.toFixed(1)} ms, parse+decode ${both.toFixed(1)} ms)`,
-  );
+  reportFigure({
+    name: `parse and decode the ${name}`,
+    value: both,
+    unit: 'ms',
+    floor: { label: 'parsing the same text alone', value: parse },
+    goal: { none: 'what strict decoding costs over parsing' },
+  });
 }
 
 export async function main(): Promise<void> {
+  section(`decoding lists of ${ITEMS} items (medians of ${ROUNDS} rounds)`);
   const stations = listText(station);
   const channels = listText(channel);
   report('station list', stations, decodeStationList);

@@ -7,6 +7,7 @@ import { startDemoServer } from '../../demo/server';
 import { chromiumArgs, findChromium } from '../lib/chromium';
 import { DEMO_PORT, HOST, WEB_ORIGIN, WEB_PORT } from '../lib/ports';
 import { startStaticServer } from '../lib/staticServer';
+import { startBenchPages } from './pages';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,6 +26,8 @@ export interface Stage {
   appOrigin: string;
   /** The blank app's web export, on a port of its own. */
   blankOrigin: string;
+  /** The bare pages that some figures are set against (pages.ts). */
+  pagesOrigin: string;
   close(): Promise<void>;
 }
 
@@ -33,6 +36,7 @@ export async function openStage(appWeb: string, blankWeb: string): Promise<Stage
   const demo = await startDemoServer({ port: DEMO_PORT, host: HOST });
   const web: Server = await startStaticServer(appWeb, WEB_PORT, HOST);
   const blank: Server = await startStaticServer(blankWeb, 0, HOST);
+  const pages = await startBenchPages();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -41,8 +45,10 @@ export async function openStage(appWeb: string, blankWeb: string): Promise<Stage
     browser,
     appOrigin: WEB_ORIGIN,
     blankOrigin: `http://${HOST}:${(blank.address() as AddressInfo).port}`,
+    pagesOrigin: pages.origin,
     async close() {
       await browser.close();
+      await pages.close();
       await new Promise((ok) => blank.close(ok));
       await new Promise((ok) => web.close(ok));
       await demo.close();

@@ -1,37 +1,16 @@
-// Home screen figures: how long the page takes to appear once the Start-up screen has handed
-// over, and how smooth a scroll through the whole page is on a slowed-down CPU.
+// Home screen figure: how smooth a scroll through the whole page is on a slowed-down CPU.
 import type { Page } from 'playwright-core';
 
 import { WEB_ORIGIN } from '../lib/ports';
+import { report, section } from './figures';
 import { median, percentile, type Stage } from './harness';
 
-const HANDED_OVER = '[data-testid="home-screen"]';
 const PAGE_SHOWN = '[data-testid="home-page"]';
 const SCROLLER = '[data-testid="home-scroll"]';
 const FRAME_BUDGET_MS = 16.7;
+/** A frame's length wavers by a fraction around the display's; one and a half is a frame missed. */
+const MISSED_FRAME = 1.5;
 const CPU_SLOWDOWN = 4;
-
-/** Records, inside the page, the first moment each selector is in the document. */
-const WATCH_SCRIPT = `(() => {
-  const seen = {};
-  window.__homeBench = seen;
-  const selectors = ${JSON.stringify([HANDED_OVER, PAGE_SHOWN])};
-  const look = () => {
-    for (const s of selectors) if (!(s in seen) && document.querySelector(s)) seen[s] = performance.now();
-    if (Object.keys(seen).length < selectors.length) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})();`;
-
-async function renderTime(page: Page): Promise<number> {
-  await page.addInitScript(WATCH_SCRIPT);
-  await page.goto(WEB_ORIGIN);
-  await page.waitForSelector(PAGE_SHOWN, { timeout: 60_000 });
-  const seen = await page.evaluate(
-    () => (window as unknown as { __homeBench: Record<string, number> }).__homeBench,
-  );
-  return (seen[PAGE_SHOWN] ?? NaN) - (seen[HANDED_OVER] ?? NaN);
-}
 
 /**
  * Scrolls the page from top to bottom, a fixed step per frame, and returns every frame's length.
@@ -61,17 +40,7 @@ const scrollFrames = (page: Page): Promise<number[]> =>
   page.evaluate(SCROLL_SCRIPT) as Promise<number[]>;
 
 export async function main(stage: Stage): Promise<void> {
-  const renders: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    const context = await stage.browser.newContext({ viewport: { width: 412, height: 915 } });
-    renders.push(await renderTime(await context.newPage()));
-    await context.close();
-  }
-  console.log(
-    `home render after hand-over: median ${median(renders).toFixed(0)} ms over ${renders.length} loads ` +
-      `(${renders.map((r) => r.toFixed(0)).join(', ')})`,
-  );
-
+  section('Home');
   const context = await stage.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(WEB_ORIGIN);
@@ -83,8 +52,12 @@ export async function main(stage: Stage): Promise<void> {
   const frames = await scrollFrames(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  console.log(
-    `home scroll at ${CPU_SLOWDOWN}× CPU slowdown: p95 frame ${percentile(frames, 95).toFixed(1)} ms ` +
-      `over ${frames.length} frames (median ${median(frames).toFixed(1)} ms; goal ≤ ${FRAME_BUDGET_MS} ms)`,
-  );
+  report({
+    name: `scroll through Home at ${CPU_SLOWDOWN}× CPU slowdown, 95th percentile frame`,
+    value: percentile(frames, 95),
+    unit: 'ms',
+    floor: { label: "one frame of the display's", value: FRAME_BUDGET_MS },
+    goal: { ratioAtMost: MISSED_FRAME },
+    detail: `${frames.length} frames, median ${median(frames).toFixed(1)} ms`,
+  });
 }

@@ -1,42 +1,35 @@
-// `npm run bench`: every figure measured side by side in one run; nothing here asserts.
-import { existsSync } from 'node:fs';
-
+// `npm run bench`: every figure measured side by side in one run, each printed with its floor,
+// ratio and goal; nothing here asserts, and the run ends with the goals that are not met.
 import * as androidBundle from './androidBundle';
+import * as article from './article';
 import { buildBlank, buildProject } from './builds';
-import { openStage, type Stage } from './harness';
+import * as decode from './decode';
+import { summary } from './figures';
+import * as firstVisits from './firstVisits';
+import { openStage } from './harness';
+import * as home from './home';
+import * as radio from './radio';
 import * as startup from './startup';
-
-type Bench = { main: (stage: Stage) => Promise<void> };
-
-// Each benchmark module is optional so that a missing one never hides the others' figures.
-function optional(path: string): Bench | undefined {
-  if (!existsSync(`${__dirname}/${path}.ts`)) return undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require(`./${path}`) as Bench;
-}
+import * as television from './television';
 
 async function run(): Promise<void> {
-  const article = optional('article');
-  const decode = optional('decode');
-  const home = optional('home');
-  const radio = optional('radio');
-  const television = optional('television');
-
   // Built afresh every run, so the figures are those of the code as it stands.
   const builds = { app: buildProject(), blank: buildBlank() };
   androidBundle.main(builds);
 
   const stage = await openStage(builds.app.web, builds.blank.web);
   try {
-    if (decode) await decode.main(stage);
+    await decode.main();
     await startup.main(stage, builds);
-    if (home) await home.main(stage);
-    if (radio) await radio.main(stage);
-    if (television) await television.main(stage);
-    if (article) await article.main(stage);
+    await firstVisits.main(stage);
+    await home.main(stage);
+    await radio.main(stage);
+    await television.main(stage);
+    await article.main(stage);
   } finally {
     await stage.close();
   }
+  summary();
 }
 
 run().catch((error: unknown) => {

@@ -1,65 +1,38 @@
-// Start-up figures of the web app beside a blank Expo app, loaded turn about in the same Chromium:
-// the first contentful paint, the moment the start-up screen starts (its probe of the feed host
-// leaves: the 5 s count from there), the time from the end of those 5 s to Home, and the size of
-// the scripts the page loads first.
-import type { Browser, Page } from 'playwright-core';
+// Start-up figures of the web app, loaded turn about with a blank Expo app and a bare page of the
+// same requests, in the same Chromium: the first contentful paint, the moment the start-up
+// sequence starts (its probe of the feed host leaves: the 5 s count from there), the React splash
+// drawn, the time from the end of those 5 s to Home drawn, the longest task on the way, and the
+// size of the scripts the page loads first.
+import type { Browser } from 'playwright-core';
 
 import { DEMO_ORIGIN } from '../lib/ports';
-import { initialScriptKb, allScriptsKb, type Export } from './builds';
-import { median, type Stage } from './harness';
+import { allScriptsKb, initialScriptKb, type Export } from './builds';
+import { medianFigure, report, runs, section } from './figures';
+import type { Stage } from './harness';
+import { painted, paintWatchScript, until, type BenchWindow } from './paint';
 
 // Other benchmarks read the start-up scripts' size from here.
 export { initialScriptKb } from './builds';
 
 const SPLASH_MS = 5000;
-const RUNS = 5;
+const RUNS = 7;
+const SLOW_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const INITIAL_JS_CEILING_KB = 300;
-/** Goal of the start-up screen's start against the blank app's first frame. */
-const START_GOAL = 1.3;
-const OVERHEAD_GOAL_MS = 150;
+const LONG_TASK_MS = 50;
+/** How long after Home is drawn its first render's work is still looked at. */
+const RENDER_TAIL_MS = 1000;
 
-const APP_SPLASH = '[data-testid="splash"]';
-const HOME_PAGE = '[data-testid="home-page"]';
-const BLANK_VIEW = '[data-testid="blank"]';
-
-/**
- * Notes, inside the page and from its time origin (the navigation's start), the first contentful
- * paint, the first frame each selector is in the document, and when the first request to the feed
- * host left. Waiting from outside would not do: the driver's polling backs off to half a second.
- * Sent as source text: the bundler's helpers must not leak into the page.
- */
-const watchScript = (selectors: string[]) => `(() => {
-  const seen = {};
-  window.__startupBench = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint' && !('fcp' in seen)) seen.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name.startsWith(${JSON.stringify(DEMO_ORIGIN)}) && !('probe' in seen)) seen.probe = entry.startTime;
-  }).observe({ type: 'resource', buffered: true });
-  const selectors = ${JSON.stringify(selectors)};
-  const look = () => {
-    for (const s of selectors) if (!(s in seen) && document.querySelector(s)) seen[s] = performance.now();
-    if (selectors.some((s) => !(s in seen))) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})();`;
-
-type Seen = Record<string, number>;
-
-const seenSoFar = (page: Page): Promise<Seen> =>
-  page.evaluate(() => (window as unknown as { __startupBench: Seen }).__startupBench);
+const APP = { splash: '[data-testid="splash"]', home: '[data-testid="home-page"]' };
+const BLANK = { blank: '[data-testid="blank"]' };
 
 async function load(
   browser: Browser,
   url: string,
-  selectors: string[],
-  done: (seen: Seen) => boolean,
+  selectors: Record<string, string>,
+  done: (state: BenchWindow) => boolean,
   slowdown: number,
-): Promise<Seen> {
+): Promise<BenchWindow> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } }); // cold
   try {
     const page = await context.newPage();
@@ -67,15 +40,21 @@ async function load(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
-    await page.addInitScript(watchScript(selectors));
+    await page.addInitScript(paintWatchScript(selectors, [DEMO_ORIGIN]));
     await page.goto(url);
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      const seen = await seenSoFar(page);
-      if (done(seen)) return seen;
-      if (Date.now() > deadline) throw new Error(`${url} never showed ${selectors.join(', ')}`);
-      await page.waitForTimeout(100);
-    }
+    return await until(page, done, `${url} drawn ${Object.keys(selectors).join(', ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's run of the start-up's and Home's requests (pages.ts), in milliseconds. */
+async function requestChain(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/chain.html`);
+    return await page.evaluate(() => (window as unknown as { __chain: Promise<number> }).__chain);
   } finally {
     await context.close();
   }
@@ -83,107 +62,175 @@ async function load(
 
 interface Runs {
   blankFcp: number[];
-  blankFrame: number[];
+  blankDrawn: number[];
   fcp: number[];
-  splash: number[];
   start: number[];
+  splash: number[];
   toHome: number[];
-  /** Navigation's start → Home shown, minus the 5 s: what the start-up adds to its wait. */
-  overhead: number[];
+  chain: number[];
 }
 
-async function measure(stage: Stage, slowdown: number, untilHome: boolean): Promise<Runs> {
-  const runs: Runs = {
+async function measure(stage: Stage, slowdown: number, count: number, untilHome: boolean) {
+  const out: Runs = {
     blankFcp: [],
-    blankFrame: [],
+    blankDrawn: [],
     fcp: [],
-    splash: [],
     start: [],
+    splash: [],
     toHome: [],
-    overhead: [],
+    chain: [],
   };
-  const has = (seen: Seen, ...keys: string[]) => keys.every((key) => key in seen);
-  // Turn about, so that a slower spell of the shared machine weighs on both sides alike.
-  for (let i = 0; i < RUNS; i += 1) {
+  // Turn about, so that a slower spell of the shared machine weighs on every side alike.
+  for (let i = 0; i < count; i += 1) {
     const blank = await load(
       stage.browser,
       stage.blankOrigin,
-      [BLANK_VIEW],
-      (seen) => has(seen, 'fcp', BLANK_VIEW),
+      BLANK,
+      (s) => s.fcp !== undefined && painted(s, 'blank') !== undefined,
       slowdown,
     );
-    runs.blankFcp.push(blank.fcp!);
-    runs.blankFrame.push(blank[BLANK_VIEW]!);
+    out.blankFcp.push(blank.fcp!);
+    out.blankDrawn.push(painted(blank, 'blank')!);
     const app = await load(
       stage.browser,
       stage.appOrigin,
-      [APP_SPLASH, HOME_PAGE],
-      (seen) => has(seen, 'fcp', 'probe', APP_SPLASH, ...(untilHome ? [HOME_PAGE] : [])),
+      APP,
+      (s) =>
+        s.fcp !== undefined &&
+        DEMO_ORIGIN in s.firstRequest &&
+        painted(s, 'splash') !== undefined &&
+        (!untilHome || painted(s, 'home') !== undefined),
       slowdown,
     );
-    runs.fcp.push(app.fcp!);
-    runs.splash.push(app[APP_SPLASH]!);
-    runs.start.push(app.probe!);
+    const start = app.firstRequest[DEMO_ORIGIN]!;
+    out.fcp.push(app.fcp!);
+    out.start.push(start);
+    out.splash.push(painted(app, 'splash')!);
     if (untilHome) {
-      runs.toHome.push(app[HOME_PAGE]! - (app.probe! + SPLASH_MS));
-      runs.overhead.push(app[HOME_PAGE]! - SPLASH_MS);
+      out.toHome.push(painted(app, 'home')! - (start + SPLASH_MS));
+      out.chain.push(await requestChain(stage.browser, stage.pagesOrigin));
     }
   }
-  return runs;
+  return out;
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-
-function line(name: string, app: number[], blank: number[], goal: string): string {
-  const ratio = median(app) / median(blank);
-  return (
-    `  ${name}: ${ms(median(app))} vs blank ${ms(median(blank))}, ratio ${ratio.toFixed(2)} ` +
-    `(${goal}; app ${list(app)}; blank ${list(blank)})`
-  );
-}
-
-function report(title: string, runs: Runs): void {
-  console.log(`${title} (medians of ${RUNS} cold loads each, from the navigation's start):`);
-  console.log(line('first contentful paint', runs.fcp, runs.blankFcp, 'goal ≤ 1.00'));
-  console.log(
-    line(
-      "start-up screen's start (its probe leaves)",
-      runs.start,
-      runs.blankFrame,
-      `against the blank's first frame; goal ≤ ${START_GOAL.toFixed(2)}`,
+function reportRuns(title: string, count: number, measured: Runs): void {
+  section(`${title} (medians of ${count} cold loads each, from the navigation's start)`);
+  const blankDrawn = { label: "the blank app's first frame drawn", runs: measured.blankDrawn };
+  report(
+    medianFigure(
+      'first contentful paint (the static splash)',
+      measured.fcp,
+      { label: "the blank app's first contentful paint", runs: measured.blankFcp },
+      { ratioAtMost: 1 },
     ),
   );
-  console.log(
-    line("app's own splash drawn", runs.splash, runs.blankFrame, "against the blank's first frame"),
+  report(
+    medianFigure(
+      'start-up sequence starts (its probe of the feed host leaves)',
+      measured.start,
+      blankDrawn,
+      { ratioAtMost: 1 },
+    ),
   );
-  if (runs.toHome.length > 0) {
-    console.log(
-      line(
-        'from the end of the 5 s to Home shown',
-        runs.toHome,
-        runs.blankFrame,
-        "against the blank's first frame",
+  report(medianFigure('React splash drawn', measured.splash, blankDrawn, { ratioAtMost: 1.3 }));
+  if (measured.toHome.length > 0) {
+    report(
+      medianFigure(
+        'end of the 5 s → Home drawn',
+        measured.toHome,
+        {
+          label:
+            'a bare page fetching the App configuration, the Master feed list and Home’s chains up to the podcasts',
+          runs: measured.chain,
+        },
+        { ratioAtMost: 1.3 },
       ),
     );
-    console.log(
-      `  start-up overhead (navigation's start → Home shown, minus the 5 s): ` +
-        `${ms(median(runs.overhead))} (goal ≤ ${OVERHEAD_GOAL_MS} ms; ${list(runs.overhead)})`,
+  }
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly url?: string } };
+}
+
+/**
+ * One traced load: the page's main-thread tasks from the App configuration request to a second
+ * after Home was drawn. The long-tasks API would only name those over 50 ms; the trace has all.
+ */
+async function longestTasks(stage: Stage): Promise<number[]> {
+  const context = await stage.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(paintWatchScript(APP, [DEMO_ORIGIN]));
+    await stage.browser.startTracing(page, {
+      categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'],
+    });
+    await page.goto(stage.appOrigin);
+    await until(page, (s) => painted(s, 'home') !== undefined, 'Home drawn');
+    await page.waitForTimeout(RENDER_TAIL_MS);
+    const trace = JSON.parse((await stage.browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    const events = trace.traceEvents;
+    const mark = events.find((e) => e.name === 'bench:home');
+    const configuration = events.find(
+      (e) =>
+        e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/myapiv2/appdetails/'),
     );
+    if (!mark || !configuration) throw new Error('the trace holds no Home mark or no request');
+    const end = mark.ts + RENDER_TAIL_MS * 1000;
+    return events
+      .filter(
+        (e) =>
+          e.pid === mark.pid &&
+          e.tid === mark.tid &&
+          e.ph === 'X' &&
+          (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+          e.ts >= configuration.ts &&
+          e.ts <= end,
+      )
+      .map((e) => (e.dur ?? 0) / 1000)
+      .sort((a, b) => b - a);
+  } finally {
+    await context.close();
   }
 }
 
 export async function main(stage: Stage, builds: { app: Export; blank: Export }): Promise<void> {
-  report('start-up, unthrottled', await measure(stage, 1, true));
-  report(`start-up at ${CPU_SLOWDOWN}× CPU slowdown`, await measure(stage, CPU_SLOWDOWN, false));
+  reportRuns('start-up, unthrottled', RUNS, await measure(stage, 1, RUNS, true));
+  reportRuns(
+    `start-up at ${CPU_SLOWDOWN}× CPU slowdown`,
+    SLOW_RUNS,
+    await measure(stage, CPU_SLOWDOWN, SLOW_RUNS, false),
+  );
 
+  section("Home's first render, one traced load at 1× CPU");
+  const tasks = await longestTasks(stage);
+  report({
+    name: 'longest main-thread task, App configuration request → 1 s after Home drawn',
+    value: tasks[0] ?? 0,
+    unit: 'ms',
+    goal: { atMost: LONG_TASK_MS },
+    detail: `tasks over ${LONG_TASK_MS} ms: ${tasks.filter((t) => t > LONG_TASK_MS).length}; longest five ${runs(tasks.slice(0, 5), 1)}`,
+  });
+
+  section('web scripts');
   const app = initialScriptKb(builds.app.web);
   const blank = initialScriptKb(builds.blank.web);
   const all = allScriptsKb(builds.app.web);
-  console.log(
-    `initial web JavaScript: ${app.kb.toFixed(0)} KB gzip in ${app.files} file(s) vs blank ` +
-      `${blank.kb.toFixed(0)} KB in ${blank.files}, ratio ${(app.kb / blank.kb).toFixed(2)} ` +
-      `(goal ≤ ${INITIAL_JS_CEILING_KB} KB gzip; all the app's scripts: ${all.kb.toFixed(0)} KB ` +
-      `gzip in ${all.files} files)`,
-  );
+  report({
+    name: 'start-up JavaScript (the scripts the page loads first), gzip',
+    value: app.kb,
+    unit: 'KB',
+    floor: { label: `the blank app's, ${blank.files} file(s)`, value: blank.kb },
+    goal: { atMost: INITIAL_JS_CEILING_KB },
+    detail: `${app.files} file(s); all the app's scripts: ${all.kb.toFixed(0)} KB gzip in ${all.files} files`,
+  });
 }

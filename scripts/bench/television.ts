@@ -1,6 +1,7 @@
-// Television figures: how long a channel switch takes from the tap to the new channel's first
-// frame (local HLS), how much the page's heap grows over many switches, and where the player's
-// code lives (never in the scripts the start-up loads).
+// Television figures: how long a channel switch between two different live streams takes from the
+// tap to the new stream's first frame, beside a bare hls.js page switching between the same two
+// streams; how much the page's heap grows over many switches; and where the player's code lives
+// (never in the scripts the start-up loads).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,7 +9,9 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { WEB_ORIGIN } from '../lib/ports';
-import { median, type Stage } from './harness';
+import { medianFigure, report, section } from './figures';
+import type { Stage } from './harness';
+import { LIVE_STREAMS } from './pages';
 
 const SWITCHES_TIMED = 10;
 const SWITCHES_FOR_HEAP = 50;
@@ -96,10 +99,24 @@ function scriptFigures() {
   return { initialKb, playerInInitial, playerKb };
 }
 
+async function openBare(page: Page, origin: string): Promise<void> {
+  await page.addInitScript(TAP_SCRIPT);
+  await page.goto(`${origin}/hls.html`);
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="video-element"]');
+      return video !== null && video.currentTime > 0.5;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 export async function main(stage: Stage): Promise<void> {
+  section('television');
   const scripts = scriptFigures();
   console.log(
-    `start-up scripts: ${scripts.initialKb.toFixed(0)} KB gzip, player code in them: ` +
+    `  start-up scripts: ${scripts.initialKb.toFixed(0)} KB gzip, player code in them: ` +
       `${scripts.playerInInitial ? 'YES' : 'none'} (goal: none; hls.js and the player load with ` +
       `the first video screen, ${scripts.playerKb.toFixed(0)} KB gzip)`,
   );
@@ -107,22 +124,36 @@ export async function main(stage: Stage): Promise<void> {
   const context = await stage.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await openLive(page);
-  const channels = ['ZEL 2', 'ZEL 1'];
+  const bareContext = await stage.browser.newContext({ viewport: { width: 412, height: 915 } });
+  const bare = await bareContext.newPage();
+  await openBare(bare, stage.pagesOrigin);
+  // ZEL 1 and ZEL 2 play two different streams; turn about, one switch on each side.
+  const channels = [LIVE_STREAMS[1].name, LIVE_STREAMS[0].name];
   const times: number[] = [];
+  const bareTimes: number[] = [];
   for (let i = 0; i < SWITCHES_TIMED; i += 1) {
     times.push(await switchTo(page, channels[i % 2]!));
+    bareTimes.push(await switchTo(bare, channels[i % 2]!));
   }
-  console.log(
-    `channel switch, tap → first frame: median ${median(times).toFixed(0)} ms over ` +
-      `${times.length} switches (${times.map((t) => t.toFixed(0)).join(', ')}; goal ≤ ${SWITCH_GOAL_MS} ms)`,
-  );
+  await bareContext.close();
+  report({
+    ...medianFigure(
+      'channel switch between two streams, tap → first frame',
+      times,
+      { label: 'a bare hls.js page switching between the same streams', runs: bareTimes },
+      { atMost: SWITCH_GOAL_MS },
+    ),
+  });
 
   const before = await heapMb(page);
   for (let i = 0; i < SWITCHES_FOR_HEAP; i += 1) await switchTo(page, channels[i % 2]!);
   const after = await heapMb(page);
-  console.log(
-    `JS heap after ${SWITCHES_FOR_HEAP} channel switches: ${before.toFixed(1)} → ${after.toFixed(1)} MB, ` +
-      `growth ${(after - before).toFixed(1)} MB (goal ≤ ${HEAP_GOAL_MB} MB)`,
-  );
+  report({
+    name: `JS heap growth over ${SWITCHES_FOR_HEAP} channel switches`,
+    value: after - before,
+    unit: 'MB',
+    goal: { atMost: HEAP_GOAL_MB },
+    detail: `${before.toFixed(1)} → ${after.toFixed(1)} MB`,
+  });
   await context.close();
 }

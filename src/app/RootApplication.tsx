@@ -1,11 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import {
-  AppEnvironmentProvider,
-  createAppEnvironment,
-  type AppEnvironmentLoading,
-} from '../core/AppEnvironment';
+import { AppEnvironmentProvider, type AppEnvironmentLoading } from '../core/AppEnvironment';
+import type { AppStart } from './appStart';
 import type { AppShell } from './AppShell';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
@@ -15,15 +12,14 @@ import { preloadable } from '../platform/codeLoading/preloadable';
 import { blocking, silent } from '../core/failurePolicy';
 import { useScreenTasks } from '../core/screenTasks';
 import { SplashView } from './startup/SplashView';
-import { createFirstStartup, type FirstStartup } from './startup/startupRun';
-import { startupServices } from './startup/useStartup';
+import type { FirstStartup } from './startup/startupRun';
 
 export { APP_TITLE } from './appTitle';
 
 type ShellProps = { readonly firstStartup: FirstStartup };
 
 // The navigator and every screen come after the first frame: the first frame is the start-up's
-// splash alone, and its sequence starts with it.
+// splash alone, whose sequence the first script has started already (appStart.ts).
 const shell = preloadable<ComponentType<ShellProps>>(() =>
   import('./AppShell').then((m): typeof AppShell => m.AppShell),
 );
@@ -87,34 +83,34 @@ function Shell(props: ShellProps) {
   return Loaded ? <Loaded {...props} /> : null;
 }
 
-interface FirstFrameProps {
+interface StageProps {
   readonly environment: AppEnvironmentLoading;
   readonly firstStartup: FirstStartup;
 }
 
-/** The first frame: the start-up's splash, whose sequence starts now. */
-function FirstFrame({ environment, firstStartup }: FirstFrameProps) {
+/** The first frame: the start-up's splash; the clients' code is fetched from now on. */
+function FirstFrame({ environment }: { readonly environment: AppEnvironmentLoading }) {
   useEffect(() => {
-    firstStartup.start(startupServices(environment));
     environment.preload();
-  }, [firstStartup, environment]);
+  }, [environment]);
   return <SplashView />;
 }
 
 /** The splash of the first frame, until the shell's code is there to take over. */
-function Stage({ environment, firstStartup }: FirstFrameProps) {
+function Stage({ environment, firstStartup }: StageProps) {
   const shellReady = useShellReady();
   return shellReady ? (
     <Shell firstStartup={firstStartup} />
   ) : (
-    <FirstFrame environment={environment} firstStartup={firstStartup} />
+    <FirstFrame environment={environment} />
   );
 }
 
-/** The app: built once; its first screen is the start-up, which Home later replaces. */
-export default function RootApplication() {
-  const [environment] = useState(createAppEnvironment);
-  const [firstStartup] = useState(createFirstStartup);
+/**
+ * The app: built once over what the first script started; its first screen is the start-up,
+ * which Home later replaces.
+ */
+export default function RootApplication({ environment, firstStartup }: AppStart) {
   const fontsReady = useFontsReady(environment.log);
   if (!fontsReady) return null;
   return (

@@ -80,7 +80,7 @@ export function AppBar({
   // Read the context directly so a bar rendered outside a safe-area provider (tests) still lays out.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} testID="app-bar">
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         <View

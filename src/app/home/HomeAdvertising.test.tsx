@@ -19,9 +19,8 @@ interface NativeBannerProps {
 /** Every native banner view mounted so far, with its props. */
 const mockNativeBanners: NativeBannerProps[] = [];
 
-// The package exports only its entry, so its own files are reached by path.
 jest.mock(
-  '../../../node_modules/react-native-google-mobile-ads/src/specs/components/GoogleMobileAdsBannerViewNativeComponent',
+  'react-native-google-mobile-ads/src/specs/components/GoogleMobileAdsBannerViewNativeComponent',
   () => {
     const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -41,16 +40,11 @@ jest.mock(
   },
 );
 
-// The SDK's entry binds its native modules on import; its banner view and sizes need none.
-jest.mock('react-native-google-mobile-ads', () => ({
+// The SDK's start binds its native module as it loads; its banner view and sizes, the adapter's
+// other two parts, are the real ones.
+jest.mock('react-native-google-mobile-ads/src/MobileAds', () => ({
   __esModule: true,
-  default: () => ({ initialize: () => Promise.resolve([]) }),
-  BannerAd: jest.requireActual(
-    '../../../node_modules/react-native-google-mobile-ads/src/ads/BannerAd',
-  ).BannerAd,
-  BannerAdSize: jest.requireActual(
-    '../../../node_modules/react-native-google-mobile-ads/src/BannerAdSize',
-  ).BannerAdSize,
+  MobileAds: () => ({ initialize: () => Promise.resolve([]) }),
 }));
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { Advertising } from '../../platform/ads';
 import { createFakeAdvertising } from '../../platform/ads/fake';
 import type { PlatformName } from '../../platform/device';
+import { DRAWER_SWIPE } from '../../platform/sideDrawer';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment, type TestEnvironment } from '../../core/testing/testEnvironment';
@@ -349,11 +351,29 @@ describe('Home screen', () => {
   });
 
   describe('drawer', () => {
-    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    // Open is what a screen reader finds: the drawer's entries, and no longer the page behind.
+    const drawerOpen = () => {
+      const entries = screen.queryByRole('button', { name: 'A Propos' }) !== null;
+      const page = screen.queryByRole('button', { name: 'Ouvrir le menu' }) !== null;
+      expect(entries).toBe(!page);
+      return entries;
+    };
     const openDrawer = async () => {
       await pageShown();
       fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
       return within(screen.getByTestId('drawer'));
+    };
+    /** A sideways drag: its travel so far at each step, then its end with the finger's speed. */
+    const drag = (travel: number[], velocityX: number) => {
+      const [first = 0, ...rest] = travel;
+      act(() =>
+        fireGestureHandler(getByGestureTestId(DRAWER_SWIPE), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: first },
+          ...rest.map((translationX) => ({ translationX })),
+          { state: State.END, translationX: travel.at(-1) ?? 0, velocityX },
+        ]),
+      );
     };
 
     test('entries open their targets; the drawer stays open behind them', async () => {
@@ -433,12 +453,58 @@ describe('Home screen', () => {
       expect(offer.prompts).toBe(1);
     });
 
-    test('the drawer is closed until the menu button opens it', async () => {
+    test("closed, the drawer is out of readers' reach; open, the page is; the shade closes it", async () => {
       setUp();
       await pageShown();
       expect(drawerOpen()).toBe(false);
+      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.getByTestId('drawer', hidden)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Fermer le menu' })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
       expect(drawerOpen()).toBe(true);
+      expect(screen.queryByText('Accueil')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Fermer le menu' }));
+      expect(drawerOpen()).toBe(false);
+    });
+
+    // The gesture library's test events stand in for the finger; where the drawer stands along
+    // the way is dragRelease's (the native spring does not run under the test renderer).
+    test('a swipe from the edge opens it; a swipe back closes it', async () => {
+      setUp();
+      await pageShown();
+      drag([20, 120, 180], 300);
+      expect(drawerOpen()).toBe(true);
+      drag([-30, -120], -200);
+      expect(drawerOpen()).toBe(false);
+    });
+
+    test.each([
+      ['a short slow drag', [10, 30], 200, false],
+      ['a short flick', [10, 30], 900, true],
+      ['a long slow drag', [40, 80], 0, true],
+      ['a flick back the other way at its end', [40, 80], -900, false],
+    ] as const)('from the edge, %s: open %s', async (_, travel, velocityX, opens) => {
+      setUp();
+      await pageShown();
+      drag([...travel], velocityX);
+      expect(drawerOpen()).toBe(opens);
+    });
+
+    test('a short drag of the open drawer leaves it open', async () => {
+      setUp();
+      await openDrawer();
+      drag([-10, -30], -100);
+      expect(drawerOpen()).toBe(true);
+    });
+
+    test('no swipe opens it while the splash is shown', async () => {
+      setUp();
+      // No answer has arrived yet.
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      drag([40, 200], 900);
+      expect(screen.queryByRole('button', { name: 'A Propos' })).toBeNull();
+      await pageShown();
+      expect(drawerOpen()).toBe(false);
     });
   });
 });

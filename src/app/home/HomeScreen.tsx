@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
-import { DrawerGestureRoot } from '../../platform/drawerGestureRoot';
+import { keyboard } from '../../platform/keyboard';
+import { SideDrawer } from '../../platform/sideDrawer';
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
@@ -38,13 +38,30 @@ import {
   radioStation,
   replayTv,
 } from './homeTargets';
+import { useStagedReveal } from './stagedReveal';
 import { useHome } from './useHome';
 
 const NEWS_LIMIT = 5;
+/** The page's parts, drawn one after the other: the news, replays, shows, stations, podcasts. */
+const PAGE_PARTS = 5;
 
 /** Pushes a target over Home; each target was type-checked where it was built. */
 function push(navigation: RootNavigation<'Home'>, target: RouteTarget): void {
   (navigation.push as (name: RouteName, params?: object) => void)(target.name, target.params);
+}
+
+/** Whether Home is the screen on top: the drawer under another screen does not hear the keys. */
+function useOnTop(navigation: RootNavigation<'Home'>): boolean {
+  const [onTop, setOnTop] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
 }
 
 /** The hub of the app: every block leads to its subsystem's screen; the drawer to the rest. */
@@ -53,8 +70,13 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const home = useHome(configuration, masterList);
   const { settings, device, log } = useAppEnvironment();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The browser's back closes the open drawer, as the phones' back does.
-  useBackLayer(drawerOpen, () => setDrawerOpen(false));
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The browser's back closes the open drawer, and so does Escape while Home is on top; the focus
+  // then goes back to the menu button (the drawer gives it back as it closes).
+  const onTop = useOnTop(navigation);
+  useBackLayer(drawerOpen, closeDrawer);
+  keyboard.useEscapeKey(drawerOpen && onTop, closeDrawer);
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
@@ -62,12 +84,31 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
     log.write('Home: post without its article values', failure),
   );
   // The drawer stays open under the screen it opened, so it is still there on the way back.
-  const onDrawerAction = (action: DrawerAction) => {
-    if (action.kind === 'open') open(action.target);
-    else if (action.kind === 'share')
-      void device.share.share(appInvitation(device.platform, settings));
-  };
+  const onDrawerAction = useCallback(
+    (action: DrawerAction) => {
+      if (action.kind === 'open') push(navigation, action.target);
+      else if (action.kind === 'share')
+        void device.share.share(appInvitation(device.platform, settings));
+    },
+    [device, navigation, settings],
+  );
   const { loading } = home;
+  const parts = useStagedReveal(!loading, PAGE_PARTS);
+  // The drawer's entries are drawn with the page's last part (or at once, should the menu be
+  // opened before): the splash and the first part have no use for them. Each block's arrival
+  // rebuilds Home, and the drawer is kept out of those rebuilds.
+  const drawerDrawn = (!loading && parts >= PAGE_PARTS) || drawerOpen;
+  const drawer = useMemo(
+    () =>
+      drawerDrawn && (
+        <DrawerContent
+          items={items}
+          onAction={onDrawerAction}
+          footer={<InstallEntry offer={device.install} />}
+        />
+      ),
+    [device.install, drawerDrawn, items, onDrawerAction],
+  );
   // One element for the whole life of the screen, from its start (the SDK requests the ad as its
   // view mounts, splash or not): its key keeps it mounted wherever the page places it.
   const adSlot = home.banner && (
@@ -83,26 +124,17 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   // While loading, the splash covers a page frame that holds nothing but the collapsed ad, so
   // that the frame (and the ad within it) is the same one the page later fills.
   return (
-    <DrawerGestureRoot
+    <SideDrawer
       style={styles.fill}
       testID="home-screen"
-      onSwipeOpen={() => setDrawerOpen(true)}
-      onSwipeClose={() => setDrawerOpen(false)}
+      open={drawerOpen}
+      swipeEnabled={!loading}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      shadeLabel="Fermer le menu"
+      drawer={drawer}
     >
-      <Drawer
-        open={drawerOpen}
-        swipeEnabled={!loading}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        drawerStyle={styles.drawer}
-        renderDrawerContent={() => (
-          <DrawerContent
-            items={items}
-            onAction={onDrawerAction}
-            footer={<InstallEntry offer={device.install} />}
-          />
-        )}
-      >
+      <View style={styles.fill}>
         <View
           style={styles.page}
           testID={loading ? undefined : 'home-page'}
@@ -116,7 +148,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
                 <AppBarIconButton
                   icon={{ set: 'material', name: 'menu' }}
                   accessibilityLabel="Ouvrir le menu"
-                  onPress={() => setDrawerOpen(true)}
+                  onPress={openDrawer}
                 />
               }
               actions={
@@ -165,7 +197,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
               </ReadableColumn>
             )}
             {!loading && hasBannerPicture && adSlot}
-            {!loading && (
+            {!loading && parts >= 2 && (
               <>
                 <Gap />
                 <SectionTitle title="Replay Tv" />
@@ -174,15 +206,27 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
                   onPress={(replay, index) => open(featuredReplay(home.feeds, replay, index))}
                 />
                 <MoreButton label="+ replay" onPress={() => open(replayTv(home.feeds))} />
+              </>
+            )}
+            {!loading && parts >= 3 && (
+              <>
                 <Gap />
                 <SectionTitle title="Sélection TV" />
                 <ShowStrip shows={home.shows} onPress={(show) => open(programmePage(show))} />
+              </>
+            )}
+            {!loading && parts >= 4 && (
+              <>
                 <Gap />
                 <SectionTitle title="Radios FM" />
                 <StationStrip
                   stations={home.stations}
                   onPress={(station, index) => open(radioStation(home.feeds, station, index))}
                 />
+              </>
+            )}
+            {!loading && parts >= 5 && (
+              <>
                 <Gap />
                 <SectionTitle title="Podcasts Radios" />
                 <PodcastRows
@@ -194,13 +238,13 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
             )}
           </PullToRefresh>
         </View>
-      </Drawer>
-      {loading && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashView />
-        </View>
-      )}
-    </DrawerGestureRoot>
+        {loading && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashView />
+          </View>
+        )}
+      </View>
+    </SideDrawer>
   );
 }
 
@@ -210,5 +254,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: colours.pageGrey },
   content: { paddingBottom: 16 },
-  drawer: { backgroundColor: colours.white },
 });

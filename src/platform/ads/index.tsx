@@ -1,23 +1,21 @@
 import { bannerState } from './bannerState';
+import { loadSdkParts, type SdkParts } from './sdkParts';
 import type { Advertising, Banner, BannerListener } from './types';
 
 export type { Advertising, Banner, BannerListener } from './types';
 export { MEDIUM_RECTANGLE } from './types';
 
-type Sdk = typeof import('react-native-google-mobile-ads');
-
 // The SDK binds its native module as soon as it is imported; loading it on first use keeps this
 // adapter importable where that module is absent (unit tests, tooling).
-let sdk: Sdk | undefined;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-const loadSdk = (): Sdk => (sdk ??= require('react-native-google-mobile-ads') as Sdk);
+let sdk: SdkParts | undefined;
+const loadSdk = (): SdkParts => (sdk ??= loadSdkParts());
 
 const DEFAULT_REQUEST = {};
 
 /** Google Mobile Ads on Android and iOS. */
 export const advertising: Advertising = {
   async initialize() {
-    await loadSdk().default().initialize();
+    await loadSdk().MobileAds().initialize();
   },
 
   createBanner(unitId: string, listener: BannerListener): Banner {
