@@ -128,6 +128,7 @@ describe('News screen', () => {
       date: new Date(2026, 2, 12, 11, 0, 0).toISOString(),
       publicLink:
         'http://127.0.0.1:8090/actualite/detail/sante/sante-la-nouvelle-maternite-de-lhopital-du-nord-ouvre-ses-portes',
+      slug: 'sante-la-nouvelle-maternite-de-lhopital-du-nord-ouvre-ses-portes',
     });
   });
 

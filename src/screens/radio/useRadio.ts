@@ -4,6 +4,7 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import { blocking, loaderEnding, present, silent, type Outcome } from '../../core/failurePolicy';
 import type { RadioParams, RootNavigation } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute } from '../../core/selectionInRoute';
 import type { AudioPlayer } from '../../platform/audio/types';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
@@ -170,7 +171,7 @@ function useRadioStart(
 ) {
   const { feed, settings } = useAppEnvironment();
   useEffect(() => {
-    const start = params.form === 'station' ? params.startIndex : 0;
+    const start = params.startIndex ?? 0;
     tasks.run(
       'stations',
       async (signal) =>
@@ -267,6 +268,18 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     },
   );
 
+  // The station on air is in the route (and the web's address): always in the station form, and
+  // in the menu once the person has picked one there.
+  const [picked, setPicked] = useState(false);
+  useSelectionInRoute(
+    navigation,
+    params,
+    state.current !== undefined &&
+      (form === 'station' || picked || params.startIndex !== undefined)
+      ? { startIndex: state.playingIndex, startSlug: state.current.slug }
+      : undefined,
+  );
+
   useEffect(
     () => lines.tiles(state.stations.length, state.playingIndex, state.switching),
     [lines, state.playingIndex, state.stations.length, state.switching],
@@ -279,6 +292,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       if (action === 'toggle') player?.playOrPause();
       if (action !== 'switch' || station === undefined) return;
       player?.pause();
+      setPicked(true);
       apply((state) => stationChosen(state, index, station));
       startStation(station);
       loadNews(station.slug);
@@ -293,6 +307,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       const station = to === null ? undefined : now().stations[to];
       if (to === null || station === undefined) return;
       player?.pause();
+      setPicked(true);
       apply((state) => stationStepped(state, to, station));
       startStation(station);
     },

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding } from '../../core/failurePolicy';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
 import type { JsonMap } from '../../services/feed/jsonMap';
@@ -45,10 +47,26 @@ const documentArrived = (
         failed: { ...s.failed, [day]: false },
       };
 
-export function useProgrammeGuide(guideUrl: string) {
+export function useProgrammeGuide(
+  params: RootStackParamList['ProgrammeGuide'],
+  navigation: Pick<RootNavigation<'ProgrammeGuide'>, 'setParams'>,
+) {
+  const { guideFeed: guideUrl } = params;
   const { feed, log, settings } = useAppEnvironment();
   const tasks = useScreenTasks();
-  const [state, setState] = useState<ProgrammeGuideState>({ tab: 0, documents: {}, failed: {} });
+  const startTab: GuideTab = params.tab ?? 0;
+  const [state, setState] = useState<ProgrammeGuideState>({
+    tab: startTab,
+    documents: {},
+    failed: {},
+  });
+  // The tab picked last is in the route (and the web's address).
+  const [picked, setPicked] = useState(false);
+  useSelectionInRoute(
+    navigation,
+    params,
+    picked || params.tab !== undefined ? { tab: state.tab } : undefined,
+  );
 
   const logRows = useCallback(
     (channels: readonly JsonMap[], tab: GuideTab) => {
@@ -83,8 +101,8 @@ export function useProgrammeGuide(guideUrl: string) {
   );
 
   useEffect(() => {
-    request(guideUrl, 0);
-    log.write('message 0');
+    request(guideAddress(startTab, guideUrl, tomorrowGuideUrl(settings.feedOrigin)), startTab);
+    log.write(`message ${startTab}`);
     // Opening runs once; its input is fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -92,6 +110,7 @@ export function useProgrammeGuide(guideUrl: string) {
   const chooseTab = useCallback(
     (tab: GuideTab) => {
       setState((s) => tabChosen(s, tab));
+      setPicked(true);
       request(guideAddress(tab, guideUrl, tomorrowGuideUrl(settings.feedOrigin)), tab);
     },
     [guideUrl, request, settings.feedOrigin],
