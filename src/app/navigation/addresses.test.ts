@@ -94,7 +94,7 @@ describe('addresses', () => {
   ])('an article shown over %j is at %s, which names its post', (routes, address) => {
     expect(addressOf(routes, routes.length - 1)).toBe(address);
     const request = parseAddress(address);
-    const slug = routes[routes.length - 1]?.params?.slug;
+    const slug = (routes[routes.length - 1]?.params as { slug: string } | undefined)?.slug ?? '';
     expect(request && articleSlugOf(request)).toBe(address.includes(slug) ? slug : undefined);
   });
 

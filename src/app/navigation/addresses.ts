@@ -290,7 +290,9 @@ export function restoredTarget(
     case 'RadioMenu': {
       const station = stationOf(params);
       const menu = radioMenu(feeds);
-      return station === undefined ? menu : { name: 'Radio', params: { ...menu.params, ...station } };
+      return station === undefined
+        ? menu
+        : { name: 'Radio', params: { ...menu.params, ...station } };
     }
     case 'RadioStation': {
       const station = stationOf(params);

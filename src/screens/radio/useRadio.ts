@@ -274,8 +274,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   useSelectionInRoute(
     navigation,
     params,
-    state.current !== undefined &&
-      (form === 'station' || picked || params.startIndex !== undefined)
+    state.current !== undefined && (form === 'station' || picked || params.startIndex !== undefined)
       ? { startIndex: state.playingIndex, startSlug: state.current.slug }
       : undefined,
   );
