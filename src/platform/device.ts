@@ -10,3 +10,9 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export function platformName(os: string = Platform.OS): PlatformName {
   return os === 'ios' || os === 'web' ? os : 'android';
 }
+
+/** True in a browser. */
+export const IS_WEB = Platform.OS === 'web';
+
+/** Whether Animated may hand an animation to the native driver: the web has none. */
+export const USE_NATIVE_DRIVER = !IS_WEB;

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../platform/device';
 import { colours } from './colours';
 
 const ROWS = 6;
@@ -45,8 +46,7 @@ function SkeletonRow({ index }: { readonly index: number }) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     const start = setTimeout(() => loop.start(), index * SHIMMER_STAGGER_MS);

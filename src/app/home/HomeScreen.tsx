@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerGestureRoot } from '../../platform/drawerGestureRoot';
-import { articleOf } from '../../services/news/article';
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
@@ -15,6 +14,7 @@ import { useBackLayer } from '../navigation/backLayer';
 import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../../core/routes';
 import { SplashView } from '../startup/SplashView';
 import { appInvitation } from '../../core/appSharing';
+import { useOpenArticle } from '../../core/useOpenArticle';
 import { DrawerContent } from './DrawerContent';
 import { InstallEntry } from './InstallEntry';
 import { drawerItems, type DrawerAction } from './drawerEntries';
@@ -28,7 +28,6 @@ import {
   StationStrip,
 } from './HomeBlocks';
 import {
-  article,
   featuredReplay,
   livePlayer,
   newsScreen,
@@ -58,6 +57,9 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
+  const openPost = useOpenArticle(navigation, (failure) =>
+    log.write('Home: post without its article values', failure),
+  );
   // The drawer stays open under the screen it opened, so it is still there on the way back.
   const onDrawerAction = (action: DrawerAction) => {
     if (action.kind === 'open') open(action.target);
@@ -153,11 +155,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
                 <NewsPostList
                   posts={home.news}
                   count={Math.min(NEWS_LIMIT, home.news.length)}
-                  onPress={(post) => {
-                    const values = articleOf(post, settings.publicSiteOrigin);
-                    if (values.ok) open(article(values.value));
-                    else log.write('Home: post without its article values', values.failure);
-                  }}
+                  onPress={openPost}
                 />
                 <MoreButton
                   label="+ d'actualités"

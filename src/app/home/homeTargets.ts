@@ -3,7 +3,6 @@ import type { HeadlineReplay } from '../../services/feed/headlineReplay';
 import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
-import type { Article } from '../../services/news/article';
 import type { RouteTarget } from '../../core/routes';
 import type { SectionFeeds } from './sectionMapping';
 
@@ -42,11 +41,6 @@ export const radioStation = (
     startIndex: index,
     startSlug: station.slug,
   },
-});
-
-export const article = (values: Article): RouteTarget<'Article'> => ({
-  name: 'Article',
-  params: values,
 });
 
 export const newsScreen = (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBanner } from '../../core/ads/useBanner';
 import { useAppEnvironment } from '../../core/AppEnvironment';
@@ -6,8 +6,9 @@ import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { blocking, loaderEnding, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import { useSelectionInRoute } from '../../core/selectionInRoute';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { Failure, Result } from '../../services/http/result';
-import { articleOf } from '../../services/news/article';
 import type { NewsCategory } from '../../services/news/category';
 import type { NewsPost } from '../../services/news/post';
 
@@ -52,7 +53,7 @@ export function useNews(
   params: RootStackParamList['News'],
   navigation: Pick<RootNavigation<'News'>, 'push' | 'setParams'>,
 ): NewsState {
-  const { news, settings, device, log } = useAppEnvironment();
+  const { news, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const [data, setData] = useState<NewsData>(INITIAL_NEWS);
   const change = (next: Partial<NewsData>) => setData((previous) => ({ ...previous, ...next }));
@@ -108,11 +109,10 @@ export function useNews(
       ),
     );
 
-  useEffect(() => {
-    loadCategories(undefined, params.tab);
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenStart(() => void loadCategories(undefined, params.tab));
+  const openPost = useOpenArticle(navigation, (failure) =>
+    log.write('News post without its article values ', failure),
+  );
 
   return {
     ...data,
@@ -128,11 +128,7 @@ export function useNews(
       change({ refreshing: true });
       loadCategories(pull.guard(() => change({ refreshing: false })));
     },
-    openPost: (post) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else log.write('News post without its article values ', values.failure);
-    },
+    openPost,
   };
 }
 

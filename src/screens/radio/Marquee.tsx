@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export interface MarqueeProps {
   readonly text: string;
@@ -34,8 +36,7 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
         toValue: -distance,
         duration: (distance / speed) * 1000,
         easing: Easing.linear,
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 import type { LoopMode } from '../../platform/audio/types';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
@@ -28,7 +29,7 @@ function EmbossedButton({
     Animated.timing(pressed, {
       toValue: to,
       duration: PRESS_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] });
   return (

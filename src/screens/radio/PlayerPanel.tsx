@@ -2,13 +2,13 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from
 import {
   Animated,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { colours } from '../../ui/colours';
 
@@ -70,7 +70,7 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
     Animated.timing(offset, {
       toValue: target,
       duration: SNAP_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (!finished) return;
       here.current = target;

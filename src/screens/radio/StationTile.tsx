@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Station } from '../../services/feed/station';
 import { currentItem, DECORATIVE_PICTURE, spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
+import { LoadingBar } from '../../ui/LoadingBar';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
@@ -52,7 +52,7 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
         {face === 'loading' && (
           <View style={styles.loading} testID="tile-loading">
             <Text style={styles.loadingText}>{wordEnd(LOADING)}</Text>
-            <LoadingBar />
+            <StationLoadingBar />
           </View>
         )}
         {face === 'logo' && <NetworkPicture url={station.sd_logo} width={60} height={60} />}
@@ -67,41 +67,21 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
   );
 }
 
-const BAR_WIDTH = 100;
-const SEGMENT = 36;
-
 /** An indeterminate red progress bar: a segment running along its track. */
-function LoadingBar() {
-  const [run] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [run]);
-  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT, BAR_WIDTH] });
-  return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Chargement">
-      <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
-    </View>
-  );
-}
+const StationLoadingBar = () => (
+  <LoadingBar
+    width={100}
+    segmentWidth={36}
+    height={4}
+    rounded
+    colour={colours.deepRed}
+    trackColour="rgba(199,0,0,0.2)"
+    periodMs={900}
+    accessibilityLabel="Chargement"
+  />
+);
 
 const styles = StyleSheet.create({
-  track: {
-    width: BAR_WIDTH,
-    height: 4,
-    borderRadius: 2,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(199,0,0,0.2)',
-  },
-  segment: { width: SEGMENT, height: 4, borderRadius: 2, backgroundColor: colours.deepRed },
   tile: {
     width: TILE_WIDTH,
     height: 150,

@@ -65,7 +65,3 @@ export function stationShareText(
 }
 
 export const SHARE_SUBJECT = 'Partagez via';
-
-/** The banner of the Radio screen, on the feed host. */
-export const radioBannerUrl = (feedOrigin: string): string =>
-  `${feedOrigin.replace(/\/+$/, '')}/myapiv2/details/banner/d28yvdfuw4locl/lazel/json`;

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { safeParse } from 'valibot';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { PodcastParams, RootNavigation } from '../../core/routes';
 import { loaderEnding, silent } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { AudioEntry } from '../../platform/audio/types';
 import { decodeRecord } from '../../services/feed/fastPath';
 import { radioProgrammeGroupListSchema } from '../../services/feed/groups';
@@ -30,7 +31,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
   const [loading, setLoading] = useState(true);
   const [programmes, setProgrammes] = useState<readonly Programme[]>([]);
 
-  useEffect(() => {
+  useScreenStart(() => {
     const ticket = tasks.begin('feed');
     // Not an endless placeholder: a failure ends the loading, and the screen says there is
     // nothing to play.
@@ -111,9 +112,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
       );
       return members.ok ? members.value.allitems : [];
     }
-    // The screen starts once; its inputs are fixed when it is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const playEpisode = useCallback(
     (index: number) => {

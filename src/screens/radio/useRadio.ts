@@ -5,22 +5,18 @@ import { blocking, loaderEnding, present, silent, type Outcome } from '../../cor
 import type { RadioParams, RootNavigation } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
 import { useSelectionInRoute } from '../../core/selectionInRoute';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { AudioPlayer } from '../../platform/audio/types';
+import { radioBannerUrl } from '../../services/feed/addresses';
 import { podcastListSchema, type PodcastEntry } from '../../services/feed/podcast';
 import { programmeListSchema, type Programme } from '../../services/feed/programme';
 import { stationListSchema, type StationList, type Station } from '../../services/feed/station';
 import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import type { Failure, Result } from '../../services/http/result';
-import { articleOf } from '../../services/news/article';
 import type { NewsPost } from '../../services/news/post';
 import { opened, STATION_OPTIONS, stationEntry } from './audioEntries';
-import {
-  radioBannerUrl,
-  SHARE_SUBJECT,
-  stationShareText,
-  stepStation,
-  tileTap,
-} from './radioDecisions';
+import { SHARE_SUBJECT, stationShareText, stepStation, tileTap } from './radioDecisions';
 import { radioLog, type RadioLog } from './radioLog';
 import {
   bannerArrived,
@@ -39,6 +35,7 @@ import {
   type RadioState,
 } from './radioTransitions';
 import { useAudioPlayer, usePlayerState, type HeldPlayer } from './useAudioPlayer';
+import type { SleepTimer } from './sleepTimer';
 import { useSleepTimer } from './useSleepTimer';
 
 export type { RadioState } from './radioTransitions';
@@ -170,7 +167,7 @@ function useRadioStart(
   { startStation, loadSections, loadNews }: Start,
 ) {
   const { feed, settings } = useAppEnvironment();
-  useEffect(() => {
+  useScreenStart(() => {
     const start = params.startIndex ?? 0;
     tasks.run(
       'stations',
@@ -202,9 +199,7 @@ function useRadioStart(
       (url) => apply((state) => bannerArrived(state, url)),
       silent(),
     );
-    // The screen starts once; its inputs are fixed when it is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 /** Pausing the radio, then the Podcast screen on a podcast entry or a programme. */
@@ -244,7 +239,26 @@ function usePodcastOpeners(
   return { openPodcast, openProgramme };
 }
 
-export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'>) {
+/** What the Radio screen shows and what its controls do. */
+export interface Radio {
+  readonly state: RadioState;
+  readonly playing: boolean;
+  /** The stream waits for data: the station shows its loading face, as while it opens. */
+  readonly buffering: boolean;
+  readonly sleepTimer: SleepTimer | null;
+  readonly form: RadioParams['form'];
+  readonly selectStation: (index: number) => void;
+  readonly previous: () => void;
+  readonly next: () => void;
+  readonly playOrPause: () => void;
+  readonly share: () => void;
+  readonly toggleMute: () => void;
+  readonly openPodcast: (entry: PodcastEntry) => void;
+  readonly openProgramme: (programme: Programme) => void;
+  readonly openPost: (post: NewsPost) => void;
+}
+
+export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'>): Radio {
   const { settings, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
@@ -328,19 +342,11 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     player?.setVolume(now().muted ? 0 : STATION_VOLUME);
   }, [apply, now, player]);
 
-  const openPost = useCallback(
-    (post: NewsPost) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else lines.failure(values.failure);
-    },
-    [lines, navigation, settings.publicSiteOrigin],
-  );
+  const openPost = useOpenArticle(navigation, lines.failure);
 
   return {
     state,
     playing,
-    /** The stream waits for data: the station shows its loading face, as while it opens. */
     buffering,
     sleepTimer,
     form,
@@ -354,5 +360,3 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     openPost,
   };
 }
-
-export type Radio = ReturnType<typeof useRadio>;

@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '../../services/feed/channel';
 import type { Video } from '../../services/feed/video';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
+import { LoadingBar } from '../../ui/LoadingBar';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
@@ -82,7 +83,7 @@ function ChannelTile({
         {loading ? (
           <View style={styles.loading}>
             <Text style={styles.loadingText}>Chargement...</Text>
-            <LoadingBar />
+            <ChannelLoadingBar />
           </View>
         ) : null}
       </Tappable>
@@ -93,35 +94,18 @@ function ChannelTile({
 const BAR_WIDTH = 92;
 
 /** An indeterminate red bar: a segment that keeps running across the track. */
-function LoadingBar() {
-  const [run] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: 1100,
-        easing: Easing.inOut(Easing.quad),
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [run]);
-  const translateX = run.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-BAR_WIDTH / 2, BAR_WIDTH],
-  });
-  return (
-    <View
-      style={styles.loadingTrack}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Chargement de la chaîne"
-    >
-      <Animated.View style={[styles.loadingBar, { transform: [{ translateX }] }]} />
-    </View>
-  );
-}
+const ChannelLoadingBar = () => (
+  <LoadingBar
+    width={BAR_WIDTH}
+    segmentWidth={BAR_WIDTH / 2}
+    height={3}
+    colour={MATERIAL_RED}
+    trackColour="rgba(244,67,54,0.25)"
+    periodMs={1100}
+    accessibilityLabel="Chargement de la chaîne"
+    style={styles.loadingTrack}
+  />
+);
 
 /** A video of a grid: its picture, its title on two lines and the red play glyph. */
 export function VideoTile({
@@ -209,14 +193,7 @@ const styles = StyleSheet.create({
   glow: { boxShadow: '0px 0px 1.5px 0.5px #FFFFFF' },
   loading: { alignItems: 'center', marginTop: 4, width: BAR_WIDTH },
   loadingText: { ...nunito('400'), fontSize: 12, color: colours.black },
-  loadingTrack: {
-    marginTop: 2,
-    height: 3,
-    width: BAR_WIDTH,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(244,67,54,0.25)',
-  },
-  loadingBar: { height: 3, width: BAR_WIDTH / 2, backgroundColor: MATERIAL_RED },
+  loadingTrack: { marginTop: 2 },
   videoTile: { flex: 1, backgroundColor: colours.white, overflow: 'hidden' },
   videoTileCurrent: { borderWidth: 1, borderColor: MATERIAL_RED },
   videoTileOther: { borderWidth: 1, borderColor: colours.white },

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { appInvitation } from '../../core/appSharing';
 import { useAppEnvironment } from '../../core/AppEnvironment';
@@ -13,11 +6,11 @@ import { blocking, present, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
 import { useSelectionInRoute } from '../../core/selectionInRoute';
+import { useOpenArticle } from '../../core/useOpenArticle';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { VideoPlayerHandle } from '../../platform/video/types';
 import { liveBannerUrl } from '../../services/feed/addresses';
 import type { Video } from '../../services/feed/video';
-import { articleOf } from '../../services/news/article';
-import type { NewsPost } from '../../services/news/post';
 import {
   channelFields,
   fetchChannelList,
@@ -132,13 +125,9 @@ export function useLivePlayer(
     [navigation, state.videos.feed, state.videos.owner],
   );
 
-  const openPost = useCallback(
-    (post: NewsPost) => {
-      const values = articleOf(post, settings.publicSiteOrigin);
-      if (values.ok) navigation.push('Article', values.value);
-      else liveLog(log).postWithoutArticle(values.failure);
-    },
-    [log, navigation, settings.publicSiteOrigin],
+  const openPost = useOpenArticle(
+    navigation,
+    useMemo(() => liveLog(log).postWithoutArticle, [log]),
   );
 
   return {
@@ -165,7 +154,7 @@ function useOpening(
   { requestStream, requestNews, requestNowPlaying }: LiveRequests,
 ) {
   const { feed, device, settings, log } = useAppEnvironment();
-  useEffect(() => {
+  useScreenStart(() => {
     void device.keepAwake.activate(KEEP_SCREEN_ON_TAG);
     void device.keepAwake.activate();
     tasks.run(
@@ -196,7 +185,5 @@ function useOpening(
       },
       silent(),
     );
-    // Opening runs once; its inputs are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import { useSelectionInRoute } from '../../core/selectionInRoute';
+import { useScreenStart } from '../../core/useScreenStart';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
 import type { JsonMap } from '../../services/feed/jsonMap';
@@ -100,12 +101,10 @@ export function useProgrammeGuide(
     [feed, log, logRows, tasks],
   );
 
-  useEffect(() => {
+  useScreenStart(() => {
     request(guideAddress(startTab, guideUrl, tomorrowGuideUrl(settings.feedOrigin)), startTab);
     log.write(`message ${startTab}`);
-    // Opening runs once; its input is fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseTab = useCallback(
     (tab: GuideTab) => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding, type Outcome } from '../../core/failurePolicy';
 import type { ReplayPlayerParams } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { headlineGroupListSchema } from '../../services/feed/groups';
 import { streamUrlSchema } from '../../services/feed/streamUrl';
@@ -127,12 +128,10 @@ export function useReplayPlayer(inputs: ReplayPlayerParams) {
     [device.platform, feed, requestList, tasks],
   );
 
-  useEffect(() => {
+  useScreenStart(() => {
     void device.keepAwake.activate();
     requestStream(inputs.episodeFeed, entryOf(state));
-    // Opening runs once; its inputs are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectEntry = useCallback(
     (video: Video, index: number) => {

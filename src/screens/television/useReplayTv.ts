@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import { useSelectionInRoute } from '../../core/selectionInRoute';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { Channel } from '../../services/feed/channel';
 import { showGroupListSchema } from '../../services/feed/groups';
 import { showListSchema, type Show } from '../../services/feed/show';
@@ -86,7 +87,7 @@ export function useReplayTv(
     [feed, tasks],
   );
 
-  useEffect(() => {
+  useScreenStart(() => {
     void device.keepAwake.activate();
     tasks.run(
       'channels',
@@ -116,9 +117,7 @@ export function useReplayTv(
       // Before any shows have come, the loading view stays.
       silent(),
     );
-    // Opening runs once; its inputs are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The channel tapped last is in the route (and the web's address).
   const shownChannel = state.channels[state.selected]?.slug;
