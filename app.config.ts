@@ -90,6 +90,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
       ],
     ],
-    extra: { ...config.extra, settings },
+    extra: {
+      ...config.extra,
+      settings,
+      // The project has no Expo Router, but the CLI looks for its routes all the same: it takes
+      // src/app (the app's shell) for their folder and says so on every build. A routes folder
+      // named here, one that does not exist, leaves both src/app and the output alone.
+      router: { root: 'app' },
+    },
   };
 };

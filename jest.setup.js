@@ -13,3 +13,11 @@ jest.mock('react-native-gesture-handler', () => {
 jest.mock('./src/app/startup/startupCode', () => ({
   startupRecordsCode: () => Promise.resolve(jest.requireActual('./src/app/startup/startupRecords')),
 }));
+
+// Suites that render (they import the testing library) load what React Native's first render
+// needs with it, before their first test: see jest.renderWarmUp.js.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  require('./jest.renderWarmUp').warmUp(library);
+  return library;
+});

@@ -1,7 +1,21 @@
-// Expo's Metro configuration, with one redirect.
+// Expo's Metro configuration, with the build settings in its cache identity and one redirect.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro keys a transform on the file's contents alone, yet the web's transform of expo-constants
+// carries the whole app configuration (with the build settings app.config.ts reads from the
+// environment), and the cache lives in the system's temporary folder, shared by every build and
+// checkout of this machine. Without the configuration in the key, a build with other settings, or
+// another checkout's build running meanwhile, gets a bundle holding the other build's origins,
+// --clear or not. The resolved configuration, as app.config.ts made it for this build, is hashed.
+const resolved = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  createHash('sha256').update(JSON.stringify(resolved)).digest('hex'),
+].join(':');
 
 // dom-serializer, under the HTML renderer, takes only the three escapers of `entities`, but its
 // import of the package's index brings the full encode and decode maps as well (about 75 KB of

@@ -335,6 +335,35 @@ describe('fault injection', () => {
     expect((await get(CONFIG)).status).toBe(500);
   });
 
+  test('the control answers only loopback names at its own port, as a rebinding page is not', async () => {
+    const port = demo.port;
+    const asHost = (host: string, method = 'POST') =>
+      call(demo.origin, '/__faults', {
+        method,
+        headers: { ...CONTROL, Host: host },
+        body: method === 'POST' ? JSON.stringify({ path: CONFIG, status: 500 }) : undefined,
+      });
+    for (const host of [
+      `rebound.example:${port}`,
+      `127.0.0.1.rebound.example:${port}`,
+      `localhost.:${port}`,
+      `127.0.0.1:${port + 1}`,
+      '127.0.0.1',
+    ]) {
+      for (const method of ['POST', 'DELETE', 'GET']) {
+        const reply = await asHost(host, method);
+        expect([host, method, reply.status]).toEqual([host, method, 403]);
+        expect(reply.text).not.toContain('"faults"');
+      }
+    }
+    expect((await get(CONFIG)).status).toBe(200);
+
+    for (const host of [`127.0.0.1:${port}`, `LOCALHOST:${port}`, `127.0.0.2:${port}`]) {
+      expect([host, (await asHost(host)).status]).toEqual([host, 200]);
+    }
+    expect((await get(CONFIG)).status).toBe(500);
+  });
+
   test('a media transfer cut short ends early; a stalled one sends its first bytes, then nothing', async () => {
     const SEGMENT = '/media/podcasts/journal.mp3';
     /** What arrived, and how the transfer ended, within `waitMs`. */

@@ -98,6 +98,18 @@ const CORS: Readonly<Record<string, string>> = {
 // other name (one that resolves here by DNS rebinding, say) would send the app's next requests
 // wherever that name points.
 const LOOPBACK_HOST_HEADER = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+/**
+ * Whether a request's Host names this machine at the demo's own port. The fault control answers
+ * nothing else: a page whose name its owner points at 127.0.0.1 (DNS rebinding) is of the same
+ * origin as the service for the browser, so the control's header and JSON body need no
+ * preflight from it; only its Host gives it away.
+ */
+export function isOwnHost(host: string | undefined, port: number): boolean {
+  const match = host === undefined ? null : /^(.*?)(?::(\d{1,5}))?$/.exec(host);
+  if (!match || !LOOPBACK_HOST_HEADER.test(match[1] ?? '')) return false;
+  return Number(match[2] ?? 80) === port;
+}
+
 const HEADER_LIST = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/;
 
 const MAX_CONTROL_BODY = 1 << 20;
@@ -317,6 +329,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   ];
   const closing = new AbortController();
   let boundOrigin = '';
+  let boundPort = 0;
 
   async function answer(
     request: IncomingMessage,
@@ -324,8 +337,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     search: string,
   ): Promise<{ answer: ServedResponse; fault?: Fault }> {
     const method = request.method ?? 'GET';
-    if (served.path === CONTROL_PATH)
+    if (served.path === CONTROL_PATH) {
+      if (!isOwnHost(request.headers.host, boundPort)) {
+        return {
+          answer: json(403, {
+            error: `the fault control answers only as localhost, 127.0.0.1 or [::1] on port ${boundPort}`,
+          }),
+        };
+      }
       return { answer: await control(faults, request, served.query) };
+    }
     if (method === 'OPTIONS') {
       const asked = request.headers['access-control-request-headers'];
       return {
@@ -414,6 +435,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   const { port } = server.address() as AddressInfo;
+  boundPort = port;
   boundOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {

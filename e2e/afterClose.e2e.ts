@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expectPlaying, openLivePlayer } from './support/television';
 import { expect, test } from './support/test';
 
@@ -52,7 +53,11 @@ test('the Live player, left while it plays, stops fetching its stream', async ({
 
   // A live stream's playlist is asked for every few seconds while it plays; not once it is gone.
   const afterwards = requestsTo(page, '/media/live/');
-  await page.waitForTimeout(8_000);
+  await holdsFor(
+    8_000,
+    'no request for the live stream once the player is gone',
+    () => afterwards.length === 0,
+  );
   expect(afterwards).toEqual([]);
   expect(faults).toEqual([]);
 });
@@ -86,10 +91,14 @@ for (const { name, action, screenId, path } of LEFT_EARLY) {
     await screen.getByRole('button', { name: 'Retour' }).click();
     await expect(home(page)).toBeVisible();
 
-    await page.waitForTimeout(LATE_MS + 1_500);
-    await expect(page.getByText(OFFLINE_MESSAGE)).toHaveCount(0);
-    await expect(home(page)).toBeVisible();
-    expect(await mediaCount(page)).toBe(0);
+    await holdsFor(
+      LATE_MS + 1_500,
+      'Home stays, with no Offline dialog and no player, past the late failing answer',
+      async () =>
+        (await page.getByText(OFFLINE_MESSAGE).count()) === 0 &&
+        (await home(page).isVisible()) &&
+        (await mediaCount(page)) === 0,
+    );
     await page.screenshot({ path: `e2e/artifacts/after-close-${screenId}.png` });
     // The browser reports the failed answer itself; the app adds nothing to it.
     expect(faults.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);

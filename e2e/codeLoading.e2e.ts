@@ -1,7 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
+import { holdsFor } from './support/holds';
+import { articlePage, newsPage, newsReady, stubDailymotion, stubYoutube } from './support/news';
+import { openLivePlayer, videoElement } from './support/television';
 import { expect, test } from './support/test';
 
 // How the web app's code and fonts arrive: the page's own static splash is drawn before any
@@ -96,9 +99,11 @@ test('Home whose code comes late shows the splash until it has come', async ({ p
   await page.goto('/');
   await handedOver;
   // The start-up has handed over to a Home whose code is still held back.
-  await page.waitForTimeout(500);
-  await expect(splash(page)).toBeVisible();
-  await expect(menu(page)).toHaveCount(0);
+  await holdsFor(
+    500,
+    "the splash stays, and no menu, while Home's code is held back",
+    async () => (await splash(page).isVisible()) && (await menu(page).count()) === 0,
+  );
 
   release();
   await expect(menu(page)).toBeVisible();
@@ -198,4 +203,112 @@ test('a shell whose code cannot be fetched gets the fault screen; "Réessayer" f
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByTestId('fault-screen')).toHaveCount(0);
   await expect(menu(page)).toBeVisible({ timeout: 20_000 });
+});
+
+// The parts fetched with the first screen that shows them: each one's script refused once (a
+// mobile network dropping for a second), then allowed. The part's own face takes its place
+// inside the screen, never the whole app's error page, and its retry brings the part back
+// without a page reload.
+const PARTS: {
+  readonly name: string;
+  /** The script's name, as the web build calls the part's own file. */
+  readonly script: string;
+  /** Reaches the screen that shows the part, with whatever stands in for the internet. */
+  readonly open: (page: Page) => Promise<void>;
+  /** The screen the part sits in. */
+  readonly screen: (page: Page) => Locator;
+  /** The part itself, drawn. */
+  readonly part: (page: Page) => Locator;
+  readonly retry: string;
+}[] = [
+  {
+    name: 'the video player (hls.js)',
+    script: 'HlsPlayer',
+    open: openLivePlayer,
+    screen: (page) => page.getByTestId('live-player'),
+    part: videoElement,
+    retry: 'Réessayez',
+  },
+  {
+    name: 'the YouTube player',
+    script: 'IframePlayer',
+    open: async (page) => {
+      await stubYoutube(page);
+      await openArticle(page, 'A la une', /^Coupe d’Afrique/);
+    },
+    screen: articlePage,
+    part: (page) => articlePage(page).locator('iframe[data-video-id="svTfMx4o5Kq"]'),
+    retry: 'Réessayez',
+  },
+  {
+    name: 'the web-video player',
+    script: 'FramedPlayer',
+    open: async (page) => {
+      await stubDailymotion(page);
+      await openArticle(page, 'Culture', /^Samuel Ondo/);
+    },
+    screen: articlePage,
+    part: (page) => articlePage(page).getByTestId('article-web-video').locator('iframe'),
+    retry: 'Réessayez',
+  },
+  {
+    name: 'the remote-HTML renderer',
+    script: 'RemoteHtmlRenderer',
+    open: (page) => openArticle(page, 'A la une', /^Budget 2026/),
+    screen: articlePage,
+    part: (page) =>
+      articlePage(page).getByText('Le Sénat doit désormais examiner le texte à partir du 23 mars.'),
+    retry: 'Réessayer',
+  },
+];
+
+async function openArticle(page: Page, tab: string, title: RegExp): Promise<void> {
+  await newsReady(page);
+  await newsPage(page).getByRole('tab', { name: tab }).click();
+  await newsPage(page).getByRole('button', { name: title }).click();
+  await expect(articlePage(page)).toBeVisible();
+}
+
+test.describe('parts fetched on first need', () => {
+  // The worker fetches every script of the build as it installs (docs/webApp.md); with it
+  // blocked, the one refusal can only meet the page's own fetch, as on a first visit.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const part of PARTS) {
+    test(`${part.name}: its script refused once, the retry inside the screen brings it back`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      await page.route(new RegExp(`/_expo/static/js/web/${part.script}-[^/]*\\.js$`), (route) => {
+        // The app's own check that the build still has the script (a HEAD) passes by.
+        if (route.request().method() !== 'GET') return route.continue();
+        asked.push(route.request().url());
+        return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      await part.open(page);
+      // Set once the app is up: a reload of the page would drop it.
+      await page.evaluate(
+        () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
+      );
+
+      const face = part.screen(page).getByTestId('load-failure');
+      await expect(face).toBeVisible({ timeout: 20_000 });
+      expect(asked).toHaveLength(1);
+      // Within the screen: its back button is there, and no app-wide error page or dialog.
+      await expect(part.screen(page).getByRole('button', { name: 'Retour' }).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/code-loading-${part.script}-failed.png` });
+
+      await face.getByRole('button', { name: part.retry }).click();
+      await expect(part.part(page)).toBeVisible({ timeout: 20_000 });
+      await expect(face).toHaveCount(0);
+      expect(asked).toHaveLength(2);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __sameDocument?: boolean }).__sameDocument,
+        ),
+      ).toBe(true);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
 });

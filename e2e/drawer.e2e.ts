@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { DEMO_ORIGIN, setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expect, test } from './support/test';
 
 // The drawer of the Home screen: its round trips, the Information pages and app sharing.
@@ -125,6 +126,12 @@ test('"Partager" hands the invitation and the address of the web app to the shar
     ]);
 });
 
+/** Whether an element lies wholly outside the window (the shut drawer is slid off to the left). */
+const offScreen = (element: Element): boolean => {
+  const box = element.getBoundingClientRect();
+  return box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight;
+};
+
 /** A finger moving sideways at height `y`, from `from` to `to`, in steps of 10 pixels. */
 async function touchSwipe(cdp: CDPSession, y: number, from: number, to: number) {
   const step = from < to ? 10 : -10;
@@ -149,8 +156,11 @@ test.describe('on a touch screen', () => {
 
     // A swipe that starts away from the edge scrolls sideways and leaves the drawer shut.
     await touchSwipe(cdp, 450, 120, 300);
-    await page.waitForTimeout(500);
-    await expect(entry).not.toBeInViewport();
+    await holdsFor(
+      500,
+      'the drawer stays shut after a swipe away from the edge',
+      async () => (await entry.evaluate(offScreen)) === true,
+    );
 
     await touchSwipe(cdp, 450, 4, 200);
     await expect(entry).toBeInViewport();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expect, test } from './support/test';
 
 // The Programme guide and its four tabs, against the demo service.
@@ -54,9 +55,15 @@ test('quick taps end on the chosen tab, whatever answer arrives last', async ({ 
   await tab(page, 'Demain').click();
   await tab(page, 'Matin').click();
   await tomorrowAnswered;
-  await page.waitForTimeout(300);
   await expect(tab(page, 'Matin')).toHaveAttribute('aria-selected', 'true');
   // Today's morning: ZEL 2 has none (tomorrow it has three).
   await expect(row(page, 1)).toContainText('Pas de programme pour le moment');
   await expect(row(page, 0).getByTestId('guide-programme')).toHaveCount(5);
+  await holdsFor(
+    300,
+    "tomorrow's late answer leaves today's morning on screen",
+    async () =>
+      (await tab(page, 'Matin').getAttribute('aria-selected')) === 'true' &&
+      (await row(page, 0).getByTestId('guide-programme').count()) === 5,
+  );
 });

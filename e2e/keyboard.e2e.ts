@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { clearFaults, setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expectPlaying, openLivePlayer, videoElement } from './support/television';
 import { expect, test } from './support/test';
 
@@ -98,8 +99,13 @@ test.describe('Offline dialog', () => {
     // further retry.
     await expect(button(page, 'Radio en direct')).toBeVisible();
     await expect(page.getByTestId('radio-screen')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await holdsFor(
+      500,
+      'Home stays, with no dialog and no Radio screen coming back',
+      async () =>
+        (await page.getByRole('alert').count()) === 0 &&
+        (await page.getByTestId('radio-screen').count()) === 0,
+    );
   });
 
   test('a tap beside it still closes it, as the barrier under the dialog takes it', async ({
@@ -193,8 +199,13 @@ test('the video player: play and pause, full screen, the quality menu in and out
 
   // The bar stays while the keyboard is on it, though the picture plays.
   await expect(settings).toBeFocused();
-  await page.waitForTimeout(5_000);
-  await expect(controls).toBeVisible();
+  await holdsFor(
+    5_000,
+    'the control bar stays while its settings button has the focus',
+    async () =>
+      (await controls.isVisible()) &&
+      (await settings.evaluate((element) => element === document.activeElement)),
+  );
   await tabTo(page, button(controls, 'Quitter le plein écran'), 4);
   await page.keyboard.press('Enter');
   await expect(controls).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { clearFaults, setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expect, test } from './support/test';
 
 // The Radio and Podcast screens against the demo service's live streams and podcast files, with
@@ -83,6 +84,23 @@ test('the menu form plays the first station in the background, with the Media Se
   });
   await page.screenshot({ path: 'e2e/artifacts/radio-menu.png' });
 
+  // The marquee's text scrolls, as one animation the browser runs: no script moves it per frame.
+  const marquee = page.getByTestId('marquee');
+  await expect
+    .poll(() =>
+      marquee.evaluate(
+        (box) =>
+          box.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      ),
+    )
+    .toBe(1);
+  const shift = () =>
+    marquee.evaluate(
+      (box) => new DOMMatrix(getComputedStyle(box.firstElementChild!).transform).m41,
+    );
+  const before = await shift();
+  await expect.poll(shift).toBeLessThan(before - 10);
+
   // In the menu form the playing tile pauses and resumes.
   await tile(page, 'ZEL FM').click();
   await expect.poll(async () => (await audio(page))?.paused).toBe(true);
@@ -105,8 +123,7 @@ test('the station form starts the tapped station; its tile does nothing when tap
   await plays(page, '/media/radio/zel-info.mp3');
   await expect(tile(page, 'ZEL Info')).toHaveAttribute('aria-current', 'true');
   await tile(page, 'ZEL Info').click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.paused).toBe(false);
+  await holdsFor(300, 'ZEL Info plays on', async () => (await audio(page))?.paused === false);
 });
 
 test('the panel opens and closes; previous and next stop at the ends; leaving stops the audio', async ({
@@ -122,15 +139,17 @@ test('the panel opens and closes; previous and next stop at the ends; leaving st
   await page.screenshot({ path: 'e2e/artifacts/radio-panel-open.png' });
 
   await page.getByRole('button', { name: 'Station précédente' }).click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.src).toContain('/media/radio/zel-fm.mp3');
+  await holdsFor(300, 'the first station stays on', async () =>
+    ((await audio(page))?.src ?? '').includes('/media/radio/zel-fm.mp3'),
+  );
   for (const slug of ['zel-culture', 'zel-info', 'zel-musique']) {
     await page.getByRole('button', { name: 'Station suivante' }).click();
     await plays(page, `/media/radio/${slug}.mp3`);
   }
   await page.getByRole('button', { name: 'Station suivante' }).click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.src).toContain('/media/radio/zel-musique.mp3');
+  await holdsFor(300, 'the last station stays on', async () =>
+    ((await audio(page))?.src ?? '').includes('/media/radio/zel-musique.mp3'),
+  );
   await expect(page.getByTestId('panel-title')).toHaveText('ZEL Musique');
   await page.screenshot({ path: 'e2e/artifacts/radio-panel-last.png' });
 
@@ -221,8 +240,9 @@ test('the loop button cycles; an episode tap plays it alone; dragging the bar se
   await plays(page, 'episode=2026-03-09');
   await expect(marked(page)).toHaveAccessibleName(/reprendre des études/);
   await podcastScreen(page).getByRole('button', { name: 'Épisode suivant' }).click();
-  await page.waitForTimeout(300);
-  expect((await audio(page))?.src).toContain('episode=2026-03-09');
+  await holdsFor(300, 'the episode played alone stays on', async () =>
+    ((await audio(page))?.src ?? '').includes('episode=2026-03-09'),
+  );
   await expect(loop).toHaveAccessibleName('Répéter : non');
 
   const slider = page.getByTestId('position-slider');
@@ -293,6 +313,20 @@ test.describe('on a 360×640 screen', () => {
     await page.mouse.down();
     await page.mouse.move(x, title.y + 80, { steps: 8 });
     await page.mouse.move(x, 600, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('collapsed-bar')).toBeVisible();
+    await expect(close).toHaveCount(0);
+
+    // So does one from the station's picture: the browser's own image drag must not take it.
+    await dragPanel(page, 'collapsed-bar', 60);
+    await expect(close).toBeVisible();
+    const picture = await page.getByTestId('panel-picture').boundingBox();
+    if (!picture) throw new Error('no panel picture');
+    const px = picture.x + picture.width / 2;
+    await page.mouse.move(px, picture.y + picture.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(px, picture.y + picture.height / 2 + 80, { steps: 8 });
+    await page.mouse.move(px, 600, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('collapsed-bar')).toBeVisible();
     await expect(close).toHaveCount(0);

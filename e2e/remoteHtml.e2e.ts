@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { holdsFor } from './support/holds';
 import {
   articlePage,
   DAILYMOTION,
@@ -43,13 +44,14 @@ test('a hostile article body runs no script, no handler and no link, and stays o
 }) => {
   const seen = await watch(page);
   await newsReady(page);
-  const start = page.url();
   await newsPage(page).getByRole('tab', { name: 'Numérique' }).click();
   await newsPage(page)
     .getByRole('button', { name: /contenu piégé/ })
     .click();
   const article = articlePage(page);
   await expect(article.getByText('Fin du billet.')).toBeVisible();
+  // The article's own address: nothing of its body may take the page elsewhere.
+  const start = page.url();
   await expect(article.getByText('Texte tout au fond de deux mille éléments.')).toBeVisible();
 
   await article.getByText('Un lien piégé').click();
@@ -98,21 +100,28 @@ test('the web-video view opens nothing but the player, whatever the player tries
     return route.fulfill({ status: 200, contentType: 'text/html', body: ESCAPING_PLAYER });
   });
   await newsReady(page);
-  const start = page.url();
   await newsPage(page).getByRole('tab', { name: 'Culture' }).click();
   await newsPage(page)
     .getByRole('button', { name: /^Samuel Ondo/ })
     .click();
   const view = articlePage(page).getByTestId('article-web-video');
+  await expect(view).toBeVisible();
+  // The article's own address: the player may not take the page elsewhere.
+  const start = page.url();
   await expect.poll(async () => (await view.boundingBox())?.height).toBe(250);
   await expect.poll(() => playerRequests.length).toBeGreaterThan(0);
   // Past the frame's own attempt, and then some.
-  await page.waitForTimeout(1500);
+  await holdsFor(
+    1500,
+    'the player reaches no other host, opens no window and moves neither page nor frame',
+    () =>
+      seen.evilRequests.length === 0 &&
+      page.context().pages().length === 1 &&
+      page.url() === start &&
+      !page.frames().some((frame) => frame.url().startsWith(EVIL)),
+  );
 
   expect(seen.evilRequests).toEqual([]);
-  expect(page.context().pages()).toHaveLength(1);
-  expect(page.url()).toBe(start);
-  expect(page.frames().some((frame) => frame.url().startsWith(EVIL))).toBe(false);
   expect(playerRequests.map((request) => request.url())).toEqual([
     'https://www.dailymotion.com/embed/video/x9zel01',
   ]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clearFaults, DEMO_ORIGIN, setFault } from './support/demo';
+import { holdsFor } from './support/holds';
 import { expect, test } from './support/test';
 
 const CONFIG_PATH = '/myapiv2/appdetails/lazel/json';
@@ -26,9 +27,11 @@ test('the splash stays five seconds, then Home alone holds the history', async (
   const address = page.url();
   await page.screenshot({ path: '/tmp/zel-startup-splash.png' });
 
-  await page.waitForTimeout(SPLASH_MS - 500 - (Date.now() - started));
-  await expect(splash(page)).toBeVisible();
-  await expect(home(page)).toHaveCount(0);
+  await holdsFor(
+    SPLASH_MS - 500 - (Date.now() - started),
+    'the splash stays, without Home, until its wait is nearly over',
+    async () => (await splash(page).isVisible()) && (await home(page).count()) === 0,
+  );
 
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS);
@@ -90,8 +93,11 @@ test('tapping outside the dialog leaves the splash with nothing running', async 
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(splash(page)).toBeVisible();
 
-  await page.waitForTimeout(SPLASH_MS + 1000);
+  await holdsFor(
+    SPLASH_MS + 1000,
+    'the splash stays with no request and no Home, past a whole splash wait',
+    async () =>
+      requests.length === 0 && (await splash(page).isVisible()) && (await home(page).count()) === 0,
+  );
   expect(requests).toEqual([]);
-  await expect(splash(page)).toBeVisible();
-  await expect(home(page)).toHaveCount(0);
 });

@@ -53,11 +53,10 @@ async function openHome(page: Page, mode: Mode): Promise<void> {
 }
 
 async function expectFits(page: Page, scope: Locator, shot: string): Promise<void> {
-  // Let the scaled texts lay out before they are measured.
-  await page.waitForTimeout(300);
+  // The scaled texts lay out a frame or more after they are scaled, and a panel may still be
+  // sliding in: the reading is taken until it fits, and a misfit is one that stays.
+  await expect.poll((): Promise<Misfit[]> => misfits(scope), { message: shot }).toEqual([]);
   await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
-  const found: Misfit[] = await misfits(scope);
-  expect(found, shot).toEqual([]);
 }
 
 for (const mode of MODES) {
@@ -111,7 +110,6 @@ for (const mode of MODES) {
       await expectFits(page, radio.getByTestId('collapsed-bar'), `${slug}-radio-closed`);
       await button(radio, 'Ouvrir le lecteur').click();
       await expect(button(radio, 'Fermer le lecteur')).toBeVisible();
-      await page.waitForTimeout(400);
       await expectFits(page, radio.getByTestId('player-panel'), `${slug}-radio-open`);
     });
 

@@ -146,6 +146,20 @@ test('the Channel home shows 8 videos and 16 playlists; a video opens on the Vid
   await expect(home.getByTestId('video-cell')).toHaveCount(8);
 });
 
+/** How far the area that scrolls the list's rows has scrolled. */
+const scrolledBy = (list: Locator): Promise<number> =>
+  list
+    .getByTestId(/^playlist-row/)
+    .first()
+    .evaluate((row) => {
+      for (let at = row.parentElement; at !== null; at = at.parentElement) {
+        const { overflowY } = getComputedStyle(at);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight)
+          return at.scrollTop;
+      }
+      return document.scrollingElement?.scrollTop ?? 0;
+    });
+
 /** The labels of every row of the list, scrolled through to its end. */
 async function scrollThroughRows(page: Page, list: Locator): Promise<Set<string>> {
   const labels = new Set<string>();
@@ -161,8 +175,10 @@ async function scrollThroughRows(page: Page, list: Locator): Promise<Set<string>
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? '')))
       labels.add(label);
     if ((await more.count()) > 0 && (await more.isVisible())) break;
+    const before = await scrolledBy(list);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    // The wheel only asks for the scroll; the list has moved once its offset has.
+    await expect.poll(() => scrolledBy(list)).toBeGreaterThan(before);
   }
   return labels;
 }

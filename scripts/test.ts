@@ -82,15 +82,10 @@ async function main(): Promise<void> {
     single('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']),
   );
 
-  await stage('android export', () =>
-    single('npx', [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--output-dir',
-      join(work, 'android'),
-    ]),
+  // The web and Android exports with the demo settings and then as a release, from one cache:
+  // each holds its own settings (this is also the Android export's check).
+  await stage('exports hold their own settings', () =>
+    single('npx', ['tsx', 'scripts/checkExportSettings.ts']),
   );
 
   await stage('android prebuild check', () => single('npx', ['tsx', 'scripts/checkPrebuild.ts']));

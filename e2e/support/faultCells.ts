@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { clearFaults, DEMO_ORIGIN, setFault as setDemoFault, type Fault } from './demo';
+import { holdsFor } from './holds';
 import { expect, test } from './test';
 
 // The machinery of the fault matrix: the faults, the policies a screen may follow when one of its
@@ -50,6 +51,20 @@ export interface Cell {
 
 export const splash = (page: Page) => page.getByTestId('splash');
 export const alert = (page: Page) => page.getByRole('alert');
+
+/** The screen as a policy leaves it: `shown` in sight, `absent` nowhere, and no dialog. */
+async function stays(
+  page: Page,
+  shown: (page: Page) => Locator,
+  absent?: (page: Page) => Locator,
+): Promise<boolean> {
+  return (
+    (await shown(page).isVisible()) &&
+    (absent === undefined || (await absent(page).count()) === 0) &&
+    (await alert(page).count()) === 0
+  );
+}
+
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Réessayer' });
 
 /**
@@ -134,10 +149,10 @@ export function loaderEnding(
     held: `loading ends, the page shows without the failed block${more}; no dialog`,
     async check(page) {
       await expect(frame(page)).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
       if (absent) await expect(absent(page)).toHaveCount(0);
-      await expect(frame(page)).toBeVisible();
-      await expect(alert(page)).toHaveCount(0);
+      await holdsFor(SETTLE_MS, `the page stays without the failed block${more}; no dialog`, () =>
+        stays(page, frame, absent),
+      );
     },
   };
 }
@@ -153,10 +168,10 @@ export function silent(
     held: `nothing changes: the screen shows what it had${more}, no dialog`,
     async check(page) {
       await expect(shown(page)).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
       if (absent) await expect(absent(page)).toHaveCount(0);
-      await expect(shown(page)).toBeVisible();
-      await expect(alert(page)).toHaveCount(0);
+      await holdsFor(SETTLE_MS, `the screen keeps what it had${more}; no dialog`, () =>
+        stays(page, shown, absent),
+      );
     },
   };
 }
@@ -167,9 +182,10 @@ export function staysLoading(loadingView: (page: Page) => Locator, more = ''): P
     name: 'stays loading',
     held: `the loading view stays${more}; no dialog`,
     async check(page) {
-      await page.waitForTimeout(SETTLE_MS);
       await expect(loadingView(page)).toBeVisible();
-      await expect(alert(page)).toHaveCount(0);
+      await holdsFor(SETTLE_MS, `the loading view stays${more}; no dialog`, () =>
+        stays(page, loadingView),
+      );
     },
   };
 }

@@ -11,7 +11,7 @@ import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
 import { NewBuildNotice } from './NewBuildNotice';
 import type { Log } from '../core/log';
-import { preloadable } from '../core/preloadable';
+import { preloadable } from '../platform/codeLoading/preloadable';
 import { blocking, silent } from '../core/failurePolicy';
 import { useScreenTasks } from '../core/screenTasks';
 import { SplashView } from './startup/SplashView';

@@ -9,7 +9,7 @@ import type {
   VideoChannelClient,
   VideoChannelClientOptions,
 } from '../services/videoChannel/videoChannelClient';
-import { preloadable } from './preloadable';
+import { preloadable } from '../platform/codeLoading/preloadable';
 
 const notLoaded = <T>(error: unknown): Result<T> =>
   failure('network', `client code not loaded: ${String(error)}`);

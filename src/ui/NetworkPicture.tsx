@@ -20,6 +20,12 @@ export interface NetworkPictureProps {
   readonly style?: StyleProp<ViewStyle>;
   /** The picture shown while loading and on failure; the app logo unless given. */
   readonly placeholder?: number;
+  /**
+   * Whether the browser may drag the picture away (the web's own image drag); false where a
+   * drag starting on it belongs to the page, as in a sliding panel. The phones never drag it.
+   */
+  readonly draggable?: boolean;
+  readonly testID?: string;
 }
 
 /**
@@ -31,18 +37,27 @@ export function NetworkPicture(props: NetworkPictureProps) {
   return <Picture key={props.url} {...props} />;
 }
 
-function Picture({ url, width, height, style, placeholder = LOGO }: NetworkPictureProps) {
+function Picture({
+  url,
+  width,
+  height,
+  style,
+  placeholder = LOGO,
+  draggable,
+  testID,
+}: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     url === '' ? 'failed' : 'loading',
   );
   return (
-    <View style={[{ width, height }, styles.box, style]}>
+    <View style={[{ width, height }, styles.box, style]} testID={testID}>
       {state !== 'loaded' && (
         <Image
           testID="picture-placeholder"
           source={placeholder}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          draggable={draggable}
           {...DECORATIVE_PICTURE}
           accessibilityElementsHidden
         />
@@ -57,6 +72,7 @@ function Picture({ url, width, height, style, placeholder = LOGO }: NetworkPictu
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          draggable={draggable}
           {...DECORATIVE_PICTURE}
           accessibilityElementsHidden
         />

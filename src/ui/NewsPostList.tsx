@@ -9,8 +9,10 @@ import { postDate, postPictureUrl, postTitle, type NewsPost } from '../services/
 import { DECORATIVE_PICTURE, spoken, wordEnd } from './accessibility';
 import { colours } from './colours';
 import { LOGO, NetworkPicture } from './NetworkPicture';
+import { ReadableColumn } from './ReadableColumn';
 import { Tappable } from './Tappable';
 import { nunito } from './typography';
+import { bandHeight, useWideLayout } from './wideLayout';
 
 export interface NewsPostListProps {
   readonly posts: readonly NewsPost[];
@@ -30,7 +32,10 @@ export const defaultDateLine = (post: NewsPost): string => {
   return date ? longDate(date) : '';
 };
 
-/** A screen's latest posts: one Hero card, then Row cards, at their full height in the page. */
+/**
+ * A screen's latest posts: one Hero card, then Row cards, at their full height in the page, in a
+ * readable column on a wide window.
+ */
 export function NewsPostList({
   posts,
   count,
@@ -43,7 +48,7 @@ export function NewsPostList({
   const titleOf = (post: NewsPost) =>
     decodeTitles ? decodeEntities(postTitle(post)) : postTitle(post);
   return (
-    <View testID="news-post-list">
+    <ReadableColumn testID="news-post-list">
       {shown.map((post, index) =>
         index === 0 ? (
           <HeroCard
@@ -64,7 +69,7 @@ export function NewsPostList({
           />
         ),
       )}
-    </View>
+    </ReadableColumn>
   );
 }
 
@@ -96,12 +101,14 @@ function HeroFace({ title, date, pictureUrl, onPress }: CardProps) {
     pictureUrl === '' ? 'failed' : 'loading',
   );
   const loaded = picture === 'loaded';
+  const { width } = useWideLayout();
+  const height = bandHeight(HERO_HEIGHT, width);
   return (
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={spoken(title, date)}
       onPress={onPress}
-      style={styles.hero}
+      style={[styles.hero, { height }]}
       testID="hero-card"
     >
       {!loaded && (
@@ -129,7 +136,12 @@ function HeroFace({ title, date, pictureUrl, onPress }: CardProps) {
       {loaded ? (
         <LinearGradient
           colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.87)']}
-          style={[StyleSheet.absoluteFill, styles.heroOverlay]}
+          // The title keeps its place above the card's foot however high a wide window draws it.
+          style={[
+            StyleSheet.absoluteFill,
+            styles.heroOverlay,
+            { paddingTop: HERO_TITLE_TOP + height - HERO_HEIGHT },
+          ]}
         >
           <Text style={styles.heroTitle} numberOfLines={3}>
             {wordEnd(title)}
@@ -174,16 +186,19 @@ function RowCard({
   );
 }
 
+const HERO_HEIGHT = 250;
+const HERO_TITLE_TOP = 128;
+
 const styles = StyleSheet.create({
   hero: {
     width: '100%',
-    height: 250,
+    height: HERO_HEIGHT,
     overflow: 'hidden',
     backgroundColor: colours.black,
     marginBottom: 15,
   },
   hidden: { opacity: 0 },
-  heroOverlay: { paddingTop: 128, paddingHorizontal: 16 },
+  heroOverlay: { paddingHorizontal: 16 },
   heroTitle: { ...nunito('600'), fontSize: 18, color: colours.white },
   rule: { width: 120, height: 2, backgroundColor: colours.white, marginVertical: 8 },
   heroDate: { ...nunito('600'), fontSize: 13, color: colours.white },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -21,6 +21,7 @@ import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { useGridColumns, useWideLayout, type GridMeasure } from '../../ui/wideLayout';
 
 // The Home page's blocks. Lists take their full height in the page (a few cards each, inside the
 // page's own scroller); only the two strips scroll, sideways, as lists of their own.
@@ -28,14 +29,26 @@ import { nunito } from '../../ui/typography';
 export const REPLAY_LIMIT = 4;
 export const PODCAST_LIMIT = 6;
 
-/** The Banner answer's picture across the screen; it opens nothing. */
+/**
+ * The Banner answer's picture across the screen; it opens nothing. A phone fills the band the
+ * broadcaster draws for it; a wider window would stretch that band out of shape, so there the
+ * box takes the picture's own proportions once they are known.
+ */
 export function BannerPicture({ url }: { readonly url: string }) {
+  const { wide } = useWideLayout();
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
   return (
     <Image
       source={{ uri: url }}
-      style={styles.banner}
-      contentFit="fill"
+      style={[
+        styles.banner,
+        wide && ratio !== undefined && { height: undefined, aspectRatio: ratio },
+      ]}
+      contentFit={wide ? 'contain' : 'fill'}
       cachePolicy="memory-disk"
+      onLoad={({ source }) => {
+        if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+      }}
       accessibilityLabel="Bannière"
       testID="home-banner"
     />
@@ -115,7 +128,10 @@ function PictureTile({
   );
 }
 
-/** At most four replays, two to a row. */
+/** Two replays to a row on a phone; a wider window gains columns rather than wider cells. */
+const REPLAY_GRID: GridMeasure = { phoneColumns: 2, minCell: 240, sides: 2 * SIDE, gap: GAP };
+
+/** At most four replays, two to a row on a phone. */
 export function ReplayGrid({
   replays,
   onPress,
@@ -124,10 +140,14 @@ export function ReplayGrid({
   readonly onPress: (replay: HeadlineReplay, index: number) => void;
 }) {
   const { width } = useWindowDimensions();
-  const cell = (width - 2 * SIDE - GAP) / 2;
+  const fitting = useGridColumns(REPLAY_GRID);
+  const shown = replays.slice(0, REPLAY_LIMIT);
+  // A single line of a few replays fills the width rather than leave empty cells at its end.
+  const columns = Math.max(REPLAY_GRID.phoneColumns, Math.min(fitting, shown.length));
+  const cell = (width - 2 * SIDE - (columns - 1) * GAP) / columns;
   return (
     <View style={styles.grid} testID="replay-grid">
-      {replays.slice(0, REPLAY_LIMIT).map((replay, index) => (
+      {shown.map((replay, index) => (
         <PictureTile
           key={index}
           title={replay.title}

@@ -7,6 +7,7 @@ import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AdvertisementSlot } from '../ads/AdvertisementSlot';
 import { useAppEnvironment } from '../../core/AppEnvironment';
@@ -150,7 +151,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
               adSlot
             )}
             {!loading && (
-              <>
+              <ReadableColumn>
                 <SectionTitle title="A la UNE" />
                 <NewsPostList
                   posts={home.news}
@@ -161,7 +162,7 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
                   label="+ d'actualités"
                   onPress={() => open(newsScreen(configuration, ''))}
                 />
-              </>
+              </ReadableColumn>
             )}
             {!loading && hasBannerPicture && adSlot}
             {!loading && (

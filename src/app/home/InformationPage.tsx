@@ -1,13 +1,15 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { RemoteHtml } from '../../ui/RemoteHtml';
 import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
+import { useWideLayout } from '../../ui/wideLayout';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootScreenProps } from '../../core/routes';
 import { useInformationPage } from './useInformationPage';
@@ -20,7 +22,7 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
   const { title, documentUrl } = route.params;
   const { device } = useAppEnvironment();
   const page = useInformationPage(documentUrl);
-  const { width } = useWindowDimensions();
+  const { column } = useWideLayout();
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const sized = { fontSize: page.textSize, fontWeight: '500', textAlign: 'justify' } as const;
     return { p: sized, li: sized };
@@ -38,16 +40,18 @@ export function InformationPage({ route, navigation }: RootScreenProps<'Informat
       {page.loading ? (
         <PlaceholderList />
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {title}
-          </Text>
-          <RemoteHtml
-            html={page.html}
-            contentWidth={width - 2 * PADDING}
-            baseStyle={BASE_STYLE}
-            tagsStyles={tagsStyles}
-          />
+        <ScrollView>
+          <ReadableColumn style={styles.body} testID="information-column">
+            <Text style={styles.heading} accessibilityRole="header">
+              {title}
+            </Text>
+            <RemoteHtml
+              html={page.html}
+              contentWidth={column - 2 * PADDING}
+              baseStyle={BASE_STYLE}
+              tagsStyles={tagsStyles}
+            />
+          </ReadableColumn>
         </ScrollView>
       )}
     </View>

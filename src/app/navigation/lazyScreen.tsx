@@ -1,10 +1,15 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
-import { ScreenLoadError, type Preloadable } from '../../core/preloadable';
+import { LoadFailureBoundary } from '../../platform/codeLoading/lazyPart';
+import type { Preloadable, ScreenLoadError } from '../../platform/codeLoading/preloadable';
 import type { RootScreenProps, RouteName } from '../../core/routes';
 
-export { preloadable, ScreenLoadError, type Preloadable } from '../../core/preloadable';
+export {
+  preloadable,
+  ScreenLoadError,
+  type Preloadable,
+} from '../../platform/codeLoading/preloadable';
 
 export interface LazyScreenOptions<Name extends RouteName> {
   /** Shown while the code is on its way. */
@@ -14,32 +19,6 @@ export interface LazyScreenOptions<Name extends RouteName> {
    * fallback stays on screen, and the next instance of the screen fetches anew.
    */
   readonly onLoadFailure: (props: RootScreenProps<Name>, error: ScreenLoadError) => void;
-}
-
-interface BoundaryProps {
-  readonly fallback: () => ReactNode;
-  readonly onLoadFailure: (error: ScreenLoadError) => void;
-  readonly children: ReactNode;
-}
-
-/** Catches a failed load only; a fault of the screen itself goes on up as it would have. */
-class LoadFailureBoundary extends Component<BoundaryProps, { failure: unknown }> {
-  override state = { failure: undefined as unknown };
-
-  static getDerivedStateFromError(failure: unknown) {
-    return { failure };
-  }
-
-  override componentDidCatch(failure: unknown) {
-    if (failure instanceof ScreenLoadError) this.props.onLoadFailure(failure);
-  }
-
-  override render() {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    if (failure instanceof ScreenLoadError) return this.props.fallback();
-    throw failure;
-  }
 }
 
 /**
@@ -58,7 +37,7 @@ export function lazyScreen<Name extends RouteName>(
     const { log } = useAppEnvironment();
     return (
       <LoadFailureBoundary
-        fallback={fallback}
+        failed={fallback}
         onLoadFailure={(error) => {
           screen.forget();
           // For developers only; the person sees what onLoadFailure shows.

@@ -5,12 +5,11 @@ import { keyboard } from '../../platform/keyboard';
 
 import type { RootScreenProps, RouteName } from '../../core/routes';
 import { colours } from '../../ui/colours';
+import { OFFLINE_MESSAGE, RETRY_LABEL } from '../../ui/offlineTexts';
 import { fontFamilies } from '../theme';
 
 export const OFFLINE_TITLE = "ZEL l'officiel";
-export const OFFLINE_MESSAGE =
-  "Problème d'accès à Internet, veuillez vérifier votre connexion et réessayez !!!";
-export const RETRY_LABEL = 'Réessayer';
+export { OFFLINE_MESSAGE, RETRY_LABEL } from '../../ui/offlineTexts';
 export const DISMISS_LABEL = 'Fermer';
 
 /**

@@ -1,18 +1,27 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
+import { lazyPart } from '../codeLoading/lazyPart';
+import { playerTexts } from './texts';
 import type { VideoPlayerProps, VideoPlayerView } from './types';
 
 export type * from './types';
 
 // hls.js and the player are fetched with the first screen that shows a video, never with the
-// start-up's code.
-const HlsPlayer = lazy(() => import('./HlsPlayer.web'));
-
-export const VideoPlayer: VideoPlayerView = function VideoPlayer(props: VideoPlayerProps) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000000' }} />}>
-      <HlsPlayer {...props} />
-    </Suspense>
-  );
-};
+// start-up's code; a fetch that fails leaves the player's own error face, whose retry fetches
+// them again.
+export const VideoPlayer: VideoPlayerView = lazyPart<VideoPlayerProps>(
+  () => import('./HlsPlayer.web').then((m) => m.default),
+  {
+    placeholder: () => <View style={{ flex: 1, backgroundColor: '#000000' }} />,
+    failed: (_, retry) => (
+      <LoadFailureFace
+        tone="dark"
+        style={{ flex: 1 }}
+        message={playerTexts.playbackError}
+        retryLabel={playerTexts.retry}
+        onRetry={retry}
+      />
+    ),
+  },
+);

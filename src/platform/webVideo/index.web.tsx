@@ -1,18 +1,26 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
+import { lazyPart } from '../codeLoading/lazyPart';
+import { playerTexts } from '../video/texts';
 import type { WebVideoProps, WebVideoView } from './types';
 
 export type { WebVideoProps, WebVideoView } from './types';
 
-// The frame's code is fetched with the first article that shows a player, not with the start-up.
-const FramedPlayer = lazy(() => import('./FramedPlayer.web'));
-
-/** The embedded player in a sandboxed iframe. */
-export const WebVideo: WebVideoView = function WebVideo(props: WebVideoProps) {
-  return (
-    <Suspense fallback={<View style={{ height: props.height, width: props.width }} />}>
-      <FramedPlayer {...props} />
-    </Suspense>
-  );
-};
+// The frame's code is fetched with the first article that shows a player, not with the start-up;
+// a fetch that fails leaves a player's error face in its box, whose retry fetches it again.
+export const WebVideo: WebVideoView = lazyPart<WebVideoProps>(
+  () => import('./FramedPlayer.web').then((m) => m.default),
+  {
+    placeholder: (props) => <View style={{ height: props.height, width: props.width }} />,
+    failed: (props, retry) => (
+      <LoadFailureFace
+        tone="dark"
+        style={{ height: props.height, width: props.width }}
+        message={playerTexts.playbackError}
+        retryLabel={playerTexts.retry}
+        onRetry={retry}
+      />
+    ),
+  },
+);

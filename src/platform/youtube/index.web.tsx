@@ -1,22 +1,28 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
+import { lazyPart } from '../codeLoading/lazyPart';
+import { playerTexts } from '../video/texts';
 import type { YoutubePlayerProps, YoutubePlayerView } from './types';
 
 export type { YoutubePlayerProps, YoutubePlayerView, YoutubeState } from './types';
 
-// The player's code is fetched with the first screen that shows one, not with the start-up.
-const IframePlayer = lazy(() => import('./IframePlayer.web'));
-
-/** The video platform's player in an iframe, driven by its IFrame API when that script loads. */
-export const YoutubePlayer: YoutubePlayerView = function YoutubePlayer(props: YoutubePlayerProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={{ height: props.height, width: props.width, backgroundColor: '#000' }} />
-      }
-    >
-      <IframePlayer {...props} />
-    </Suspense>
-  );
-};
+// The player's code is fetched with the first screen that shows one, not with the start-up; a
+// fetch that fails leaves a player's error face in its box, whose retry fetches it again.
+export const YoutubePlayer: YoutubePlayerView = lazyPart<YoutubePlayerProps>(
+  () => import('./IframePlayer.web').then((m) => m.default),
+  {
+    placeholder: (props) => (
+      <View style={{ height: props.height, width: props.width, backgroundColor: '#000' }} />
+    ),
+    failed: (props, retry) => (
+      <LoadFailureFace
+        tone="dark"
+        style={{ height: props.height, width: props.width }}
+        message={playerTexts.playbackError}
+        retryLabel={playerTexts.retry}
+        onRetry={retry}
+      />
+    ),
+  },
+);

@@ -1,6 +1,6 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootScreenProps } from '../../core/routes';
@@ -9,10 +9,12 @@ import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { RemoteHtml } from '../../ui/RemoteHtml';
 import { Tappable } from '../../ui/Tappable';
 import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
+import { bandHeight, useWideLayout } from '../../ui/wideLayout';
 import { useArticle, WEB_HEIGHT_LOADED, type ArticleState } from './useArticle';
 
 export const ARTICLE_TITLE = 'Actualité';
@@ -29,7 +31,8 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
   const article = route.params;
   const { device } = useAppEnvironment();
   const state = useArticle(article);
-  const { width } = useWindowDimensions();
+  // A wide window keeps the article in a readable column, its picture and video with it.
+  const { width: windowWidth, column: width } = useWideLayout();
   const { mode, videoFailed } = state;
   const Youtube = device.youtube;
   const WebVideo = device.webVideo;
@@ -45,48 +48,54 @@ export function ArticleScreen({ route, navigation }: RootScreenProps<'Article'>)
         actions={<TextSizeButtons onLarger={state.larger} onSmaller={state.smaller} />}
       />
       <ScrollView contentContainerStyle={styles.column} testID="article-scroll">
-        {mode.kind === 'plain' && (
-          <NetworkPicture url={article.pictureUrl} width={width} height={PICTURE_HEIGHT} />
-        )}
-        {mode.kind !== 'plain' && videoFailed && (
-          <VideoUnavailable
-            width={width}
-            height={mode.kind === 'youtube' ? videoHeight : WEB_HEIGHT_LOADED}
-          />
-        )}
-        {mode.kind === 'youtube' && !videoFailed && (
-          <Youtube
-            videoId={mode.videoId}
-            width={width}
-            height={videoHeight}
-            captions
-            captionLanguage="en"
-            startSeconds={0}
-            onError={state.playerError}
-            testID="article-youtube"
-          />
-        )}
-        {mode.kind === 'webVideo' && !videoFailed && (
-          <WebVideo
-            url={mode.embedUrl}
-            width={width}
-            height={state.webHeight}
-            onPageLoaded={state.webPageLoaded}
-            onError={state.playerError}
-            onRefused={state.navigationRefused}
-            testID="article-web-video"
-          />
-        )}
-        <Text style={styles.title} accessibilityRole="header">
-          {article.title}
-        </Text>
-        <MetaRow article={article} state={state} />
-        {/* A video that cannot play gives its place back to the text it was shown instead of. */}
-        {(mode.kind === 'plain' || videoFailed) && (
-          <View style={styles.body} testID="article-body">
-            <Body html={article.body} textSize={state.textSize} width={width - 2 * PADDING} />
-          </View>
-        )}
+        <ReadableColumn testID="article-column">
+          {mode.kind === 'plain' && (
+            <NetworkPicture
+              url={article.pictureUrl}
+              width={width}
+              height={bandHeight(PICTURE_HEIGHT, windowWidth)}
+            />
+          )}
+          {mode.kind !== 'plain' && videoFailed && (
+            <VideoUnavailable
+              width={width}
+              height={mode.kind === 'youtube' ? videoHeight : WEB_HEIGHT_LOADED}
+            />
+          )}
+          {mode.kind === 'youtube' && !videoFailed && (
+            <Youtube
+              videoId={mode.videoId}
+              width={width}
+              height={videoHeight}
+              captions
+              captionLanguage="en"
+              startSeconds={0}
+              onError={state.playerError}
+              testID="article-youtube"
+            />
+          )}
+          {mode.kind === 'webVideo' && !videoFailed && (
+            <WebVideo
+              url={mode.embedUrl}
+              width={width}
+              height={state.webHeight}
+              onPageLoaded={state.webPageLoaded}
+              onError={state.playerError}
+              onRefused={state.navigationRefused}
+              testID="article-web-video"
+            />
+          )}
+          <Text style={styles.title} accessibilityRole="header">
+            {article.title}
+          </Text>
+          <MetaRow article={article} state={state} />
+          {/* A video that cannot play gives its place back to the text it was shown instead of. */}
+          {(mode.kind === 'plain' || videoFailed) && (
+            <View style={styles.body} testID="article-body">
+              <Body html={article.body} textSize={state.textSize} width={width - 2 * PADDING} />
+            </View>
+          )}
+        </ReadableColumn>
       </ScrollView>
     </View>
   );

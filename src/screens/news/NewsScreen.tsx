@@ -8,9 +8,11 @@ import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { underHeading } from '../../ui/section';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { useWideLayout } from '../../ui/wideLayout';
 import { useNews } from './useNews';
 
 export const NEWS_TITLE = 'Actualités';
@@ -66,6 +68,10 @@ export function NewsScreen({ route, navigation }: RootScreenProps<'News'>) {
   );
 }
 
+/**
+ * The categories in a strip that scrolls sideways on a phone. A wide window has room to show
+ * them all, and a mouse has no finger to scroll a strip with: there they wrap onto lines.
+ */
 function TabStrip({
   categories,
   selected,
@@ -75,6 +81,33 @@ function TabStrip({
   readonly selected: number;
   readonly onSelect: (index: number) => void;
 }) {
+  const { wide } = useWideLayout();
+  const tab = (category: NewsCategory, index: number) => {
+    const isSelected = index === selected;
+    return (
+      <Tappable
+        key={category.id}
+        accessibilityRole="tab"
+        accessibilityLabel={category.name}
+        aria-selected={isSelected}
+        onPress={() => onSelect(index)}
+        style={[styles.tab, isSelected && styles.tabSelected]}
+        testID="news-tab"
+      >
+        <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>
+          {category.name}
+        </Text>
+      </Tappable>
+    );
+  };
+  if (wide)
+    return (
+      <ReadableColumn style={styles.wrappedTabs}>
+        <View accessibilityRole="tablist" style={styles.wrappedTabsRow} testID="news-tabs">
+          {categories.map(tab)}
+        </View>
+      </ReadableColumn>
+    );
   return (
     <CardList
       horizontal
@@ -88,23 +121,7 @@ function TabStrip({
       contentContainerStyle={styles.stripContent}
       accessibilityRole="tablist"
       testID="news-tabs"
-      renderItem={({ item: category, index }) => {
-        const isSelected = index === selected;
-        return (
-          <Tappable
-            accessibilityRole="tab"
-            accessibilityLabel={category.name}
-            aria-selected={isSelected}
-            onPress={() => onSelect(index)}
-            style={[styles.tab, isSelected && styles.tabSelected]}
-            testID="news-tab"
-          >
-            <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>
-              {category.name}
-            </Text>
-          </Tappable>
-        );
-      }}
+      renderItem={({ item: category, index }) => tab(category, index)}
     />
   );
 }
@@ -115,6 +132,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   strip: { height: TAB_STRIP_HEIGHT, flexGrow: 0, marginBottom: 16 },
   stripContent: { alignItems: 'center', paddingHorizontal: 4 },
+  wrappedTabs: { marginTop: 8, marginBottom: 16 },
+  wrappedTabsRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, rowGap: 8 },
   tab: {
     height: 44,
     marginHorizontal: 4,

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { EndlessSlide } from '../../platform/endlessSlide';
 
 export interface MarqueeProps {
   readonly text: string;
@@ -24,24 +24,7 @@ export const mustScroll = (textWidth: number, width: number): boolean =>
  */
 export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: MarqueeProps) {
   const [textWidth, setTextWidth] = useState(0);
-  const [shift] = useState(() => new Animated.Value(0));
   const scrolls = mustScroll(textWidth, width);
-
-  useEffect(() => {
-    shift.setValue(0);
-    if (!scrolls) return;
-    const distance = textWidth + gap;
-    const loop = Animated.loop(
-      Animated.timing(shift, {
-        toValue: -distance,
-        duration: (distance / speed) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [gap, scrolls, shift, speed, textWidth]);
 
   return (
     <View
@@ -50,7 +33,8 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
       accessibilityLabel={text}
       testID="marquee"
     >
-      <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
+      {/* Off the script's thread: the compositor (web) or the native driver moves it. */}
+      <EndlessSlide style={styles.row} distance={scrolls ? textWidth + gap : 0} speed={speed}>
         {/* Not selectable: on the web a selection would end the panel's drag over it. */}
         <Text
           selectable={false}
@@ -68,7 +52,7 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
             </Text>
           </>
         )}
-      </Animated.View>
+      </EndlessSlide>
     </View>
   );
 }

@@ -9,8 +9,10 @@ import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { readableColumnStyle } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
+import { bandHeight, useWideLayout } from '../../ui/wideLayout';
 import { PlayerControls } from './PlayerControls';
 import { headerPicture, NO_PODCAST, playerAreaHeight, podcastTitle } from './podcastDecisions';
 import { PodcastRow } from './PodcastRow';
@@ -28,10 +30,15 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
   // The player area shows while the player holds an entry: the list's, or the tapped entry
   // playing alone when its feed could not be read.
   const areaHeight = current ? playerAreaHeight(device.platform) : 0;
+  const { width } = useWideLayout();
 
   const header = (
     <View>
-      <NetworkPicture url={headerPicture(params.logo, current)} width="100%" height={200} />
+      <NetworkPicture
+        url={headerPicture(params.logo, current)}
+        width="100%"
+        height={bandHeight(200, width)}
+      />
       {params.description !== undefined && (
         <View style={styles.description}>
           <Text style={styles.descriptionText}>{params.description}</Text>
@@ -76,6 +83,8 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
         <SafeAreaView style={styles.column} edges={['bottom', 'left', 'right']}>
           <CardList
             style={styles.upper}
+            // On a wide window the page and its player keep a readable column.
+            contentContainerStyle={readableColumnStyle}
             data={episodes}
             // The preselected episode may be listed twice (first and at its place in the feed).
             keyOf={(episode: AudioEntry, index) => `${index}:${episode.path}`}
@@ -94,7 +103,12 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
             )}
           />
           <View
-            style={[styles.playerArea, { height: areaHeight }, areaHeight > 0 && styles.padded]}
+            style={[
+              styles.playerArea,
+              readableColumnStyle,
+              { height: areaHeight },
+              areaHeight > 0 && styles.padded,
+            ]}
             testID="player-area"
           >
             {areaHeight > 0 && (

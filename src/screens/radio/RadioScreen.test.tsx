@@ -9,6 +9,8 @@ import { createFakeAudioPlayers } from '../../platform/audio/fake';
 import type { PlatformName } from '../../platform/device';
 import { RadioScreen } from './RadioScreen';
 
+type FakeAudio = ReturnType<typeof createFakeAudioPlayers>;
+
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const RADIOS = '/myapiv2/radios/lazel/json';
 const MENU: RadioParams = { form: 'menu', radioFeed: at(RADIOS) };
@@ -262,6 +264,121 @@ describe('Radio screen', () => {
         startIndex: 1,
         startSlug: 'zel-culture',
       }),
+    );
+  });
+
+  describe('a station’s other requests wait for its stream', () => {
+    /** The screen over players whose streams open only when the test says so. */
+    async function heldScreen() {
+      const audio = createFakeAudioPlayers({ holdLoads: true });
+      const environment = createTestEnvironment({
+        device: { audio: () => Promise.resolve(audio) },
+      });
+      serveNews(environment, [post(1), post(2)]);
+      renderScreen({ name: 'Radio', screen: RadioScreen }, MENU, environment);
+      await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
+      const sent = () =>
+        environment.fakes.transport.calls.map((call) => call.url.replace(FIXTURE_ORIGIN, ''));
+      return { audio, environment, sent };
+    }
+    const CULTURE = [
+      '/wp-json/wp/v2/categories/?slug=zel-culture',
+      '/myapiv2/emissions/zel-culture/lazel/json',
+      '/myapiv2/podcasts/radio/zel-culture/lazel/json',
+    ];
+    const shortly = () => act(async () => undefined);
+    const collapsedPicture = () =>
+      within(screen.getByTestId('collapsed-bar', hidden)).queryByTestId('picture-remote', hidden);
+
+    test('opening: the start station’s programmes and podcasts follow its stream', async () => {
+      const { audio, sent } = await heldScreen();
+      await shortly();
+      expect(sent().filter((url) => /emissions|podcasts/.test(url))).toEqual([]);
+      await act(async () => audio.engine().ready());
+      await waitFor(() => expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0));
+      expect(sent().filter((url) => /emissions|podcasts/.test(url))).toEqual([
+        '/myapiv2/emissions/zel-fm/lazel/json',
+        '/myapiv2/podcasts/radio/zel-fm/lazel/json',
+      ]);
+    });
+
+    test.each([
+      ['plays', (engine: ReturnType<FakeAudio['engine']>) => engine.ready()],
+      ['fails to open', (engine: ReturnType<FakeAudio['engine']>) => engine.fail()],
+    ])(
+      'a tile tap: the stream alone, then the news, programmes and podcasts once it %s',
+      async (_, end) => {
+        const { audio, sent } = await heldScreen();
+        await act(async () => audio.engine().ready());
+        await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL FM')).toBeTruthy());
+        await waitFor(() =>
+          expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0),
+        );
+        const before = sent().length;
+        fireEvent.press(tiles()[1]!);
+        await shortly();
+        expect(audio.engine().loads.map((load) => load.entry.title)).toEqual([
+          'ZEL FM',
+          'ZEL Culture',
+        ]);
+        expect(sent().slice(before)).toEqual([]);
+        // The station shown before leaves at once: no news of it under the new heading.
+        expect(screen.queryByText(/^ACTUALITÉS/)).toBeNull();
+        // The logo stands in for the new station's picture until its stream is done opening.
+        expect(collapsedPicture()).toBeNull();
+        expect(
+          within(screen.getByTestId('collapsed-bar', hidden)).getByTestId(
+            'picture-placeholder',
+            hidden,
+          ),
+        ).toBeTruthy();
+        await act(async () => end(audio.engine()));
+        await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
+        await waitFor(() =>
+          expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0),
+        );
+        const after = sent()
+          .slice(before)
+          .map((url) => url.replace(/&.*$/, ''));
+        expect(after.filter((url) => !url.startsWith('/wp-json/wp/v2/posts'))).toEqual(CULTURE);
+        expect(collapsedPicture()?.props.source).toEqual([
+          { uri: at('/media/images/stations/zel-culture-hd.png') },
+        ]);
+      },
+    );
+
+    test.each([
+      ['another tile', () => fireEvent.press(tiles()[2]!), 'ZEL INFO'],
+      [
+        'next',
+        () => fireEvent.press(screen.getByLabelText('Station suivante', hidden)),
+        'ZEL CULTURE',
+      ],
+    ])(
+      'a tap, then %s before the stream plays: the sections shown are the ones loaded',
+      async (_, then, heading) => {
+        const { audio, sent } = await heldScreen();
+        await act(async () => audio.engine().ready());
+        await waitFor(() =>
+          expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0),
+        );
+        const before = sent().length;
+        fireEvent.press(tiles()[1]!);
+        await shortly();
+        then();
+        await shortly();
+        expect(sent().slice(before)).toEqual([]);
+        await act(async () => audio.engine().ready());
+        await waitFor(() => expect(screen.getByText(`ACTUALITÉS ${heading}`)).toBeTruthy());
+        await waitFor(() =>
+          expect(screen.getAllByTestId('podcast-entry').length).toBeGreaterThan(0),
+        );
+        const slug = heading.toLowerCase().replace(' ', '-');
+        const others = sent()
+          .slice(before)
+          .filter((url) => !url.includes(slug) && !url.startsWith('/wp-json/wp/v2/posts'));
+        expect(others).toEqual([]);
+      },
     );
   });
 

@@ -26,9 +26,11 @@ import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { defaultDateLine, NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { isWide } from '../../ui/wideLayout';
 import { Marquee } from './Marquee';
 import { CLOSE_BOX, openPanelLayout, SLEEP_ROW } from './openPanelLayout';
 import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
@@ -36,7 +38,7 @@ import { PodcastRow } from './PodcastRow';
 import { RadioBanner } from './RadioBanner';
 import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
-import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
+import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
 import { showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio } from './useRadio';
@@ -47,6 +49,11 @@ const PAUSE = require('../../../assets/images/pause.png') as number;
 /** The closed panel shows its band and its collapsed bar. */
 const CLOSED_SHOWN = 100;
 const RED = colours.deepRed;
+/**
+ * The open panel's buttons and equalizer on a wide window: the equalizer (150 wide) is then
+ * drawn 300 wide, twice its size, as on a phone.
+ */
+const CONTROLS_WIDTH = 390;
 const GREYED = 'rgba(158,158,158,0.8)';
 
 export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
@@ -140,48 +147,51 @@ function Listening({
             )}
           />
           {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
-          <View style={styles.gap16} />
-          {state.news.length > 0 && (
-            <>
-              <SectionTitle title={`Actualités ${state.stationTitle}`} />
-              <NewsPostList
-                posts={state.news}
-                count={Math.min(NEWS_LIMIT, state.news.length)}
-                onPress={(post) => radio.openPost(post)}
-                rowPicture={{ width: 158, height: 120 }}
-                // The Hero card keeps its date; the Row cards here show none.
-                dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
-              />
-            </>
-          )}
-          <View style={styles.gap16} />
-          {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
-            <>
-              <SectionTitle title="Podcasts Radios" />
-              {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
-                <PodcastRow
-                  key={index}
-                  title={podcastText(entry, 'title') ?? ''}
-                  radio={podcastText(entry, 'radio') ?? ''}
-                  onPress={() => radio.openPodcast(entry)}
+          {/* On a wide window the station's lists keep a readable column. */}
+          <ReadableColumn>
+            <View style={styles.gap16} />
+            {state.news.length > 0 && (
+              <>
+                <SectionTitle title={`Actualités ${state.stationTitle}`} />
+                <NewsPostList
+                  posts={state.news}
+                  count={Math.min(NEWS_LIMIT, state.news.length)}
+                  onPress={(post) => radio.openPost(post)}
+                  rowPicture={{ width: 158, height: 120 }}
+                  // The Hero card keeps its date; the Row cards here show none.
+                  dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
                 />
-              ))}
-            </>
-          )}
-          <View style={styles.gap16} />
-          {state.programmes.length > 0 && (
-            <>
-              <SectionTitle title="Programmes FM" />
-              {state.programmes.map((programme, index) => (
-                <ProgrammeRow
-                  key={index}
-                  title={programme.title}
-                  picture={programme.logo_url}
-                  onPress={() => radio.openProgramme(programme)}
-                />
-              ))}
-            </>
-          )}
+              </>
+            )}
+            <View style={styles.gap16} />
+            {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
+              <>
+                <SectionTitle title="Podcasts Radios" />
+                {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
+                  <PodcastRow
+                    key={index}
+                    title={podcastText(entry, 'title') ?? ''}
+                    radio={podcastText(entry, 'radio') ?? ''}
+                    onPress={() => radio.openPodcast(entry)}
+                  />
+                ))}
+              </>
+            )}
+            <View style={styles.gap16} />
+            {state.programmes.length > 0 && (
+              <>
+                <SectionTitle title="Programmes FM" />
+                {state.programmes.map((programme, index) => (
+                  <ProgrammeRow
+                    key={index}
+                    title={programme.title}
+                    picture={programme.logo_url}
+                    onPress={() => radio.openProgramme(programme)}
+                  />
+                ))}
+              </>
+            )}
+          </ReadableColumn>
           <View style={styles.clearance} />
         </ScrollView>
       </Animated.View>
@@ -197,6 +207,7 @@ function Listening({
           header={
             <CollapsedBar
               station={current}
+              switching={state.switching}
               playing={playing}
               wideHandle={radio.form === 'station'}
               onPlayOrPause={radio.playOrPause}
@@ -253,12 +264,14 @@ function FocusedWhenLost({
 
 function CollapsedBar({
   station,
+  switching,
   playing,
   wideHandle,
   onPlayOrPause,
   onOpen,
 }: {
   readonly station: Station;
+  readonly switching: boolean;
   readonly playing: boolean;
   readonly wideHandle: boolean;
   readonly onPlayOrPause: () => void;
@@ -284,7 +297,12 @@ function CollapsedBar({
         <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
       </View>
       <View style={styles.collapsed}>
-        <NetworkPicture url={station.hd_logo} width={90} height={90} style={styles.rounded} />
+        <NetworkPicture
+          url={onAirPicture(station.hd_logo, switching)}
+          width={90}
+          height={90}
+          style={styles.rounded}
+        />
         <View style={styles.marquee}>
           <Marquee
             text={`${station.title} - ${station.desc}`}
@@ -328,6 +346,8 @@ function OpenPanel({
   const { width, height } = useWindowDimensions();
   const { state } = radio;
   const layout = openPanelLayout(area, height);
+  // The buttons and the equalizer stay together in a phone's width on a wider window.
+  const controlsWidth = isWide(width) ? Math.min(width, CONTROLS_WIDTH) : width;
   const atFirst = state.playingIndex === 0;
   const atLast = state.playingIndex === state.stations.length - 1;
   const middle = middleButton(state.loading, state.switching || radio.buffering, playing);
@@ -340,11 +360,14 @@ function OpenPanel({
       scrollEventThrottle={16}
     >
       <View style={{ height: layout.top }} />
+      {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
       <NetworkPicture
-        url={station.sd_logo}
+        url={onAirPicture(station.sd_logo, state.switching)}
         width={layout.logo}
         height={layout.logo}
         style={styles.rounded}
+        draggable={false}
+        testID="panel-picture"
       />
       <View style={{ height: layout.afterLogo }} />
       <Text style={styles.openTitle} numberOfLines={1} testID="panel-title">
@@ -359,67 +382,69 @@ function OpenPanel({
       <View style={{ height: layout.beforeBox }} />
       <View style={[styles.controlBox, { height: layout.box }]}>
         <View style={{ height: layout.boxTop }} />
-        <View style={styles.controlRow}>
-          <StepButton
-            label="Station précédente"
-            icon="skip-previous"
-            atEnd={atFirst}
-            onPress={radio.previous}
-          />
-          <View style={styles.middle} testID={`middle-${middle}`}>
-            {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
-            {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
-            {(middle === 'play' || middle === 'pause') && (
-              <Tappable
-                accessibilityRole="button"
-                accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
-                onPress={radio.playOrPause}
-                testID="panel-play"
-              >
-                <Image
-                  source={middle === 'pause' ? PAUSE : PLAY}
-                  tintColor={colours.white}
-                  style={styles.playPicture}
-                  {...DECORATIVE_PICTURE}
-                />
-              </Tappable>
-            )}
-          </View>
-          <StepButton
-            label="Station suivante"
-            icon="skip-next"
-            atEnd={atLast}
-            onPress={radio.next}
-          />
-        </View>
-        <View style={{ height: layout.afterRow }} />
-        <View style={styles.toolRow}>
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel="Partager la station"
-            onPress={radio.share}
-          >
-            <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
-          </Tappable>
-          <Image
-            testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
-            source={playing ? EQUALIZER : EQUALIZER_OFF}
-            tintColor={playing ? colours.white : undefined}
-            contentFit="cover"
-            style={{ width: Math.max(0, width - 90), height: layout.equalizer }}
-            {...DECORATIVE_PICTURE}
-          />
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel={state.muted ? 'Rétablir le son' : 'Couper le son'}
-            onPress={radio.toggleMute}
-          >
-            <Icon
-              icon={{ set: 'material', name: state.muted ? 'volume-off' : 'volume-up' }}
-              size={35}
-              color={colours.white}
+        <View style={[styles.controls, { width: controlsWidth }]}>
+          <View style={styles.controlRow}>
+            <StepButton
+              label="Station précédente"
+              icon="skip-previous"
+              atEnd={atFirst}
+              onPress={radio.previous}
             />
-          </Tappable>
+            <View style={styles.middle} testID={`middle-${middle}`}>
+              {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
+              {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
+              {(middle === 'play' || middle === 'pause') && (
+                <Tappable
+                  accessibilityRole="button"
+                  accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
+                  onPress={radio.playOrPause}
+                  testID="panel-play"
+                >
+                  <Image
+                    source={middle === 'pause' ? PAUSE : PLAY}
+                    tintColor={colours.white}
+                    style={styles.playPicture}
+                    {...DECORATIVE_PICTURE}
+                  />
+                </Tappable>
+              )}
+            </View>
+            <StepButton
+              label="Station suivante"
+              icon="skip-next"
+              atEnd={atLast}
+              onPress={radio.next}
+            />
+          </View>
+          <View style={{ height: layout.afterRow }} />
+          <View style={styles.toolRow}>
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel="Partager la station"
+              onPress={radio.share}
+            >
+              <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
+            </Tappable>
+            <Image
+              testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
+              source={playing ? EQUALIZER : EQUALIZER_OFF}
+              tintColor={playing ? colours.white : undefined}
+              contentFit="cover"
+              style={{ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }}
+              {...DECORATIVE_PICTURE}
+            />
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={state.muted ? 'Rétablir le son' : 'Couper le son'}
+              onPress={radio.toggleMute}
+            >
+              <Icon
+                icon={{ set: 'material', name: state.muted ? 'volume-off' : 'volume-up' }}
+                size={35}
+                color={colours.white}
+              />
+            </Tappable>
+          </View>
         </View>
       </View>
       <View style={{ height: layout.bottom }} />
@@ -484,7 +509,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   sleepRow: { height: SLEEP_ROW, justifyContent: 'center' },
-  controlBox: { alignSelf: 'stretch', backgroundColor: RED },
+  controlBox: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: RED },
+  controls: { maxWidth: '100%' },
   controlRow: {
     height: 100,
     flexDirection: 'row',

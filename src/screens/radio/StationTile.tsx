@@ -55,7 +55,16 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
             <StationLoadingBar />
           </View>
         )}
-        {face === 'logo' && <NetworkPicture url={station.sd_logo} width={60} height={60} />}
+        {/*
+          Kept under the other faces once loaded: a tile that stops playing shows it again
+          without asking for it while the next station's stream opens.
+        */}
+        <NetworkPicture
+          url={station.sd_logo}
+          width={60}
+          height={60}
+          style={face !== 'logo' && styles.hidden}
+        />
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {wordEnd(station.title)}
@@ -97,6 +106,7 @@ const styles = StyleSheet.create({
   unselected: { borderColor: colours.materialGrey, borderWidth: 1 },
   face: { height: 64, width: '100%', alignItems: 'center', justifyContent: 'center' },
   equalizer: { width: '100%', height: 60 },
+  hidden: { position: 'absolute', opacity: 0 },
   loading: { alignItems: 'center', gap: 6 },
   loadingText: { ...nunito('400'), fontSize: 12, color: colours.black },
   title: {

@@ -100,9 +100,12 @@ export const stationsFailed = (state: RadioState): RadioState => ({
   stationsSettled: true,
 });
 
-/** A tile tap on another station: it plays, and the sections become its own. */
+/**
+ * A tile tap on another station: it plays, and the sections become its own. Its news are asked
+ * for once its stream plays; those of the station shown before go at once.
+ */
 export const stationChosen = (state: RadioState, index: number, station: Station): RadioState =>
-  sectionsOf(onAir({ ...state, switching: true }, index, station), station);
+  sectionsOf(onAir({ ...state, switching: true, news: [] }, index, station), station);
 
 /** Previous or next: the player only; the sections stay those shown before. */
 export const stationStepped = (state: RadioState, index: number, station: Station): RadioState =>

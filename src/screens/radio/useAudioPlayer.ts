@@ -15,12 +15,14 @@ export interface HeldPlayer {
  */
 export function useAudioPlayer(): {
   readonly player: AudioPlayer | null;
-  readonly whenReady: (work: (held: HeldPlayer) => void) => void;
+  /** Runs `work` once the player exists, or `failed` if it never will (its code did not load). */
+  readonly whenReady: (work: (held: HeldPlayer) => void, failed?: () => void) => void;
 } {
   const { device, log } = useAppEnvironment();
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
   const held = useRef<HeldPlayer | null>(null);
-  const waiting = useRef<((held: HeldPlayer) => void)[]>([]);
+  const waiting = useRef<{ work: (held: HeldPlayer) => void; failed?: () => void }[]>([]);
+  const lost = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -34,9 +36,16 @@ export function useAudioPlayer(): {
         setPlayer(made);
         const queued = waiting.current;
         waiting.current = [];
-        for (const work of queued) work(ready);
+        for (const { work } of queued) work(ready);
       },
-      (error: unknown) => log.write('Message Error audio player not loaded ', error),
+      (error: unknown) => {
+        log.write('Message Error audio player not loaded ', error);
+        if (!open) return;
+        lost.current = true;
+        const queued = waiting.current;
+        waiting.current = [];
+        for (const { failed } of queued) failed?.();
+      },
     );
     return () => {
       open = false;
@@ -45,9 +54,10 @@ export function useAudioPlayer(): {
     };
   }, [device, log]);
 
-  const whenReady = useCallback((work: (held: HeldPlayer) => void) => {
+  const whenReady = useCallback((work: (held: HeldPlayer) => void, failed?: () => void) => {
     if (held.current) work(held.current);
-    else waiting.current.push(work);
+    else if (lost.current) failed?.();
+    else waiting.current.push({ work, ...(failed ? { failed } : {}) });
   }, []);
 
   return { player, whenReady };

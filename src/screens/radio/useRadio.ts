@@ -15,7 +15,7 @@ import { stationListSchema, type StationList, type Station } from '../../service
 import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import type { Failure, Result } from '../../services/http/result';
 import type { NewsPost } from '../../services/news/post';
-import { opened, STATION_OPTIONS, stationEntry } from './audioEntries';
+import { opened as openedAs, STATION_OPTIONS, stationEntry } from './audioEntries';
 import { SHARE_SUBJECT, stationShareText, stepStation, tileTap } from './radioDecisions';
 import { radioLog, type RadioLog } from './radioLog';
 import {
@@ -62,30 +62,48 @@ function useRadioState(params: RadioParams) {
 type Now = () => RadioState;
 type Apply = (transition: Transition) => void;
 
-/** Hands a station to the player; only the newest open ends the switch. */
+/**
+ * Hands a station to the player; only the newest open ends the switch. The requests of the
+ * station's sections wait for that end (played or failed): the stream's request goes alone, with
+ * the connections and the thread to itself, and the sections follow in their order. A newer
+ * station's sections replace those still waiting; previous and next, which load none, leave them.
+ */
 function useStartStation(
   tasks: ScreenTasks,
-  whenReady: (work: (held: HeldPlayer) => void) => void,
+  whenReady: (work: (held: HeldPlayer) => void, failed: () => void) => void,
   lines: RadioLog,
   now: Now,
   apply: Apply,
 ) {
+  const due = useRef<(() => void) | null>(null);
   return useCallback(
-    (station: Station) => {
+    (station: Station, sections?: () => void) => {
+      if (sections) due.current = sections;
+      const opened = () => {
+        apply(stationOpened);
+        const waiting = due.current;
+        due.current = null;
+        waiting?.();
+      };
       lines.stationStarted(station);
-      whenReady(({ player: audio, randomId }) => {
-        audio.setErrorHook((error) => lines.playbackError(station, error));
-        audio.setVolume(now().muted ? 0 : STATION_VOLUME);
-        tasks.run(
-          'open',
-          async () => opened(await audio.open(stationEntry(station, randomId()), STATION_OPTIONS)),
-          () => apply(stationOpened),
-          loaderEnding((error) => {
-            lines.openFailed(station, error);
-            apply(stationOpened);
-          }),
-        );
-      });
+      whenReady(
+        ({ player: audio, randomId }) => {
+          audio.setErrorHook((error) => lines.playbackError(station, error));
+          audio.setVolume(now().muted ? 0 : STATION_VOLUME);
+          tasks.run(
+            'open',
+            async () =>
+              openedAs(await audio.open(stationEntry(station, randomId()), STATION_OPTIONS)),
+            opened,
+            loaderEnding((error) => {
+              lines.openFailed(station, error);
+              opened();
+            }),
+          );
+        },
+        // No player at all: the page still gets its sections.
+        tasks.whileOpen(opened),
+      );
     },
     [apply, lines, now, tasks, whenReady],
   );
@@ -152,7 +170,7 @@ function stationAt(
 }
 
 interface Start {
-  readonly startStation: (station: Station) => void;
+  readonly startStation: (station: Station, sections?: () => void) => void;
   readonly loadSections: (programmeFeed: string, podcastFeed: string) => void;
   readonly loadNews: (slug: string) => void;
 }
@@ -181,8 +199,7 @@ function useRadioStart(
         ),
       ({ stations, station }) => {
         apply((state) => stationsArrived(state, stations, start, station));
-        startStation(station);
-        loadSections(station.emissions, station.feed_url);
+        startStation(station, () => loadSections(station.emissions, station.feed_url));
       },
       // In the failed screen's place: after a successful retry, back leads where the person was.
       blocking({ opens: 'replace', navigation, retry: { name: 'Radio', params } }, (failure) => {
@@ -307,11 +324,16 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       player?.pause();
       setPicked(true);
       apply((state) => stationChosen(state, index, station));
-      startStation(station);
-      loadNews(station.slug);
-      loadSections(station.emissions, station.feed_url);
+      // What the station shown before still waits for is no longer wanted: its answers would
+      // land under this station's headings, and they hold connections the stream needs.
+      tasks.cancel('news');
+      tasks.cancel('sections');
+      startStation(station, () => {
+        loadNews(station.slug);
+        loadSections(station.emissions, station.feed_url);
+      });
     },
-    [apply, form, loadNews, loadSections, now, player, startStation],
+    [apply, form, loadNews, loadSections, now, player, startStation, tasks],
   );
 
   const step = useCallback(

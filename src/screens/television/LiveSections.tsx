@@ -7,11 +7,13 @@ import type { NewsPost } from '../../services/news/post';
 import { LOGO } from '../../ui/NetworkPicture';
 import { NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { useGridColumns } from '../../ui/wideLayout';
 import { NEWS_LIMIT, VIDEO_LIMIT } from './livePlayer';
 import type { Section } from './liveState';
 import { marked } from './owner';
-import { Grid, VideoTile } from './tiles';
+import { Grid, VideoTile, videoGrid } from './tiles';
 
 // The blocks of the Live player's page that belong to the selected channel, and its banner.
 
@@ -48,17 +50,20 @@ export function NewsSection({
   readonly section: Section<NewsPost>;
   readonly onPress: (post: NewsPost) => void;
 }) {
+  // On a wide window the heading stands over the cards' readable column, not at the window's edge.
   return (
-    <ChannelSection heading="Actualité" section={section} testID="live-news">
-      {(posts) => (
-        <NewsPostList
-          posts={posts}
-          count={Math.min(NEWS_LIMIT, posts.length)}
-          rowPicture={{ width: 158, height: 120 }}
-          onPress={onPress}
-        />
-      )}
-    </ChannelSection>
+    <ReadableColumn>
+      <ChannelSection heading="Actualité" section={section} testID="live-news">
+        {(posts) => (
+          <NewsPostList
+            posts={posts}
+            count={Math.min(NEWS_LIMIT, posts.length)}
+            rowPicture={{ width: 158, height: 120 }}
+            onPress={onPress}
+          />
+        )}
+      </ChannelSection>
+    </ReadableColumn>
   );
 }
 
@@ -69,13 +74,15 @@ export function VideosSection({
   readonly section: Section<Video>;
   readonly onPress: (video: Video, index: number) => void;
 }) {
+  const columns = useGridColumns(VIDEO_GRID);
   return (
     <ChannelSection heading="Dernières vidéos" section={section} testID="live-videos">
       {(videos) => (
         <>
           <Grid
             items={videos.slice(0, VIDEO_LIMIT)}
-            sideMargin={6}
+            columns={columns}
+            sideMargin={VIDEO_SIDE}
             renderCell={(video, index) => (
               <VideoTile video={video} pictureHeight={140} onPress={() => onPress(video, index)} />
             )}
@@ -86,6 +93,9 @@ export function VideosSection({
     </ChannelSection>
   );
 }
+
+const VIDEO_SIDE = 6;
+const VIDEO_GRID = videoGrid(VIDEO_SIDE);
 
 /** Until the picture is in (or when it fails) the box holds the logo at this height. */
 const BANNER_PENDING_HEIGHT = 100;

@@ -6,15 +6,19 @@ import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
+import { bandHeight, useGridColumns, useWideLayout } from '../../ui/wideLayout';
 import { BackBar } from './BackBar';
-import { GRID_CELL_HEIGHT, VideoTile } from './tiles';
+import { GRID_CELL_HEIGHT, GRID_GAP, lastLineCell, VideoTile, videoGrid } from './tiles';
 import { useProgrammePage } from './useProgrammePage';
 
 export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'ProgrammePage'>) {
   const { title, logo, desc } = route.params;
   const { state, openEpisode } = useProgrammePage(route.params, navigation);
+  const { width } = useWideLayout();
+  const columns = useGridColumns(EPISODE_GRID);
   return (
     <View style={styles.page} testID="programme-page">
       <BackBar title={title} onBack={() => navigation.goBack()} />
@@ -24,20 +28,25 @@ export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'Prog
         <CardList
           data={state.episodes as Video[]}
           keyOf={(episode, index) => `${episode.feed_url}:${index}`}
-          numColumns={2}
+          // A list's columns are fixed once it is drawn: a new count draws a new list.
+          key={columns}
+          numColumns={columns}
           columnWrapperStyle={styles.columns}
           ListHeaderComponent={
             <>
-              <NetworkPicture url={logo} width="100%" height={250} />
-              <View style={styles.descBox}>
-                <Text style={styles.desc}>{desc}</Text>
-              </View>
+              {/* On a wide window the show's picture and text keep a readable column. */}
+              <ReadableColumn>
+                <NetworkPicture url={logo} width="100%" height={bandHeight(250, width)} />
+                <View style={styles.descBox}>
+                  <Text style={styles.desc}>{desc}</Text>
+                </View>
+              </ReadableColumn>
               <View style={styles.gap} />
               <SectionTitle title={`Vidéos de ${title}`} />
             </>
           }
           renderItem={({ item, index }) => (
-            <View style={styles.cell}>
+            <View style={[styles.cell, lastLineCell(width, EPISODE_GRID, columns)]}>
               <VideoTile
                 video={item}
                 pictureHeight={140}
@@ -52,12 +61,15 @@ export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'Prog
   );
 }
 
+const SIDE = 6;
+const EPISODE_GRID = videoGrid(SIDE);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
   descBox: { backgroundColor: colours.white, padding: 16 },
   desc: { ...nunito('600'), fontSize: 16, color: colours.black },
   gap: { height: 16 },
-  columns: { gap: 14, marginHorizontal: 6, marginBottom: 16 },
+  columns: { gap: GRID_GAP, marginHorizontal: SIDE, marginBottom: 16 },
   cell: { flex: 1, height: GRID_CELL_HEIGHT },
   content: { paddingBottom: 16 },
 });

@@ -8,11 +8,12 @@ import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
+import { useGridColumns, useWideLayout } from '../../ui/wideLayout';
 import { BackBar } from './BackBar';
 import { marked } from './owner';
 import { MeasuredPage, PlayerBand } from './PlayerFrame';
 import { REPLAY_CONFIGURATION } from './streamSource';
-import { GRID_CELL_HEIGHT, VideoTile } from './tiles';
+import { GRID_CELL_HEIGHT, GRID_GAP, lastLineCell, VideoTile, videoGrid } from './tiles';
 import { useReplayPlayer } from './useReplayPlayer';
 
 // The Replay player has no buttons of its own, so the player keeps its controls in the page,
@@ -23,6 +24,8 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
   const { device } = useAppEnvironment();
   const { state, player, selectEntry } = useReplayPlayer(route.params);
   const Player = device.video;
+  const { width } = useWideLayout();
+  const columns = useGridColumns(ENTRY_GRID);
   return (
     <View style={styles.page} testID="replay-player">
       <BackBar title={state.title} onBack={() => navigation.goBack()} />
@@ -57,7 +60,9 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
               <CardList
                 data={state.list as Video[]}
                 keyOf={(entry, index) => `${entry.feed_url}:${index}`}
-                numColumns={2}
+                // A list's columns are fixed once it is drawn: a new count draws a new list.
+                key={columns}
+                numColumns={columns}
                 columnWrapperStyle={styles.columns}
                 extraData={state.current}
                 ListHeaderComponent={
@@ -73,7 +78,7 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                   </>
                 }
                 renderItem={({ item, index }) => (
-                  <View style={styles.cell}>
+                  <View style={[styles.cell, lastLineCell(width, ENTRY_GRID, columns)]}>
                     <VideoTile
                       video={item}
                       pictureHeight={136}
@@ -95,6 +100,9 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
 /** Under the player on a wide window: the title, and room to bring a row of the grid on screen. */
 const REPLAY_RESERVED = GRID_CELL_HEIGHT + 56;
 
+const SIDE = 16;
+const ENTRY_GRID = videoGrid(SIDE);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
   title: {
@@ -112,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   gap: { height: 16 },
-  columns: { gap: 14, marginHorizontal: 16, marginBottom: 16 },
+  columns: { gap: GRID_GAP, marginHorizontal: SIDE, marginBottom: 16 },
   cell: { flex: 1, height: GRID_CELL_HEIGHT },
   content: { paddingBottom: 16 },
 });

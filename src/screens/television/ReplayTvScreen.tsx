@@ -10,14 +10,17 @@ import { PlaceholderList } from '../../ui/PlaceholderList';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { useGridColumns, useWideLayout, type GridMeasure } from '../../ui/wideLayout';
 import { BackBar } from './BackBar';
 import { marked } from './owner';
-import { ChannelStrip, PLAY_RED } from './tiles';
+import { ChannelStrip, lastLineCell, PLAY_RED } from './tiles';
 import { showsOwnerName, useReplayTv } from './useReplayTv';
 
 export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'>) {
   const { state, selectChannel, openShow } = useReplayTv(route.params, navigation);
   const owner = showsOwnerName(state);
+  const { width } = useWideLayout();
+  const columns = useGridColumns(SHOW_GRID);
   return (
     <View style={styles.page} testID="replay-tv">
       <BackBar title="Replay TV" onBack={() => navigation.goBack()} />
@@ -27,6 +30,10 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
         <CardList
           data={state.shows.items as Show[]}
           keyOf={(show, index) => `${show.feed_url}:${index}`}
+          // A list's columns are fixed once it is drawn: a new count draws a new list.
+          key={columns}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           ListHeaderComponent={
             <>
               <View style={styles.gap} />
@@ -45,7 +52,13 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
           }
           ListEmptyComponent={state.shows.loading ? <PlaceholderList /> : null}
           renderItem={({ item }) => (
-            <ShowRow show={item} owner={owner} onPress={() => openShow(item)} />
+            <View
+              style={
+                columns > 1 ? [styles.cell, lastLineCell(width, SHOW_GRID, columns)] : styles.single
+              }
+            >
+              <ShowRow show={item} owner={owner} onPress={() => openShow(item)} />
+            </View>
           )}
           contentContainerStyle={styles.content}
         />
@@ -82,15 +95,21 @@ function ShowRow({
   );
 }
 
+const SIDE = 6;
+/** One show to a line on a phone; a wide window sets rows side by side rather than stretch them. */
+const SHOW_GRID: GridMeasure = { phoneColumns: 1, minCell: 380, sides: 2 * SIDE, gap: 12 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
   gap: { height: 16 },
   content: { paddingBottom: 16 },
+  columns: { gap: SHOW_GRID.gap, marginHorizontal: SIDE },
+  cell: { flex: 1 },
+  single: { marginHorizontal: SIDE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.white,
-    marginHorizontal: 6,
     marginBottom: 30,
     paddingRight: 8,
   },

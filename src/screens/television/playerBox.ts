@@ -3,9 +3,11 @@
 // height is capped to keep room for what must stay reachable under it, and the picture is
 // letterboxed on the band's black.
 
+import { PHONE_MAX_WIDTH } from '../../ui/wideLayout';
+
+export { PHONE_MAX_WIDTH };
+
 export const PICTURE_RATIO = 16 / 9;
-/** Wider than this is no phone held upright: a tablet, a desktop window, a phone on its side. */
-export const PHONE_MAX_WIDTH = 600;
 /** Never smaller than this, however little room the window has. */
 export const MIN_PLAYER_HEIGHT = 120;
 

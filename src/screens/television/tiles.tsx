@@ -10,6 +10,7 @@ import { LoadingBar } from '../../ui/LoadingBar';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { isWide, type GridMeasure } from '../../ui/wideLayout';
 
 // The tiles the television screens share: the channel strip and the grids of videos.
 
@@ -148,29 +149,60 @@ export function VideoTile({
 }
 
 export const GRID_CELL_HEIGHT = 200;
+/** The space between two cells of a line of videos. */
+export const GRID_GAP = 14;
 
-/** Two columns of fixed cells, at their full height inside a scrolling page. */
+/**
+ * A grid of videos `sideMargin` from each side: two cells to a line on a phone, and as many as
+ * keep each cell about a phone's cell wide on a wider window.
+ */
+export const videoGrid = (sideMargin: number): GridMeasure => ({
+  phoneColumns: 2,
+  minCell: 240,
+  sides: 2 * sideMargin,
+  gap: GRID_GAP,
+});
+
+/**
+ * For a list drawn in columns: on a wide window a cell of a short last line stays as wide as
+ * those of the full lines above it, instead of sharing the whole line. Phones keep their lines.
+ */
+export function lastLineCell(
+  width: number,
+  grid: GridMeasure,
+  columns: number,
+): { maxWidth: number } | null {
+  if (!isWide(width)) return null;
+  return { maxWidth: (width - grid.sides - (columns - 1) * grid.gap) / columns };
+}
+
+/** Lines of `columns` fixed cells, at their full height inside a scrolling page. */
 export function Grid<T>({
   items,
+  columns,
   sideMargin,
   renderCell,
 }: {
   readonly items: readonly T[];
+  readonly columns: number;
   readonly sideMargin: number;
   readonly renderCell: (item: T, index: number) => ReactNode;
 }) {
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return (
     <View style={[styles.grid, { marginHorizontal: sideMargin }]}>
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {row.map((item, c) => (
             <View key={c} style={styles.gridCell}>
-              {renderCell(item, r * 2 + c)}
+              {renderCell(item, r * columns + c)}
             </View>
           ))}
-          {row.length === 1 ? <View style={styles.gridCell} /> : null}
+          {/* A short last line keeps the cells as wide as the full lines above it. */}
+          {Array.from({ length: columns - row.length }, (_, c) => (
+            <View key={`filler-${c}`} style={styles.gridCell} />
+          ))}
         </View>
       ))}
     </View>
@@ -207,6 +239,6 @@ const styles = StyleSheet.create({
   },
   videoTitle: { ...nunito('700'), flex: 1, fontSize: 14, color: colours.black },
   grid: { gap: 16 },
-  gridRow: { flexDirection: 'row', gap: 14, height: GRID_CELL_HEIGHT },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, height: GRID_CELL_HEIGHT },
   gridCell: { flex: 1 },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/routes';
 import { CardList } from '../../ui/CardList';
+import { useGridColumns } from '../../ui/wideLayout';
 import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
-import { HOME_PICTURE_HEIGHT } from './look';
+import { HOME_PICTURE_HEIGHT, VIDEO_GRID } from './look';
 import type { PageRow } from './pageRows';
 import { PageRowView } from './PageRowView';
 import { VideoChannelBar } from './VideoChannelBar';
@@ -16,13 +17,15 @@ import { videoPageTarget } from './targets';
 /** The broadcaster's channel: its newest videos in a grid, then its playlists. */
 export function ChannelHomeScreen({ route, navigation }: RootScreenProps<'ChannelHome'>) {
   const { apiKey, channelId } = route.params;
-  const home = useChannelHome(apiKey, channelId);
+  const columns = useGridColumns(VIDEO_GRID);
+  const home = useChannelHome(apiKey, channelId, columns);
   const { videos } = home;
 
   const renderItem = useCallback(
     ({ item }: { item: PageRow }) => (
       <PageRowView
         row={item}
+        columns={columns}
         pictureHeight={HOME_PICTURE_HEIGHT}
         onVideo={(index) =>
           navigation.push('VideoPage', videoPageTarget(videos, index, apiKey, channelId))
@@ -32,7 +35,7 @@ export function ChannelHomeScreen({ route, navigation }: RootScreenProps<'Channe
         }
       />
     ),
-    [navigation, videos, apiKey, channelId],
+    [navigation, videos, apiKey, channelId, columns],
   );
 
   return (

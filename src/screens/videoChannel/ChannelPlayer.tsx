@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { NowPlaying } from '../../platform/mediaSession';
+import { colours } from '../../ui/colours';
+import { useWideLayout } from '../../ui/wideLayout';
 
 /**
- * The video platform's player across the screen's width, 16:9, playing `videoId` as soon as it
+ * The video platform's player across the screen's width, 16:9 (on a wide window, as wide as a
+ * readable column, on a black band, so that it leaves room for the page under it), playing `videoId` as soon as it
  * can; a new id, or the same one tapped again, plays from its start in the same player. Full screen allows only the landscape orientations;
  * leaving it, or the screen, allows all of them again.
  */
@@ -21,7 +24,8 @@ export function ChannelPlayer({
   readonly nowPlaying?: NowPlaying;
 }) {
   const { device, log } = useAppEnvironment();
-  const { width } = useWindowDimensions();
+  const { wide, width: windowWidth, column } = useWideLayout();
+  const width = wide ? column : windowWidth;
   const fullScreen = useRef(false);
   const Player = device.youtube;
 
@@ -44,7 +48,7 @@ export function ChannelPlayer({
     [device],
   );
 
-  return (
+  const player = (
     <Player
       videoId={videoId}
       width={width}
@@ -60,4 +64,9 @@ export function ChannelPlayer({
       testID="channel-player"
     />
   );
+  return wide ? <View style={styles.band}>{player}</View> : player;
 }
+
+const styles = StyleSheet.create({
+  band: { alignItems: 'center', backgroundColor: colours.black },
+});

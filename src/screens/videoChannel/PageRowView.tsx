@@ -11,6 +11,8 @@ import { VideoGridLine } from './VideoGridLine';
 
 export interface PageRowViewProps {
   readonly row: PageRow;
+  /** The cells of a line of the video grid. */
+  readonly columns: number;
   readonly pictureHeight: number;
   readonly selected?: number;
   readonly onVideo: (index: number) => void;
@@ -20,6 +22,7 @@ export interface PageRowViewProps {
 /** One row of the Channel home or of the Video page. */
 export function PageRowView({
   row,
+  columns,
   pictureHeight,
   selected,
   onVideo,
@@ -40,6 +43,7 @@ export function PageRowView({
       return (
         <VideoGridLine
           videos={row.videos}
+          columns={columns}
           section={row.section}
           first={row.first}
           pictureHeight={pictureHeight}

@@ -11,8 +11,9 @@ import { underHeading } from '../../ui/section';
 import { playLabel } from './texts';
 
 export interface VideoGridLineProps {
-  /** One or two videos; a lone one keeps the width of half a line. */
+  /** Up to `columns` videos; a short line keeps the cells as wide as a full one's. */
   readonly videos: readonly ChannelVideo[];
+  readonly columns: number;
   /** The heading the grid stands under. */
   readonly section: string;
   /** Index of the line's first video in the whole grid. */
@@ -23,9 +24,10 @@ export interface VideoGridLineProps {
   readonly onPress: (index: number) => void;
 }
 
-/** A line of the video grid: two cells, GRID_GAP apart and from the screen's sides. */
+/** A line of the video grid: `columns` cells, GRID_GAP apart and from the screen's sides. */
 export function VideoGridLine({
   videos,
+  columns,
   section,
   first,
   pictureHeight,
@@ -34,7 +36,7 @@ export function VideoGridLine({
 }: VideoGridLineProps) {
   return (
     <View style={styles.line}>
-      {[0, 1].map((offset) => {
+      {Array.from({ length: columns }, (_, offset) => {
         const video = videos[offset];
         const index = first + offset;
         return video === undefined ? (

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/routes';
 import { CardList } from '../../ui/CardList';
+import { useGridColumns } from '../../ui/wideLayout';
 import { colours } from '../../ui/colours';
 import { ChannelPlayer } from './ChannelPlayer';
-import { VIDEO_PAGE_PICTURE_HEIGHT } from './look';
+import { VIDEO_GRID, VIDEO_PAGE_PICTURE_HEIGHT } from './look';
 import { NowPlayingBar } from './NowPlayingBar';
 import type { PageRow } from './pageRows';
 import { PageRowView } from './PageRowView';
@@ -16,13 +17,15 @@ import { VideoChannelBar } from './VideoChannelBar';
 /** One video of the channel in the player, over the channel's other new videos and playlists. */
 export function VideoPageScreen({ route, navigation }: RootScreenProps<'VideoPage'>) {
   const { apiKey } = route.params;
-  const page = useVideoPage(route.params);
+  const columns = useGridColumns(VIDEO_GRID);
+  const page = useVideoPage(route.params, columns);
   const { select, selected } = page;
 
   const renderItem = useCallback(
     ({ item }: { item: PageRow }) => (
       <PageRowView
         row={item}
+        columns={columns}
         pictureHeight={VIDEO_PAGE_PICTURE_HEIGHT}
         selected={selected}
         onVideo={select}
@@ -35,7 +38,7 @@ export function VideoPageScreen({ route, navigation }: RootScreenProps<'VideoPag
         }
       />
     ),
-    [navigation, select, selected, apiKey],
+    [navigation, select, selected, apiKey, columns],
   );
 
   return (

@@ -18,6 +18,18 @@ describe('the grid', () => {
       [2, ['c']],
     ]);
   });
+
+  test("a wide window's lines hold more, each knowing where it starts in the whole grid", () => {
+    const rows = gridRows(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map(video), 7, 'Nouveautés', 5);
+    expect(
+      rows.map((row) => row.kind === 'videos' && [row.first, row.videos.map((v) => v.id)]),
+    ).toEqual([
+      [0, ['a', 'b', 'c', 'd', 'e']],
+      [5, ['f', 'g']],
+    ]);
+    // Keys stay distinct and tied to the video, whatever the line's length.
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
 });
 
 describe('the tiles', () => {

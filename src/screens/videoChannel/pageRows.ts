@@ -6,7 +6,7 @@ import type { Sifted } from '../../services/videoChannel/sift';
 import { NEW_VIDEOS, NO_VIDEO, OUR_PLAYLISTS, SIMILAR_VIDEOS } from './texts';
 
 // The Channel home and the Video page are one scrolling list of rows each: headings, the video
-// grid two cells at a time, and the playlist tiles. Building the rows is a plain decision of what
+// grid a line of cells at a time (two on a phone, more on a wider window), and the playlist tiles. Building the rows is a plain decision of what
 // the screen knows; the views only draw them.
 
 export const HOME_GRID_LIMIT = 8;
@@ -18,8 +18,8 @@ export type PageRow =
   | { readonly kind: 'gap'; readonly key: string }
   | { readonly kind: 'message'; readonly key: string; readonly text: string }
   /**
-   * One line of the grid: one or two videos, the first at `first` in the whole list, under the
-   * heading `section`.
+   * One line of the grid: up to a line's count of videos, the first at `first` in the whole
+   * list, under the heading `section`.
    */
   | {
       readonly kind: 'videos';
@@ -39,22 +39,26 @@ export type PageRow =
 /** What a tile knows of its playlist's first page: absent until the answer has arrived. */
 export type FirstPages = ReadonlyMap<string, PlaylistItemPage | 'none'>;
 
-/** The first `limit` videos, two to a line, under the heading `section`. */
+/** A phone's line of the grid. */
+export const PHONE_GRID_COLUMNS = 2;
+
+/** The first `limit` videos, `columns` to a line, under the heading `section`. */
 export function gridRows(
   videos: readonly ChannelVideo[],
   limit: number,
   section: string,
+  columns = PHONE_GRID_COLUMNS,
 ): PageRow[] {
   const shown = videos.slice(0, limit);
   const rows: PageRow[] = [];
-  for (let first = 0; first < shown.length; first += 2) {
+  for (let first = 0; first < shown.length; first += columns) {
     rows.push({
       kind: 'videos',
       // Keyed by position as well: a channel's search may list one video twice.
       key: `videos:${first}:${shown[first]!.id}`,
       section,
       first,
-      videos: shown.slice(first, first + 2),
+      videos: shown.slice(first, first + columns),
     });
   }
   return rows;
@@ -95,10 +99,11 @@ export function channelHomeRows(
   search: SearchState,
   playlists: readonly Playlist[],
   pages: FirstPages,
+  columns = PHONE_GRID_COLUMNS,
 ): PageRow[] {
   const videos =
     search.phase === 'shown'
-      ? gridRows(search.videos, HOME_GRID_LIMIT, NEW_VIDEOS)
+      ? gridRows(search.videos, HOME_GRID_LIMIT, NEW_VIDEOS, columns)
       : [{ kind: 'message', key: 'no-video', text: NO_VIDEO } as const];
   return [
     { kind: 'heading', key: 'new', title: NEW_VIDEOS },
@@ -113,11 +118,12 @@ export function videoPageRows(
   videos: readonly ChannelVideo[],
   playlists: readonly Playlist[],
   pages: FirstPages,
+  columns = PHONE_GRID_COLUMNS,
 ): PageRow[] {
   return [
     { kind: 'gap', key: 'gap-top' },
     { kind: 'heading', key: 'similar', title: SIMILAR_VIDEOS },
-    ...gridRows(videos, videos.length, SIMILAR_VIDEOS),
+    ...gridRows(videos, videos.length, SIMILAR_VIDEOS, columns),
     { kind: 'gap', key: 'gap' },
     { kind: 'heading', key: 'playlists', title: OUR_PLAYLISTS },
     ...tileRows(playlists, pages, VIDEO_PAGE_TILE_LIMIT),

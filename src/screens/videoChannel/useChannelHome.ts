@@ -9,6 +9,7 @@ import type { Playlist } from '../../services/videoChannel/playlist';
 import {
   afterSearch,
   channelHomeRows,
+  PHONE_GRID_COLUMNS,
   HOME_TILE_LIMIT,
   type PageRow,
   type SearchState,
@@ -33,7 +34,12 @@ export interface ChannelHomeState {
  * page when it arrives. A search that fails or finds nothing ends the placeholder with a short
  * message, and pulling the page down asks again.
  */
-export function useChannelHome(apiKey: string, channelId: string): ChannelHomeState {
+/** `columns`: the videos of a line of the grid, at the window's width. */
+export function useChannelHome(
+  apiKey: string,
+  channelId: string,
+  columns = PHONE_GRID_COLUMNS,
+): ChannelHomeState {
   const { device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const client = useVideoClient(apiKey);
@@ -76,7 +82,10 @@ export function useChannelHome(apiKey: string, channelId: string): ChannelHomeSt
     load();
   }, [load]);
 
-  const rows = useMemo(() => channelHomeRows(search, playlists, pages), [search, playlists, pages]);
+  const rows = useMemo(
+    () => channelHomeRows(search, playlists, pages, columns),
+    [search, playlists, pages, columns],
+  );
   const videos = search.phase === 'shown' ? search.videos : NO_VIDEOS;
   return { loading: search.phase === 'loading', rows, videos, refreshing, refresh };
 }

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { silent } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { Playlist } from '../../services/videoChannel/playlist';
-import { VIDEO_PAGE_TILE_LIMIT, videoPageRows, type PageRow } from './pageRows';
+import { PHONE_GRID_COLUMNS, VIDEO_PAGE_TILE_LIMIT, videoPageRows, type PageRow } from './pageRows';
 import { useFirstPages } from './useFirstPages';
 import { useVideoClient } from './useVideoClient';
 
@@ -35,7 +35,11 @@ export function videoAt(
   return video && { title: video.title, id: video.id, picture: video.thumbnails.medium.url ?? '' };
 }
 
-export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPageState {
+/** `columns`: the videos of a line of the grid, at the window's width. */
+export function useVideoPage(
+  params: RootStackParamList['VideoPage'],
+  columns = PHONE_GRID_COLUMNS,
+): VideoPageState {
   const { apiKey, channelId, videos } = params;
   const { device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
@@ -68,6 +72,9 @@ export function useVideoPage(params: RootStackParamList['VideoPage']): VideoPage
     [videos],
   );
 
-  const rows = useMemo(() => videoPageRows(videos, playlists, pages), [videos, playlists, pages]);
+  const rows = useMemo(
+    () => videoPageRows(videos, playlists, pages, columns),
+    [videos, playlists, pages, columns],
+  );
   return { ...playing, rows, select };
 }

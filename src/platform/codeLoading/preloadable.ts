@@ -1,5 +1,7 @@
 // Code fetched once, on first need or ahead of it: the lazily loaded screens, the shell, the
-// clients. No imports of the app's own, so that the first frame's modules can use it.
+// clients and the parts screens show (players, the HTML renderer). The web loads each as a script
+// of its own, which can fail to arrive; native bundles hold them all. No imports of the app's
+// own, so that the first frame's modules and every layer can use it.
 
 /** A value fetched once, on first need or ahead of it, that every caller shares. */
 export interface Preloadable<T> {
@@ -11,7 +13,7 @@ export interface Preloadable<T> {
   forget(): void;
 }
 
-/** The screen's code could not be fetched (the web loads each screen as its own script). */
+/** The code could not be fetched (the web loads each lazily loaded part as a script of its own). */
 export class ScreenLoadError extends Error {
   override readonly name = 'ScreenLoadError';
   constructor(override readonly cause: unknown) {
