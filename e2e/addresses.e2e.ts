@@ -5,8 +5,9 @@ import { expect, test } from './support/test';
 
 // Every screen has an address of its own: opening it writes it and names the tab; a reload
 // there runs the start-up (its splash first) and comes back to it, over Home; the browser's back
-// then goes to Home, at "/". Screens shown with a record come back to the screen they were
-// opened from, whose address theirs extends.
+// then goes to Home, at "/". What was picked in a screen (a tab, a channel, a station) comes back
+// with it. Screens shown with a record extend their opener's address: an article comes back by
+// its post's slug; the others come back as the screen they were opened from.
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
 const splash = (page: Page) => page.getByTestId('splash');
@@ -24,11 +25,21 @@ async function fromDrawer(page: Page, entry: string) {
   await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** The screen at `address`, named `title`, comes back after a reload, with Home under it. */
-async function reloadsTo(page: Page, screen: Locator, address: string, title: string) {
+/**
+ * The screen at `address`, named `title`, comes back after a reload, with Home under it; `same`
+ * checks what was picked in it, before the reload and after.
+ */
+async function reloadsTo(
+  page: Page,
+  screen: Locator,
+  address: string,
+  title: string,
+  same: () => Promise<void> = async () => undefined,
+) {
   await expect(screen).toBeVisible();
   await expect.poll(() => path(page)).toBe(address);
   await expect(page).toHaveTitle(title);
+  await same();
   await page.reload();
   // The start-up's splash comes first, and nothing of the screen under it.
   await expect(splash(page)).toBeVisible();
@@ -36,6 +47,7 @@ async function reloadsTo(page: Page, screen: Locator, address: string, title: st
   await expect(screen).toBeVisible({ timeout: 30_000 });
   expect(path(page)).toBe(address);
   await expect(page).toHaveTitle(title);
+  await same();
   await page.screenshot({ path: `e2e/artifacts/address${address.replace(/[/?=]/g, '-')}.png` });
   // Home is under it: the browser's back goes there, to the app's own address.
   await page.goBack();
@@ -88,23 +100,114 @@ test('the station comes back as well after the reload', async ({ page }) => {
   await expect(page.getByTestId('panel-title')).toHaveText('ZEL Info');
 });
 
+// What was picked inside a screen is in its address, and a reload picks it again.
+const PICKS: {
+  readonly entry: string;
+  readonly testId: string;
+  readonly pick: (screen: Locator) => Promise<void>;
+  readonly address: string;
+  readonly title: string;
+  readonly picked: (screen: Locator) => Locator;
+}[] = [
+  {
+    entry: 'Actualités',
+    testId: 'news-page',
+    pick: (screen) => screen.getByRole('tab', { name: 'Économie' }).click(),
+    address: '/actualites?rubrique=economie',
+    title: 'Actualités · ZEL',
+    picked: (screen) => screen.getByRole('tab', { name: 'Économie', selected: true }),
+  },
+  {
+    entry: 'Télévisions',
+    testId: 'live-player',
+    pick: (screen) => screen.getByRole('button', { name: 'ZEL 2', exact: true }).click(),
+    address: '/television?chaine=zel-2',
+    title: 'Télévisions · ZEL',
+    picked: (screen) => screen.getByTestId('channel-tile-selected').and(screen.getByLabel('ZEL 2')),
+  },
+  {
+    entry: 'Radios FM',
+    testId: 'radio-screen',
+    pick: (screen) => screen.getByRole('button', { name: /^ZEL Info,/ }).click(),
+    address: '/radios?station=zel-info&position=2',
+    title: 'Radios FM · ZEL',
+    picked: (screen) => screen.getByTestId('panel-title').getByText('ZEL Info'),
+  },
+  {
+    entry: 'Replay TV',
+    testId: 'replay-tv',
+    pick: (screen) => screen.getByRole('button', { name: 'ZEL 2', exact: true }).click(),
+    address: '/replay?chaine=zel-2',
+    title: 'Replay TV · ZEL',
+    picked: (screen) => screen.getByText('EMISSIONS | ZEL 2'),
+  },
+  {
+    entry: 'EPG/GuideTV',
+    testId: 'programme-guide',
+    pick: (screen) => screen.getByRole('tab', { name: 'Demain' }).click(),
+    address: '/guide?onglet=demain',
+    title: 'Programmes · ZEL',
+    picked: (screen) => screen.getByRole('tab', { name: 'Demain', selected: true }),
+  },
+];
+
+for (const { entry, testId, pick, address, title, picked } of PICKS) {
+  test(`"${entry}" keeps what was picked in it at ${address}, over a reload`, async ({ page }) => {
+    await fromDrawer(page, entry);
+    const screen = page.getByTestId(testId).last();
+    await expect(screen).toBeVisible();
+    await pick(screen);
+    await reloadsTo(page, screen, address, title, () => expect(picked(screen)).toBeVisible());
+  });
+}
+
+const BUDGET = 'budget-2026-lassemblee-adopte-le-texte-en-premiere-lecture';
+
+test('an article comes back after a reload, over the screen it was opened from', async ({
+  page,
+}) => {
+  await fromDrawer(page, 'Actualités');
+  const news = page.getByTestId('news-page');
+  await news.getByRole('tab', { name: 'Politique' }).click();
+  await news.getByRole('button', { name: /^Budget 2026/ }).click();
+  const article = page.getByTestId('article-page');
+  const headline = article.getByText(
+    'Budget 2026 : l’Assemblée adopte le texte en première lecture',
+  );
+  await expect(headline).toBeVisible();
+  await expect.poll(() => path(page)).toBe(`/actualites/article/${BUDGET}?rubrique=politique`);
+  await expect(page).toHaveTitle('Actualité · ZEL');
+  await page.reload();
+  await expect(splash(page)).toBeVisible();
+  await expect(headline).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => path(page)).toBe(`/actualites/article/${BUDGET}?rubrique=politique`);
+  await page.screenshot({ path: 'e2e/artifacts/address-article.png' });
+  // Under it, the News screen on its tab, then Home.
+  await page.goBack();
+  await expect(article).toHaveCount(0);
+  await expect(news.getByRole('tab', { name: 'Politique', selected: true })).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/actualites?rubrique=politique');
+  await page.goBack();
+  await expect(menu(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/');
+});
+
+test('a link to an article the newsroom no longer has opens the screen it came from', async ({
+  page,
+}) => {
+  await page.goto('/actualites/article/un-article-retire');
+  const news = page.getByTestId('news-page');
+  await expect(news).toBeVisible({ timeout: 30_000 });
+  await expect(news.getByRole('tab').first()).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/actualites');
+  await expect(page.getByTestId('article-page')).toHaveCount(0);
+});
+
 test('screens shown with a record come back to the screen they were opened from', async ({
   page,
 }) => {
   await stubYoutube(page);
   await stubDailymotion(page);
-  // An article of the News screen.
-  await fromDrawer(page, 'Actualités');
-  const news = page.getByTestId('news-page');
-  await news.getByRole('button', { name: /^Budget 2026/ }).click();
-  await expect(page.getByTestId('article-page')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/actualites/article');
-  await expect(page).toHaveTitle('Actualité · ZEL');
-  await page.reload();
-  await expect(news).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('article-page')).toHaveCount(0);
-  await expect.poll(() => path(page)).toBe('/actualites');
-
   // An episode of a programme of Replay TV.
   await fromDrawer(page, 'Replay TV');
   await page.getByTestId('replay-tv').getByTestId('show-row').first().click();

@@ -85,6 +85,7 @@ export function lazyNewsClient(options: NewsClientOptions): LazyClient<NewsClien
       longPosts: (category, options) => withClient((c) => c.longPosts(category, options)),
       shortPosts: (category, options) => withClient((c) => c.shortPosts(category, options)),
       shortPostsOfSlug: (slug, options) => withClient((c) => c.shortPostsOfSlug(slug, options)),
+      postBySlug: (slug, options) => withClient((c) => c.postBySlug(slug, options)),
     },
   };
 }

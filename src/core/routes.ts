@@ -28,9 +28,16 @@ export type RootStackParamList = {
     readonly featuredFeed: string;
     readonly vodFeed: string;
     readonly radioFeed: string;
+    /** The slug of the channel to play first (the one picked last); the list's first without. */
+    readonly channel?: string;
   };
   Radio: RadioParams;
-  ReplayTv: { readonly vodFeed: string; readonly channelsFeed: string };
+  ReplayTv: {
+    readonly vodFeed: string;
+    readonly channelsFeed: string;
+    /** The slug of the channel whose shows to show (the one picked last). */
+    readonly channel?: string;
+  };
   /** A show and its episodes: the Show record's `title`, `logo`, `desc` and `feed_url`. */
   ProgrammePage: {
     readonly title: string;
@@ -44,9 +51,15 @@ export type RootStackParamList = {
     readonly categoriesQuery: string;
     readonly title: string;
     readonly configuration: AppConfiguration;
+    /** The slug of the category whose tab to select (the one picked last); the first without. */
+    readonly tab?: string;
   };
   Article: Article;
-  ProgrammeGuide: { readonly guideFeed: string };
+  ProgrammeGuide: {
+    readonly guideFeed: string;
+    /** The tab to show (the one picked last): 0 "Matin" to 3 "Demain"; "Matin" without. */
+    readonly tab?: 0 | 1 | 2 | 3;
+  };
   ChannelHome: { readonly apiKey: string; readonly channelId: string };
   /** One of the Channel home's videos, played over the others and the channel's playlists. */
   VideoPage: {
@@ -78,7 +91,13 @@ export type RootStackParamList = {
 
 /** The Radio screen opens either on its station menu or on one station of the list. */
 export type RadioParams =
-  | { readonly form: 'menu'; readonly radioFeed: string }
+  | {
+      readonly form: 'menu';
+      readonly radioFeed: string;
+      /** The station picked last in the menu, to play first; the list's first without. */
+      readonly startIndex?: number;
+      readonly startSlug?: string;
+    }
   | {
       readonly form: 'station';
       readonly radioFeed: string;

@@ -299,6 +299,7 @@ describe('Home screen', () => {
         authorLine: 'Awa Diallo/Marc Petit',
         date: new Date(2023, 0, 5, 18, 4).toISOString(),
         publicLink: `${FIXTURE_ORIGIN}/actualite/detail/politique/article-2`,
+        slug: 'article-2',
       },
     ]);
     expect(press("+ d'actualités")).toEqual([

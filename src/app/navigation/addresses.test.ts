@@ -1,6 +1,7 @@
 import { configuration, masterList, PATHS } from '../home/testing/homeDocuments';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { addressOf, parseAddress, restoredTarget, shownAddress, titleOf } from './addresses';
+import { articleSlugOf } from './recordLookup';
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const home = { name: 'Home', params: { configuration: configuration(), masterList } };
@@ -40,6 +41,61 @@ describe('addresses', () => {
     expect(addressOf(routes, routes.length - 1)).toBe(address);
     const request = parseAddress(address);
     expect(request).toBeDefined();
+  });
+
+  // What a screen picked is in its address, and opens it on the same pick after a reload; the
+  // feeds still come from the records.
+  const station = { form: 'station', radioFeed: 'r', startIndex: 2, startSlug: 'zel-info' };
+  test.each([
+    ['News', { title: 'Actualités', tab: 'sport' }, '/actualites?rubrique=sport', { tab: 'sport' }],
+    [
+      'LivePlayer',
+      { ...feedsParams, channel: 'zel-2' },
+      '/television?chaine=zel-2',
+      { channel: 'zel-2' },
+    ],
+    [
+      'ReplayTv',
+      { vodFeed: 'v', channelsFeed: 'c', channel: 'zel-24' },
+      '/replay?chaine=zel-24',
+      { channel: 'zel-24' },
+    ],
+    ['ProgrammeGuide', { guideFeed: 'g', tab: 3 }, '/guide?onglet=demain', { tab: 3 }],
+    ['ProgrammeGuide', { guideFeed: 'g', tab: 0 }, '/guide?onglet=matin', { tab: 0 }],
+    [
+      'Radio',
+      { form: 'menu', radioFeed: 'r', startIndex: 1, startSlug: 'zel-culture' },
+      '/radios?station=zel-culture&position=1',
+      { form: 'menu', startIndex: 1, startSlug: 'zel-culture' },
+    ],
+    ['Radio', station, '/radios/zel-info?position=2', { form: 'station', startIndex: 2 }],
+  ])('%s picked on %j is at %s and opens on it again', (name, params, address, picked) => {
+    expect(addressOf([home, route(name, params)], 1)).toBe(address);
+    const request = parseAddress(address);
+    const target = request && restoredTarget(request, home.params);
+    expect(target?.name).toBe(name);
+    expect(target?.params).toMatchObject(picked);
+    expect(JSON.stringify(target?.params)).not.toContain('"r"');
+  });
+
+  test.each([
+    [
+      [home, route('News', { tab: 'politique' }), route('Article', { slug: 'budget-2026' })],
+      '/actualites/article/budget-2026?rubrique=politique',
+    ],
+    [[home, route('Article', { slug: 'budget-2026' })], '/article/budget-2026'],
+    [
+      [home, route('Radio', station), route('Article', { slug: 'zel-info-matin' })],
+      '/radios/zel-info/article/zel-info-matin?position=2',
+    ],
+    // A stored slug keeps its escapes; one that is no slug is left out.
+    [[home, route('Article', { slug: '%c3%a9t%c3%a9' })], '/article/%c3%a9t%c3%a9'],
+    [[home, route('Article', { slug: '../x?y' })], '/article'],
+  ])('an article shown over %j is at %s, which names its post', (routes, address) => {
+    expect(addressOf(routes, routes.length - 1)).toBe(address);
+    const request = parseAddress(address);
+    const slug = (routes[routes.length - 1]?.params as { slug: string } | undefined)?.slug ?? '';
+    expect(request && articleSlugOf(request)).toBe(address.includes(slug) ? slug : undefined);
   });
 
   test('the start-up and the dialog have no address of their own', () => {
@@ -111,6 +167,35 @@ describe('an address opened after the start-up', () => {
       name: 'Radio',
       params: { radioFeed: at(PATHS.radios), ...params },
     });
+  });
+
+  test.each([
+    ['/television?chaine=%3Cscript%3E', 'LivePlayer', 'channel'],
+    ['/television?chaine=https://elsewhere.example/x', 'LivePlayer', 'channel'],
+    ['/replay?chaine=', 'ReplayTv', 'channel'],
+    ['/actualites?rubrique=../../wp-admin', 'News', 'tab'],
+    ['/guide?onglet=nuit', 'ProgrammeGuide', 'tab'],
+    ['/radios?station=zel-info', 'Radio', 'startSlug'],
+    ['/radios?station=zel-info&position=x', 'Radio', 'startIndex'],
+  ])('%s opens %s as its entry does, without a %s', (address, name, key) => {
+    const target = opened(address);
+    expect(target?.name).toBe(name);
+    expect(target?.params).not.toHaveProperty(key);
+  });
+
+  test.each([
+    ['/actualites/article/budget-2026', 'News', 'budget-2026'],
+    ['/article/budget-2026', undefined, 'budget-2026'],
+    ['/television/article/zel-1-direct', 'LivePlayer', 'zel-1-direct'],
+    // Only a slug is looked up: anything else opens the screen the article was opened from.
+    ['/actualites/article/%3Cscript%3E', undefined, undefined],
+    ['/actualites/article/Budget', undefined, undefined],
+    ['/actualites/article', 'News', undefined],
+    ['/replay/emission/video-replay', 'ReplayTv', undefined],
+  ])('%s opens %s, then looks for the article %s', (address, name, slug) => {
+    const request = parseAddress(address);
+    expect(request && restoredTarget(request, home.params)?.name).toBe(name);
+    expect(request && articleSlugOf(request)).toBe(slug);
   });
 
   test.each([

@@ -43,9 +43,11 @@ const PLACES = {
 } as const;
 type Place = keyof typeof PLACES.screens;
 
+const ARTICLE_WORD = 'article';
+
 /** The word each screen opened with a record adds to its opener's address. */
 const RECORD_WORDS: Partial<Record<RouteName, string>> = {
-  Article: 'article',
+  Article: ARTICLE_WORD,
   ReplayPlayer: 'video-replay',
   ProgrammePage: 'emission',
   Podcast: 'podcast',
@@ -80,23 +82,53 @@ const text = (params: object | undefined, key: string): string | undefined => {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 };
 
+/** The guide's tabs as the address names them, in the tabs' order. */
+const GUIDE_TAB_WORDS = ['matin', 'soir', 'direct', 'demain'] as const;
+
+/** Params with a value only: an address carries no empty key. */
+const given = (params: Record<string, string | undefined>): Record<string, string> | undefined => {
+  const kept = Object.entries(params).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
+  return kept.length === 0 ? undefined : Object.fromEntries(kept);
+};
+
+const withParams = (name: Place, params: Record<string, string | undefined>) => {
+  const kept = given(params);
+  return kept === undefined ? { name } : { name, params: kept };
+};
+
 /** Where a screen of the feed list is, with what picks it out; undefined for other screens. */
 function placeOf(route: AddressedRoute): { name: Place; params?: object } | undefined {
   switch (route.name) {
     case 'Home':
-    case 'News':
-    case 'LivePlayer':
-    case 'ReplayTv':
-    case 'ProgrammeGuide':
     case 'ChannelHome':
       return { name: route.name };
+    case 'News':
+      return withParams('News', { rubrique: text(route.params, 'tab') });
+    case 'LivePlayer':
+    case 'ReplayTv':
+      return withParams(route.name, { chaine: text(route.params, 'channel') });
+    case 'ProgrammeGuide': {
+      const tab = (route.params as RootStackParamList['ProgrammeGuide'] | undefined)?.tab;
+      return withParams('ProgrammeGuide', {
+        onglet: tab === undefined ? undefined : GUIDE_TAB_WORDS[tab],
+      });
+    }
     case 'Radio': {
       const params = route.params as RootStackParamList['Radio'] | undefined;
-      return params?.form === 'station'
-        ? {
-            name: 'RadioStation',
-            params: { station: params.startSlug, position: String(params.startIndex) },
-          }
+      if (params?.form === 'station') {
+        return {
+          name: 'RadioStation',
+          params: { station: params.startSlug, position: String(params.startIndex) },
+        };
+      }
+      // The menu names the station picked in it, once there is one.
+      return params?.startSlug !== undefined && params.startIndex !== undefined
+        ? withParams('RadioMenu', {
+            station: params.startSlug,
+            position: String(params.startIndex),
+          })
         : { name: 'RadioMenu' };
     }
     case 'Information':
@@ -109,10 +141,18 @@ function placeOf(route: AddressedRoute): { name: Place; params?: object } | unde
 const pathOfPlace = (place: { name: Place; params?: object }): string =>
   getPathFromState({ routes: [place], index: 0 } as never, PLACES as never);
 
+/** What finds a record screen's record again, where it can be found: an article's post slug. */
+function recordKeyOf(route: AddressedRoute): string | undefined {
+  if (route.name !== 'Article') return undefined;
+  const slug = text(route.params, 'slug');
+  return slug !== undefined && POST_SLUG.test(slug) ? slug : undefined;
+}
+
 /**
  * The address of the route at `index` of the stack: its place, or for a screen opened with a
- * record, its opener's address and the record's word. The start-up and the dialog have none of
- * their own (undefined: the address stays as it is).
+ * record, its opener's address and the record's word (and what finds the record again, where
+ * something does). The start-up and the dialog have none of their own (undefined: the address
+ * stays as it is).
  */
 export function addressOf(routes: readonly AddressedRoute[], index: number): string | undefined {
   const route = routes[index];
@@ -122,7 +162,11 @@ export function addressOf(routes: readonly AddressedRoute[], index: number): str
   const word = RECORD_WORDS[route.name as RouteName];
   if (word === undefined) return undefined;
   const opener = index > 0 ? addressOf(routes, index - 1) : undefined;
-  return `${opener === undefined || opener === '/' ? '' : opener}/${word}`;
+  // The opener's query (what it picked) stays at the end, after the words.
+  const [openerPath = '', query] = (opener ?? '').split('?', 2);
+  const key = recordKeyOf(route);
+  const own = key === undefined ? `/${word}` : `/${word}/${key}`;
+  return `${openerPath === '/' ? '' : openerPath}${own}${query === undefined ? '' : `?${query}`}`;
 }
 
 /** The address of what the stack shows: its top screen's, or the nearest one below it. */
@@ -147,21 +191,42 @@ export function titleOf(route: AddressedRoute | undefined): string {
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 
+/** A record screen an address names: its word, and what finds its record again, if anything. */
+export interface RecordRequest {
+  readonly word: string;
+  readonly key?: string;
+}
+
 /** What an address asks for: a place, and whether a record was shown over it. */
 export interface AddressRequest {
   readonly place: Place;
   readonly params: Readonly<Record<string, string>>;
-  /** The record screens' words after the place, outermost last. */
-  readonly records: readonly string[];
+  /** The record screens after the place, outermost last. */
+  readonly records: readonly RecordRequest[];
 }
+
+/** A WordPress post slug as stored: lower-case words, or their UTF-8 escapes. */
+const POST_SLUG = /^(?:[a-z0-9_-]|%[0-9a-f]{2}){1,200}$/;
 
 /** Reads an address (a path, with its query); undefined for one that names no screen. */
 export function parseAddress(address: string): AddressRequest | undefined {
   const [path = '', query = ''] = address.split('?', 2);
   const words = path.split('/').filter((word) => word !== '');
-  const records: string[] = [];
-  while (words.length > 0 && RECORD_WORD_SET.has(words[words.length - 1] ?? '')) {
-    records.unshift(words.pop() ?? '');
+  const records: RecordRequest[] = [];
+  for (;;) {
+    const last = words[words.length - 1] ?? '';
+    if (RECORD_WORD_SET.has(last)) {
+      words.pop();
+      records.unshift({ word: last });
+      continue;
+    }
+    // An article's slug follows its word.
+    if (words[words.length - 2] === ARTICLE_WORD && POST_SLUG.test(last)) {
+      words.splice(-2, 2);
+      records.unshift({ word: ARTICLE_WORD, key: last });
+      continue;
+    }
+    break;
   }
   let state: ReturnType<typeof getStateFromPath>;
   try {
@@ -180,6 +245,22 @@ export function parseAddress(address: string): AddressRequest | undefined {
 
 const SLUG = /^[a-z0-9][a-z0-9-]{0,99}$/;
 
+/** A slug of the feeds' records, or nothing. */
+const named = (value: string | undefined): string | undefined =>
+  value !== undefined && SLUG.test(value) ? value : undefined;
+
+/** A station by its slug and its place in the list; nothing unless both are sound. */
+function stationOf(
+  params: Readonly<Record<string, string>>,
+): { readonly startIndex: number; readonly startSlug: string } | undefined {
+  const station = named(params.station);
+  const position = Number(params.position);
+  if (station === undefined || !Number.isInteger(position) || position < 0 || position > 999) {
+    return undefined;
+  }
+  return { startIndex: position, startSlug: station };
+}
+
 /**
  * The screen to open over Home for an address, from Home's records; undefined for Home itself
  * (or an address naming nothing). A screen that showed a record gives its opener, whose own
@@ -191,35 +272,44 @@ export function restoredTarget(
 ): RouteTarget | undefined {
   const feeds = mapSections(masterList.allitems);
   const item = firstItem(configuration);
+  const { params } = request;
+  // Names only, each checked: a name that names nothing here opens the screen as its entry does.
+  const channel = named(params.chaine);
   switch (request.place) {
     case 'Home':
       return undefined;
-    case 'News':
-      return newsScreen(configuration, 'Actualités');
-    case 'LivePlayer':
-      return livePlayer(feeds);
-    case 'RadioMenu':
-      return radioMenu(feeds);
-    case 'RadioStation': {
-      const station = request.params.station ?? '';
-      const position = Number(request.params.position);
-      if (!SLUG.test(station) || !Number.isInteger(position) || position < 0 || position > 999) {
-        return radioMenu(feeds);
-      }
-      return {
-        name: 'Radio',
-        params: {
-          form: 'station',
-          radioFeed: feeds.radioFeed,
-          startIndex: position,
-          startSlug: station,
-        },
-      };
+    case 'News': {
+      const target = newsScreen(configuration, 'Actualités');
+      const tab = named(params.rubrique);
+      return tab === undefined ? target : { ...target, params: { ...target.params, tab } };
     }
-    case 'ReplayTv':
-      return replayTv(feeds);
-    case 'ProgrammeGuide':
-      return programmeGuide(feeds);
+    case 'LivePlayer': {
+      const target = livePlayer(feeds);
+      return channel === undefined ? target : { ...target, params: { ...target.params, channel } };
+    }
+    case 'RadioMenu': {
+      const station = stationOf(params);
+      const menu = radioMenu(feeds);
+      return station === undefined
+        ? menu
+        : { name: 'Radio', params: { ...menu.params, ...station } };
+    }
+    case 'RadioStation': {
+      const station = stationOf(params);
+      if (station === undefined) return radioMenu(feeds);
+      return { name: 'Radio', params: { form: 'station', radioFeed: feeds.radioFeed, ...station } };
+    }
+    case 'ReplayTv': {
+      const target = replayTv(feeds);
+      return channel === undefined ? target : { ...target, params: { ...target.params, channel } };
+    }
+    case 'ProgrammeGuide': {
+      const target = programmeGuide(feeds);
+      const tab = GUIDE_TAB_WORDS.indexOf(params.onglet as (typeof GUIDE_TAB_WORDS)[number]);
+      return tab < 0
+        ? target
+        : { ...target, params: { ...target.params, tab: tab as 0 | 1 | 2 | 3 } };
+    }
     case 'ChannelHome':
       return channelHome(configuration);
     case 'About':

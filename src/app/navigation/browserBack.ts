@@ -5,9 +5,11 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { useAppEnvironment } from '../../core/AppEnvironment';
 import { browserHistory } from '../../platform/browserHistory';
 import { addressOf, parseAddress, restoredTarget, type AddressRequest } from './addresses';
 import { createBackStack, type BackStack } from './backStack';
+import { articleSlugOf, foundArticle } from './recordLookup';
 import type { RootStackParamList } from '../../core/routes';
 
 type RootRef = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -23,6 +25,7 @@ export function useBrowserBack(navigation: RootRef): {
   readonly backStack: BackStack | undefined;
   readonly onStateChange: (state: NavigationState | undefined) => void;
 } {
+  const { news, settings } = useAppEnvironment();
   const routes = useRef<NavigationState['routes']>([]);
   // What the page was opened at, asked for once Home is there.
   const [opened] = useState(() => browserHistory?.address());
@@ -54,6 +57,19 @@ export function useBrowserBack(navigation: RootRef): {
     pending.current = undefined;
     const target = restoredTarget(request, bottom.params as RootStackParamList['Home']);
     if (target) navigation.dispatch(StackActions.push(target.name, target.params));
+    const slug = articleSlugOf(request);
+    if (slug === undefined) return;
+    // The article comes over its opener once the newsroom has found it again; not found, the
+    // opener stays. Meanwhile the person may have gone elsewhere: then it is not put back.
+    const depth = target ? 2 : 1;
+    void foundArticle(news, settings.publicSiteOrigin, slug).then((article) => {
+      const now = navigation.isReady() ? navigation.getRootState() : undefined;
+      const top = now?.routes[now.routes.length - 1];
+      if (!article || now?.routes.length !== depth || top?.name !== (target?.name ?? 'Home')) {
+        return;
+      }
+      navigation.dispatch(StackActions.push(article.name, article.params));
+    });
   };
 
   const onStateChange = (state: NavigationState | undefined) => {

@@ -14,6 +14,7 @@ const ARTICLE: Article = {
   authorLine: 'Julien Ravelonandro/Claire Mbeki',
   date: new Date(2023, 0, 5, 18, 4, 0).toISOString(),
   publicLink: 'https://www.example.org/actualite/detail/sport/un-titre',
+  slug: 'un-titre',
 };
 
 const YOUTUBE_BODY =

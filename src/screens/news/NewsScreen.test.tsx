@@ -25,10 +25,14 @@ const CULTURE = 6;
 const ECONOMIE = 4;
 
 function open(...faults: NewsroomFault[]) {
+  return openWith(PARAMS, ...faults);
+}
+
+function openWith(params: RootStackParamList['News'], ...faults: NewsroomFault[]) {
   const transport = createNewsroomTransport();
   for (const fault of faults) transport.fault(fault);
   const environment = createTestEnvironment({ fetchDocument: transport });
-  const { navigation } = renderScreen({ name: 'News', screen: NewsScreen }, PARAMS, environment);
+  const { navigation } = renderScreen({ name: 'News', screen: NewsScreen }, params, environment);
   return { transport, navigation, fakes: environment.fakes };
 }
 
@@ -107,6 +111,32 @@ describe('News screen', () => {
     expect(screen.getByTestId('news-posts').props.dataSet).toEqual({ section: 'Économie' });
   });
 
+  test('the tab picked is in the route; a route naming a tab opens on it', async () => {
+    const first = open();
+    await ready();
+    // Opened from its entry, nothing is picked yet and the route stays as it was.
+    expect(first.navigation.setParams).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Économie' }));
+    await ready();
+    expect(first.navigation.setParams).toHaveBeenLastCalledWith({ tab: 'economie' });
+    screen.unmount();
+
+    const again = openWith({ ...PARAMS, tab: 'economie' });
+    await ready();
+    expect(selectedTab().props.accessibilityLabel).toBe('Économie');
+    expect(heroTitle()).toBe('Prix du riz : une baisse de 8 % attendue d’ici avril');
+    // Only the named tab's posts were asked for.
+    expect(again.transport.calls.filter((url) => url.includes('/posts?'))).toHaveLength(1);
+    expect(again.navigation.setParams).not.toHaveBeenCalled();
+    screen.unmount();
+
+    // A tab no longer there: the first one, and the route says so.
+    const gone = openWith({ ...PARAMS, tab: 'disparue' });
+    await ready();
+    expect(selectedTab().props.accessibilityLabel).toBe('A la une');
+    expect(gone.navigation.setParams).toHaveBeenLastCalledWith({ tab: 'a-la-une' });
+  });
+
   test('a tap on the selected tab asks for its posts again', async () => {
     const { transport } = open();
     await ready();
@@ -128,6 +158,7 @@ describe('News screen', () => {
       date: new Date(2026, 2, 12, 11, 0, 0).toISOString(),
       publicLink:
         'http://127.0.0.1:8090/actualite/detail/sante/sante-la-nouvelle-maternite-de-lhopital-du-nord-ouvre-ses-portes',
+      slug: 'sante-la-nouvelle-maternite-de-lhopital-du-nord-ouvre-ses-portes',
     });
   });
 

@@ -78,6 +78,7 @@ const ARTICLE: Article = {
   authorLine: 'Claire Mbeki',
   date: new Date(2026, 2, 12, 11, 0, 0).toISOString(),
   publicLink: 'https://www.example.org/actualite/detail/sport/stade-24',
+  slug: 'stade-24',
 };
 const YOUTUBE_BODY =
   '<figure><iframe title="Stade 24" width="640" height="360" src="https://www.youtube.com/embed/Zel24Stade1?feature=oembed" frameborder="0" allowfullscreen></iframe></figure><p>Revivez le match.</p>';

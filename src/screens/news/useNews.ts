@@ -5,6 +5,7 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { blocking, loaderEnding, type Outcome } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { useOpenArticle } from '../../core/useOpenArticle';
 import { useScreenStart } from '../../core/useScreenStart';
 import type { Failure, Result } from '../../services/http/result';
@@ -50,12 +51,20 @@ export const INITIAL_NEWS: NewsData = {
  */
 export function useNews(
   params: RootStackParamList['News'],
-  navigation: Pick<RootNavigation<'News'>, 'push'>,
+  navigation: Pick<RootNavigation<'News'>, 'push' | 'setParams'>,
 ): NewsState {
   const { news, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const [data, setData] = useState<NewsData>(INITIAL_NEWS);
   const change = (next: Partial<NewsData>) => setData((previous) => ({ ...previous, ...next }));
+  /** A tab has been picked here: the route says which from then on. */
+  const [picked, setPicked] = useState(false);
+  const shownTab = data.categories[data.selected]?.slug;
+  useSelectionInRoute(
+    navigation,
+    params,
+    shownTab !== undefined && (picked || params.tab !== undefined) ? { tab: shownTab } : undefined,
+  );
 
   // The banner is requested for this screen but never placed in its layout.
   useBanner(params.configuration, device.ads, device.platform, log);
@@ -75,14 +84,19 @@ export function useNews(
       .then(tasks.whileOpen(settled));
   };
 
-  const loadCategories = (settled: () => void = () => undefined) =>
+  /** The tabs, and the posts of tab `startTab` (a category's slug) or else of the first. */
+  const loadCategories = (settled: () => void = () => undefined, startTab?: string) =>
     tasks.run(
       'categories',
       async (signal) => withFirst(await news.topCategories({ signal })),
       ({ categories, first }) => {
+        const start = Math.max(
+          0,
+          categories.findIndex((category) => category.slug === startTab),
+        );
         // The page is not rebuilt in between: the first tab's posts come with the tabs.
-        loadPosts(first, settled);
-        setData((previous) => ({ ...previous, categories, selected: 0 }));
+        loadPosts(categories[start] ?? first, settled);
+        setData((previous) => ({ ...previous, categories, selected: start }));
       },
       // The retry replaces this screen, not only the dialog: one News screen, whatever it took.
       blocking(
@@ -95,7 +109,7 @@ export function useNews(
       ),
     );
 
-  useScreenStart(() => void loadCategories());
+  useScreenStart(() => void loadCategories(undefined, params.tab));
   const openPost = useOpenArticle(navigation, (failure) =>
     log.write('News post without its article values ', failure),
   );
@@ -106,6 +120,7 @@ export function useNews(
       const category = data.categories[index];
       if (category === undefined) return;
       change({ selected: index, postsLoading: true });
+      setPicked(true);
       loadPosts(category);
     },
     refresh: () => {

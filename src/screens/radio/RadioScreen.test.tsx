@@ -230,6 +230,43 @@ describe('Radio screen', () => {
     expect(screen.getByTestId('marquee').props.accessibilityLabel).toMatch(/^ZEL Musique - /);
   });
 
+  test('the station picked is in the route; a route naming one plays it first', async () => {
+    const menu = setUp();
+    await pageShown();
+    await waitFor(() => expect(menu.played()).toEqual(['ZEL FM']));
+    expect(menu.navigation.setParams).not.toHaveBeenCalled();
+    fireEvent.press(tiles()[2]!);
+    await waitFor(() =>
+      expect(menu.navigation.setParams).toHaveBeenLastCalledWith({
+        startIndex: 2,
+        startSlug: 'zel-info',
+      }),
+    );
+    menu.view.unmount();
+
+    const again = setUp({ ...MENU, startIndex: 2, startSlug: 'zel-info' });
+    await pageShown();
+    await waitFor(() => expect(again.played()).toEqual(['ZEL Info']));
+    expect(tiles()[2]!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(newsSlugs(again.environment)).toEqual(['zel-info']);
+    // Still the menu: a tap on the station on air pauses it.
+    fireEvent.press(tiles()[2]!);
+    expect(again.navigation.setParams).not.toHaveBeenCalled();
+    again.view.unmount();
+
+    // The station form reports a switch too.
+    const station = setUp(stationForm(2));
+    await pageShown();
+    await waitFor(() => expect(station.played()).toEqual(['ZEL Info']));
+    fireEvent.press(tiles()[1]!);
+    await waitFor(() =>
+      expect(station.navigation.setParams).toHaveBeenLastCalledWith({
+        startIndex: 1,
+        startSlug: 'zel-culture',
+      }),
+    );
+  });
+
   describe('a station’s other requests wait for its stream', () => {
     /** The screen over players whose streams open only when the test says so. */
     async function heldScreen() {

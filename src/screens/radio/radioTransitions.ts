@@ -46,7 +46,7 @@ export const initialRadioState = (params: RadioParams): RadioState => ({
   playingIndex: 0,
   selectedIndex: 0,
   stationTitle: '',
-  newsSlug: params.form === 'station' ? params.startSlug : MENU_NEWS_SLUG,
+  newsSlug: params.startSlug ?? MENU_NEWS_SLUG,
   podcastFeed: undefined,
   programmeFeed: undefined,
   programmes: [],

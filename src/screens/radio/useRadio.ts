@@ -4,6 +4,7 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import { blocking, loaderEnding, present, silent, type Outcome } from '../../core/failurePolicy';
 import type { RadioParams, RootNavigation } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { useOpenArticle } from '../../core/useOpenArticle';
 import { useScreenStart } from '../../core/useScreenStart';
 import type { AudioPlayer } from '../../platform/audio/types';
@@ -185,7 +186,7 @@ function useRadioStart(
 ) {
   const { feed, settings } = useAppEnvironment();
   useScreenStart(() => {
-    const start = params.form === 'station' ? params.startIndex : 0;
+    const start = params.startIndex ?? 0;
     tasks.run(
       'stations',
       async (signal) =>
@@ -298,6 +299,17 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     },
   );
 
+  // The station on air is in the route (and the web's address): always in the station form, and
+  // in the menu once the person has picked one there.
+  const [picked, setPicked] = useState(false);
+  useSelectionInRoute(
+    navigation,
+    params,
+    state.current !== undefined && (form === 'station' || picked || params.startIndex !== undefined)
+      ? { startIndex: state.playingIndex, startSlug: state.current.slug }
+      : undefined,
+  );
+
   useEffect(
     () => lines.tiles(state.stations.length, state.playingIndex, state.switching),
     [lines, state.playingIndex, state.stations.length, state.switching],
@@ -310,6 +322,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       if (action === 'toggle') player?.playOrPause();
       if (action !== 'switch' || station === undefined) return;
       player?.pause();
+      setPicked(true);
       apply((state) => stationChosen(state, index, station));
       // What the station shown before still waits for is no longer wanted: its answers would
       // land under this station's headings, and they hold connections the stream needs.
@@ -329,6 +342,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       const station = to === null ? undefined : now().stations[to];
       if (to === null || station === undefined) return;
       player?.pause();
+      setPicked(true);
       apply((state) => stationStepped(state, to, station));
       startStation(station);
     },

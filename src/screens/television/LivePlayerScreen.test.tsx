@@ -14,14 +14,13 @@ import { RELOAD_AFTER_MS } from './useLivePlayer';
 
 const LIVE_MASTER = at('/media/live/master.m3u8');
 
-function setUp(platform: PlatformName = 'android') {
+function setUp(
+  platform: PlatformName = 'android',
+  inputs: RootStackParamList['LivePlayer'] = LIVE_INPUTS,
+) {
   const environment = createTestEnvironment({ device: { platform } });
   serveNewsroom(environment.fakes.transport);
-  const view = renderScreen(
-    { name: 'LivePlayer', screen: LivePlayerScreen },
-    LIVE_INPUTS,
-    environment,
-  );
+  const view = renderScreen({ name: 'LivePlayer', screen: LivePlayerScreen }, inputs, environment);
   return { environment, navigation: view.navigation, view, video: environment.fakes.video };
 }
 
@@ -134,6 +133,25 @@ test('answers for a channel left behind never overwrite the selected one', async
     'accessibilityLabel',
     expect.stringMatching(/^(Petits Curieux|Scènes Ouvertes|Cuisine de Saison|Planète Bleue)/),
   );
+});
+
+test('the channel picked is in the route; a route naming a channel plays it first', async () => {
+  const first = setUp();
+  await playing(first.environment);
+  expect(first.navigation.setParams).not.toHaveBeenCalled();
+  fireEvent.press(tile('ZEL 2'));
+  await waitFor(() =>
+    expect(first.navigation.setParams).toHaveBeenLastCalledWith({ channel: 'zel-2' }),
+  );
+  first.view.unmount();
+
+  const again = setUp('android', { ...LIVE_INPUTS, channel: 'zel-2' });
+  await playing(again.environment);
+  expect(screen.getByTestId('channel-tile-selected')).toHaveProp('accessibilityLabel', 'ZEL 2');
+  await waitFor(() => expect(screen.getByText('DERNIÈRES VIDÉOS | ZEL 2')).toBeTruthy());
+  // Nothing of the first channel was asked for.
+  expect(requested(again.environment, PATHS.nowPlaying('zel-1'))).toBe(0);
+  expect(again.navigation.setParams).not.toHaveBeenCalled();
 });
 
 test('the sound button mutes and restores; a channel switch restores the sound', async () => {

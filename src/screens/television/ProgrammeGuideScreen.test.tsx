@@ -5,14 +5,14 @@ import { createTestEnvironment } from '../../core/testing/testEnvironment';
 import { ProgrammeGuideScreen } from './ProgrammeGuideScreen';
 import { at, PATHS } from './testing/television';
 
-function setUp() {
+function setUp(tab?: 0 | 1 | 2 | 3) {
   const environment = createTestEnvironment();
-  renderScreen(
+  const { navigation } = renderScreen(
     { name: 'ProgrammeGuide', screen: ProgrammeGuideScreen },
-    { guideFeed: at(PATHS.guideToday) },
+    { guideFeed: at(PATHS.guideToday), ...(tab === undefined ? {} : { tab }) },
     environment,
   );
-  return environment;
+  return Object.assign(environment, { navigation });
 }
 
 const rows = () => screen.getAllByTestId('guide-row');
@@ -123,4 +123,20 @@ describe('a tab never shows the other day’s document', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('guide-empty')).toHaveTextContent(text);
   });
+});
+
+test('the tab picked is in the route; a route naming "Demain" opens on tomorrow', async () => {
+  const first = setUp();
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(first.navigation.setParams).not.toHaveBeenCalled();
+  fireEvent.press(tab('Soir'));
+  await waitFor(() => expect(first.navigation.setParams).toHaveBeenLastCalledWith({ tab: 1 }));
+  screen.unmount();
+
+  const again = setUp(3);
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Demain');
+  const urls = again.fakes.transport.calls.map((call) => call.url);
+  expect(urls).toEqual([at(PATHS.guideTomorrow)]);
+  expect(again.navigation.setParams).not.toHaveBeenCalled();
 });

@@ -24,7 +24,7 @@ const GREY = '#DBDBDB';
 const ROW_HEIGHT = 150;
 
 export function ProgrammeGuideScreen({ route, navigation }: RootScreenProps<'ProgrammeGuide'>) {
-  const { state, page, chooseTab } = useProgrammeGuide(route.params.guideFeed);
+  const { state, page, chooseTab } = useProgrammeGuide(route.params, navigation);
   const day = page.kind === 'rows' ? page.day : undefined;
   return (
     <View style={styles.page} testID="programme-guide">

@@ -6,10 +6,14 @@ import { ProgrammePageScreen } from './ProgrammePageScreen';
 import { ReplayTvScreen } from './ReplayTvScreen';
 import { at, PATHS } from './testing/television';
 
-function renderReplayTv(environment: TestEnvironment) {
+function renderReplayTv(environment: TestEnvironment, channel?: string) {
   const { navigation } = renderScreen(
     { name: 'ReplayTv', screen: ReplayTvScreen },
-    { vodFeed: at(PATHS.vod), channelsFeed: at(PATHS.channels) },
+    {
+      vodFeed: at(PATHS.vod),
+      channelsFeed: at(PATHS.channels),
+      ...(channel === undefined ? {} : { channel }),
+    },
     environment,
   );
   return navigation;
@@ -37,6 +41,23 @@ test("the VOD section's shows come first under channel 0; a channel tap shows it
       episodesFeed: at(PATHS.episodes('petits-curieux')),
     }),
   );
+});
+
+test('the channel tapped is in the route; a route naming a channel shows its own shows', async () => {
+  const first = renderReplayTv(createTestEnvironment());
+  await waitFor(() => expect(screen.getAllByTestId('show-row').length).toBeGreaterThan(0));
+  expect(first.setParams).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
+  await waitFor(() => expect(first.setParams).toHaveBeenLastCalledWith({ channel: 'zel-2' }));
+  screen.unmount();
+
+  const again = renderReplayTv(createTestEnvironment(), 'zel-2');
+  await waitFor(() => expect(showNames()[0]).toBe('Petits Curieux'));
+  expect(screen.getByText('EMISSIONS | ZEL 2')).toBeTruthy();
+  // The VOD section's shows, which belong to channel 0, never come under ZEL 2's heading.
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  expect(showNames()[0]).toBe('Petits Curieux');
+  expect(again.setParams).not.toHaveBeenCalled();
 });
 
 test('the shows of a channel tapped earlier never land under a later one', async () => {

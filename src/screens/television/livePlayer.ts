@@ -87,3 +87,16 @@ export function withFirstChannel(
     ? { ok: false, failure: 'empty' }
     : { ok: true, value: { channels: answer.value.allitems, first } };
 }
+
+/** The channel whose slug is `slug`, with its place in the list; the first without one. */
+export function startingChannel(
+  channels: readonly Channel[],
+  first: Channel,
+  slug: string | undefined,
+): { readonly index: number; readonly channel: Channel; readonly named: boolean } {
+  const index = slug === undefined ? -1 : channels.findIndex((channel) => channel.slug === slug);
+  const channel = channels[index];
+  return channel === undefined
+    ? { index: 0, channel: first, named: false }
+    : { index, channel, named: true };
+}

@@ -68,17 +68,19 @@ export const initialLiveState = (featuredFeed: string): LivePlayerState => ({
   refreshing: false,
 });
 
-/** The channel list has come: the first channel is the one played. */
+/** The channel list has come: the first channel (or the one at `selected`) is the one played. */
 export const channelsArrived = (
   s: LivePlayerState,
   channels: readonly Channel[],
   first: Channel,
+  selected = 0,
 ): LivePlayerState => {
   const fields = channelFields(first);
   return {
     ...s,
     ...fields,
     channels,
+    selected,
     news: hidden(fields.channelName),
     videos: hidden(fields.channelName),
   };

@@ -5,6 +5,7 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import { blocking, present, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { useOpenArticle } from '../../core/useOpenArticle';
 import { useScreenStart } from '../../core/useScreenStart';
 import type { VideoPlayerHandle } from '../../platform/video/types';
@@ -14,6 +15,7 @@ import {
   channelFields,
   fetchChannelList,
   replayOfVideo,
+  startingChannel,
   withFirstChannel,
   type ChannelFields,
 } from './livePlayer';
@@ -60,6 +62,16 @@ export function useLivePlayer(
   useCoveredPause(navigation, player);
 
   useOpening(inputs, navigation, tasks, setState, requests);
+  // The channel picked last is in the route (and the web's address) once the person has picked.
+  const [picked, setPicked] = useState(false);
+  const shownChannel = state.channels[state.selected]?.slug;
+  useSelectionInRoute(
+    navigation,
+    inputs,
+    shownChannel !== undefined && (picked || inputs.channel !== undefined)
+      ? { channel: shownChannel }
+      : undefined,
+  );
 
   const selectChannel = useCallback(
     (index: number) => {
@@ -71,6 +83,7 @@ export function useLivePlayer(
       tasks.cancel('videos');
       if (state.muted) player.current?.setVolume(1);
       setState((s) => channelChosen(s, index));
+      setPicked(true);
       player.current?.pause();
       requestNowPlaying(fields.nowFeed);
       requestStream(fields);
@@ -148,8 +161,9 @@ function useOpening(
       'channels',
       async (signal) => withFirstChannel(await fetchChannelList(feed, inputs.channelsFeed, signal)),
       ({ channels, first }) => {
-        setState((s) => channelsArrived(s, channels, first));
-        const fields = channelFields(first);
+        const start = startingChannel(channels, first, inputs.channel);
+        setState((s) => channelsArrived(s, channels, start.channel, start.index));
+        const fields = channelFields(start.channel);
         requestStream(fields);
         requestNews(fields);
         requestNowPlaying(fields.nowFeed);

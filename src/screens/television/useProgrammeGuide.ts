@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding } from '../../core/failurePolicy';
+import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { useScreenStart } from '../../core/useScreenStart';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
@@ -46,10 +48,26 @@ const documentArrived = (
         failed: { ...s.failed, [day]: false },
       };
 
-export function useProgrammeGuide(guideUrl: string) {
+export function useProgrammeGuide(
+  params: RootStackParamList['ProgrammeGuide'],
+  navigation: Pick<RootNavigation<'ProgrammeGuide'>, 'setParams'>,
+) {
+  const { guideFeed: guideUrl } = params;
   const { feed, log, settings } = useAppEnvironment();
   const tasks = useScreenTasks();
-  const [state, setState] = useState<ProgrammeGuideState>({ tab: 0, documents: {}, failed: {} });
+  const startTab: GuideTab = params.tab ?? 0;
+  const [state, setState] = useState<ProgrammeGuideState>({
+    tab: startTab,
+    documents: {},
+    failed: {},
+  });
+  // The tab picked last is in the route (and the web's address).
+  const [picked, setPicked] = useState(false);
+  useSelectionInRoute(
+    navigation,
+    params,
+    picked || params.tab !== undefined ? { tab: state.tab } : undefined,
+  );
 
   const logRows = useCallback(
     (channels: readonly JsonMap[], tab: GuideTab) => {
@@ -84,13 +102,14 @@ export function useProgrammeGuide(guideUrl: string) {
   );
 
   useScreenStart(() => {
-    request(guideUrl, 0);
-    log.write('message 0');
+    request(guideAddress(startTab, guideUrl, tomorrowGuideUrl(settings.feedOrigin)), startTab);
+    log.write(`message ${startTab}`);
   });
 
   const chooseTab = useCallback(
     (tab: GuideTab) => {
       setState((s) => tabChosen(s, tab));
+      setPicked(true);
       request(guideAddress(tab, guideUrl, tomorrowGuideUrl(settings.feedOrigin)), tab);
     },
     [guideUrl, request, settings.feedOrigin],

@@ -39,6 +39,7 @@ describe('articleOf', () => {
         authorLine: 'Awa Diallo/Jean Moreau',
         date: new Date(2023, 0, 5, 18, 4, 0).toISOString(),
         publicLink: 'https://www.example.org/actualite/detail/politique/un-titre',
+        slug: 'un-titre',
       },
     });
     // The date reads as local time: the lists and the article show the day it was written. The

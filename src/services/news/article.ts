@@ -2,7 +2,7 @@ import { failure, success, type Result } from '../http/result';
 import { decodeEntities } from './entities';
 import { pathIn, postDate, postPictureUrl, type NewsPost } from './post';
 
-/** The seven values the Article screen shows for one post. */
+/** The seven values the Article screen shows for one post, and what finds the post again. */
 export interface Article {
   /** Headline with its character references decoded. */
   readonly title: string;
@@ -21,6 +21,8 @@ export interface Article {
   readonly date: string;
   /** The post's address on the public site, for sharing. */
   readonly publicLink: string;
+  /** The post's slug, as the newsroom stores it: what finds the post again. */
+  readonly slug: string;
 }
 
 const asArray = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
@@ -81,6 +83,7 @@ export function articleOf(post: NewsPost, publicSiteOrigin: string): Result<Arti
     authorLine: authorLine(post),
     date: date.toISOString(),
     publicLink: `${origin}/actualite/detail/${categorySlug}/${slug}`,
+    slug,
   });
 }
 

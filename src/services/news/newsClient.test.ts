@@ -195,6 +195,23 @@ describe('category by slug and its posts', () => {
     expect(pathsSince(start)).toEqual(['/wp-json/wp/v2/categories/?slug=radio']);
   });
 
+  test('a post is found again by its slug, with its authors and terms', async () => {
+    server.route('/wp-json/wp/v2/posts?slug=budget-2026&_embed', { json: [post('budget-2026')] });
+    server.route('/wp-json/wp/v2/posts?slug=%c3%a9t%c3%a9&_embed', { json: [post('été')] });
+    server.route('/wp-json/wp/v2/posts?slug=disparu&_embed', { json: [] });
+    const { client, calls } = observedClient();
+
+    const found = await client.postBySlug('budget-2026');
+    // A stored slug keeps its escapes; a plain one is encoded once.
+    const stored = await client.postBySlug('%c3%a9t%c3%a9');
+    const gone = await client.postBySlug('disparu');
+
+    expect(found.ok && found.value).toEqual(post('budget-2026'));
+    expect(stored.ok && stored.value.slug).toBe('été');
+    expect(!gone.ok && gone.failure.kind).toBe('shape');
+    expect(calls.map((c) => c.options)).toEqual(Array(3).fill({ timeoutMs: REQUEST_CEILING_MS }));
+  });
+
   test('a category without a posts route fails without a request', async () => {
     const base = category(9, 'vide');
     const empty = { ...base, _links: { ...base._links, 'wp:post_type': [] } } as NewsCategory;

@@ -1,6 +1,6 @@
 import { REQUEST_CEILING_MS, timeLimits } from '../feed/timeLimits';
 import { fetchDocument, type Cancellable } from '../http/fetchDocument';
-import { andThen, type Result } from '../http/result';
+import { andThen, failure, success, type Result } from '../http/result';
 import { decodeCategories, decodeFirstCategory, postsRoute, type NewsCategory } from './category';
 import { decodePosts, type NewsPost } from './post';
 import { slugQueryValue } from './slugQuery';
@@ -18,6 +18,8 @@ export interface NewsClient {
   shortPosts(category: NewsCategory, options?: Cancellable): Promise<Result<NewsPost[]>>;
   /** Slug lookup, then the short list; a failed lookup sends no posts request. */
   shortPostsOfSlug(slug: string, options?: Cancellable): Promise<Result<NewsPost[]>>;
+  /** The post whose slug is `slug`, with its authors and terms embedded; none is a failure. */
+  postBySlug(slug: string, options?: Cancellable): Promise<Result<NewsPost>>;
 }
 
 export interface NewsClientOptions {
@@ -68,6 +70,17 @@ export function createNewsClient({
     async shortPostsOfSlug(slug, options = {}) {
       const category = await categoryBySlug(slug, options);
       return category.ok ? posts(category.value, SHORT_LIST, options) : category;
+    },
+    async postBySlug(slug, options = {}) {
+      // The same encoding as the category lookup: a stored slug is sent as it is stored.
+      const url = `${base}/posts?slug=${slugQueryValue(slug)}&_embed`;
+      return andThen(await fetch(url, unlimited(options)), (value) =>
+        andThen(decodePosts(value, url), ([first]) =>
+          first === undefined
+            ? failure('shape', 'no post has this slug', { url, path: '0' })
+            : success(first),
+        ),
+      );
     },
   };
 }
