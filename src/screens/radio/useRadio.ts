@@ -121,14 +121,14 @@ function useSectionLoads(tasks: ScreenTasks, lines: RadioLog, apply: Apply) {
     [apply, feed, lines, tasks],
   );
   const loadNews = useCallback(
-    (slug: string) => {
-      apply(newsAsked);
+    (slug: string, station?: string) => {
+      apply((state) => newsAsked(state, station));
       tasks.run(
         'news',
         (signal) => news.shortPostsOfSlug(slug, { signal }),
         (posts) => {
           lines.news(posts);
-          apply((state) => newsArrived(state, posts));
+          apply((state) => newsArrived(state, station, posts));
         },
         loaderEnding((failure) => {
           lines.failure(failure);
@@ -156,7 +156,7 @@ function stationAt(
 interface Start {
   readonly startStation: (station: Station) => void;
   readonly loadSections: (programmeFeed: string, podcastFeed: string) => void;
-  readonly loadNews: (slug: string) => void;
+  readonly loadNews: (slug: string, station?: string) => void;
 }
 
 /** Opening: the station list (blocking), the news and the banner, none waiting for another. */
@@ -281,7 +281,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       player?.pause();
       apply((state) => stationChosen(state, index, station));
       startStation(station);
-      loadNews(station.slug);
+      loadNews(station.slug, station.title);
       loadSections(station.emissions, station.feed_url);
     },
     [apply, form, loadNews, loadSections, now, player, startStation],

@@ -1,0 +1,273 @@
+import type { Page } from '@playwright/test';
+
+import { loaderEnding, requiredKey, silent, staysLoading, type RequestRow } from './faultCells';
+import {
+  atHome,
+  CEILING,
+  channelHome,
+  fromDrawer,
+  news,
+  notAList,
+  platformError,
+  PLAYLIST_ITEMS,
+  PLAYLISTS,
+  placeholder,
+  POSTS,
+  postsDocument,
+  press,
+  radio,
+  screen,
+  SLUG_LOOKUP,
+  then,
+  videoPage,
+  visible,
+} from './faultMatrix';
+import { expect } from './test';
+
+// The fault matrix's selection rows: a screen opened healthy, then a change of its selection (a
+// station, a tab, a card, a row) whose own requests take the fault. The truth check of every cell
+// (e2e/support/truth.ts) is what these rows are for: after the change, whatever the fault, no
+// block stands under another selection's heading and no label names what the player does not
+// play. Same table as faultMatrix.ts: `reach` opens the screen and waits for all of it, `trigger`
+// is the change.
+
+/** Blocks of the page that say they belong to `selection`. */
+const of =
+  (scope: (page: Page) => ReturnType<Page['getByTestId']>, selection: string) => (page: Page) =>
+    scope(page).locator(`[data-of="${selection}"]`);
+
+// Radio: the screen on ZEL FM with every list, then a tap on ZEL Culture's tile (its stream, its
+// programmes then podcasts, its news), or the open panel's "Station suivante" (the stream alone:
+// the lists stay those of the station shown).
+const CULTURE = 'ZEL Culture';
+const radioReady = then(
+  atHome,
+  press('Radio en direct'),
+  visible((page) => radio(page).getByTestId('podcast-entry').first()),
+  visible((page) => radio(page).getByTestId('hero-card')),
+);
+const cultureTile = async (page: Page) => {
+  await radio(page).getByTestId('station-tile').nth(1).click();
+};
+const cultureHeading = (page: Page) =>
+  radio(page).getByRole('heading', { name: `ACTUALITÉS ${CULTURE.toUpperCase()}` });
+const culturePrograms = (page: Page) =>
+  of(radio, CULTURE)(page).getByTestId('programme-entry').first();
+const culturePodcasts = (page: Page) =>
+  of(radio, CULTURE)(page).getByTestId('podcast-entry').first();
+const radioPanelOpen = then(radioReady, async (page) => {
+  await radio(page).getByRole('button', { name: 'Ouvrir le lecteur' }).click();
+  await expect(radio(page).getByRole('button', { name: 'Fermer le lecteur' })).toBeVisible();
+});
+const panelTitle = (title: string) => (page: Page) =>
+  radio(page).getByTestId('panel-title').getByText(title, { exact: true });
+
+/** A media stream: the content faults pass through it as it is. */
+const streamed = {
+  wrongType: { fault: { setKey: { key: 'none', value: 42 } }, outcome: 'data' },
+  missingKey: { fault: { dropKey: 'none' }, outcome: 'data' },
+} as const;
+
+// News: the screen on its first tab, then a tap on "Économie".
+const ECONOMY = 'Économie';
+const newsReady = then(
+  atHome,
+  press("+ d'actualités"),
+  visible((page) => news(page).getByTestId('hero-card')),
+);
+const economyTab = async (page: Page) => {
+  await news(page).getByRole('tab', { name: ECONOMY }).click();
+};
+
+// Video channel: the Channel home with its tiles, then its third "Nouveautés" card opens the
+// Video page on it; a Playlist player, then its second row, then "Voir plus".
+const channelReady = then(
+  atHome,
+  fromDrawer('YouTube'),
+  visible((page) => channelHome(page).getByTestId('playlist-tile').first()),
+);
+const thirdCard = async (page: Page) => {
+  await channelHome(page).getByTestId('video-cell').nth(2).click();
+};
+const playlistPlayer = screen('playlist-player');
+const moreVideos = screen('more-videos');
+const secondRowPlaying = then(
+  channelReady,
+  async (page) => {
+    await channelHome(page).getByTestId('playlist-tile').first().click();
+    await expect(playlistPlayer(page).getByTestId('playlist-row-selected')).toBeVisible();
+    await playlistPlayer(page).getByTestId('playlist-row').first().click();
+  },
+  // The second row is the one lit now, and the list has laid out all its rows.
+  visible((page) => playlistPlayer(page).getByTestId('playlist-row-selected')),
+  visible((page) =>
+    playlistPlayer(page).getByRole('button', { name: 'Voir plus de vidéos de la playlist' }),
+  ),
+);
+
+export const SELECTIONS: readonly RequestRow[] = [
+  // Radio: a tile tap
+  {
+    id: 'radio.tile.programmes',
+    screen: 'Radio',
+    request: 'ZEL Culture’s programmes, after its tile',
+    path: '/myapiv2/emissions/zel-culture/lazel/json',
+    limitMs: CEILING,
+    reach: radioReady,
+    trigger: cultureTile,
+    ready: culturePrograms,
+    policy: silent(
+      cultureHeading,
+      (page) =>
+        radio(page).locator('[data-testid="podcast-entry"], [data-testid="programme-entry"]'),
+      ' but the programmes and podcasts (none of ZEL FM’s stay)',
+    ),
+    ...requiredKey('feed_url'),
+  },
+  {
+    id: 'radio.tile.podcasts',
+    screen: 'Radio',
+    request: 'ZEL Culture’s podcasts, after its tile',
+    path: '/myapiv2/podcasts/radio/zel-culture/lazel/json',
+    limitMs: CEILING,
+    reach: radioReady,
+    trigger: cultureTile,
+    ready: culturePodcasts,
+    policy: silent(
+      culturePrograms,
+      (page) => radio(page).getByTestId('podcast-entry'),
+      ' but the podcasts (none of ZEL FM’s stay)',
+    ),
+    ...notAList('allitems'),
+  },
+  {
+    id: 'radio.tile.newsCategory',
+    screen: 'Radio',
+    request: 'ZEL Culture’s news category, after its tile',
+    path: SLUG_LOOKUP,
+    limitMs: CEILING,
+    reach: radioReady,
+    trigger: cultureTile,
+    ready: cultureHeading,
+    policy: silent(
+      culturePodcasts,
+      (page) => radio(page).getByTestId('hero-card'),
+      ' but the news (none of ZEL FM’s stay)',
+    ),
+    ...requiredKey('slug'),
+  },
+  {
+    id: 'radio.tile.newsPosts',
+    screen: 'Radio',
+    request: 'ZEL Culture’s news posts, after its tile',
+    path: POSTS,
+    limitMs: CEILING,
+    reach: radioReady,
+    trigger: cultureTile,
+    ready: cultureHeading,
+    policy: silent(
+      culturePodcasts,
+      (page) => radio(page).getByTestId('hero-card'),
+      ' but the news (none of ZEL FM’s stay)',
+    ),
+    ...postsDocument,
+  },
+  {
+    id: 'radio.tile.stream',
+    screen: 'Radio',
+    request: 'ZEL Culture’s stream, after its tile',
+    path: '/media/radio/zel-culture.mp3',
+    endless: true,
+    // The player's own limit: a stream that sends nothing for this long is opened anew.
+    limitMs: 10_000,
+    reach: radioReady,
+    trigger: cultureTile,
+    ready: culturePodcasts,
+    policy: silent(culturePodcasts, undefined, ' (the station’s lists; its tile and bar name it)'),
+    ...streamed,
+  },
+  // Radio: the open panel's next station
+  {
+    id: 'radio.next.stream',
+    screen: 'Radio',
+    request: 'the next station’s stream, after "Station suivante"',
+    path: '/media/radio/zel-culture.mp3',
+    endless: true,
+    limitMs: 10_000,
+    reach: radioPanelOpen,
+    trigger: press('Station suivante'),
+    ready: panelTitle(CULTURE),
+    policy: silent(panelTitle(CULTURE), undefined, ' (the panel names the next station)'),
+    ...streamed,
+  },
+
+  // News: a tab tap
+  {
+    id: 'news.tab.posts',
+    screen: 'News',
+    request: '"Économie"’s posts, after its tab',
+    path: POSTS,
+    limitMs: CEILING,
+    reach: newsReady,
+    trigger: economyTab,
+    ready: (page) => news(page).locator(`[data-section="${ECONOMY}"] [data-testid="hero-card"]`),
+    // The posts area keeps its placeholder; a tab tap or a pull asks again.
+    policy: staysLoading(placeholder(news), ' under the chosen tab (no other tab’s posts)'),
+    ...postsDocument,
+  },
+
+  // Video page: opened on a card
+  {
+    id: 'video.card.playlists',
+    screen: 'Video page',
+    request: 'the channel’s playlists, after the third card',
+    path: PLAYLISTS,
+    errorBody: platformError,
+    limitMs: CEILING,
+    reach: channelReady,
+    trigger: thirdCard,
+    ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
+    policy: silent(
+      (page) => videoPage(page).getByTestId('video-cell-selected'),
+      (page) => videoPage(page).getByTestId('playlist-tile'),
+      ' (the lit card is the one that plays)',
+    ),
+    ...notAList('items'),
+  },
+  {
+    id: 'video.card.playlistItems',
+    screen: 'Video page',
+    request: 'each playlist’s first page, after the third card',
+    path: PLAYLIST_ITEMS,
+    errorBody: platformError,
+    limitMs: CEILING,
+    reach: channelReady,
+    trigger: thirdCard,
+    ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
+    policy: silent(
+      (page) => videoPage(page).getByTestId('video-cell-selected'),
+      (page) => videoPage(page).getByTestId('playlist-tile'),
+      ' (the lit card is the one that plays)',
+    ),
+    ...notAList('items'),
+  },
+
+  // Playlist player: a row, then "Voir plus"
+  {
+    id: 'playlist.row.morePage',
+    screen: 'Playlist player',
+    request: '"Voir plus" after a row was chosen',
+    path: PLAYLIST_ITEMS,
+    errorBody: platformError,
+    limitMs: CEILING,
+    reach: secondRowPlaying,
+    trigger: press('Voir plus de vidéos de la playlist'),
+    ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
+    policy: loaderEnding(
+      (page) => moreVideos(page).getByTestId('no-video'),
+      (page) => moreVideos(page).getByTestId('playlist-row-selected'),
+      ' (its "no video" text)',
+    ),
+    ...notAList('items'),
+  },
+];
