@@ -98,7 +98,9 @@ test('a failed document leaves the Information page with its title and no text',
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('"Partager" hands the invitation and its store link to the share sheet', async ({ page }) => {
+test('"Partager" hands the invitation and the address of the web app to the share sheet', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -116,7 +118,7 @@ test('"Partager" hands the invitation and its store link to the share sheet', as
     .toEqual([
       {
         text: expect.stringMatching(
-          /^Télécharger l'application ZEL Officiel sur PlayStore : https:\/\/play\.google\.com\//,
+          /^Ouvrir l'application ZEL Officiel sur le web : http:\/\/127\.0\.0\.1:\d+\/$/,
         ),
         title: 'Partager via',
       },

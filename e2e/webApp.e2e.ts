@@ -200,7 +200,7 @@ test('offline after the install, the app starts from the device and shows its ow
   await expect(menu(page)).toBeVisible({ timeout: 30_000 });
 });
 
-test("the browser's back pops the app's screens, then the drawer; a reload starts over", async ({
+test("the browser's back pops the app's screens, then the drawer; a reload comes back", async ({
   page,
 }) => {
   await page.goto('/');
@@ -233,14 +233,18 @@ test("the browser's back pops the app's screens, then the drawer; a reload start
   await expect(menu(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
 
-  // A reload on a pushed screen starts at the start-up screen, at the same address.
+  // A reload on a pushed screen starts at the start-up screen, then opens the screen of its
+  // address again over Home.
   await page.getByRole('button', { name: 'Télévision en direct' }).click();
   await expect(page.getByTestId('live-player')).toBeVisible();
+  await expect.poll(() => page.url()).toBe(new URL('/television', address).href);
   await page.reload();
   await expect(splash(page).first()).toBeVisible();
   await expect(page.getByTestId('live-player')).toHaveCount(0);
-  expect(page.url()).toBe(address);
-  await expect(menu(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('live-player')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('live-player').getByRole('button', { name: 'Retour' }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect.poll(() => page.url()).toBe(address);
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
 });
 

@@ -66,13 +66,63 @@ function filesNamedBy(html, origin) {
   return [...found];
 }
 
-/** Only a whole, successful answer of this origin is worth keeping. */
-const keepable = (response) =>
-  response !== undefined && response.status === 200 && response.type === 'basic';
+/** The content types a file of the app may come as, by its name's ending. */
+const EXPECTED_TYPES = {
+  js: ['text/javascript', 'application/javascript', 'application/x-javascript'],
+  css: ['text/css'],
+  json: ['application/json'],
+  webmanifest: ['application/manifest+json', 'application/json'],
+  png: ['image/png'],
+  jpg: ['image/jpeg'],
+  jpeg: ['image/jpeg'],
+  gif: ['image/gif'],
+  webp: ['image/webp'],
+  svg: ['image/svg+xml'],
+  ico: ['image/x-icon', 'image/vnd.microsoft.icon'],
+  ttf: ['font/ttf', 'font/sfnt', 'application/x-font-ttf', 'application/font-sfnt'],
+  otf: ['font/otf', 'font/sfnt', 'application/x-font-opentype'],
+  woff: ['font/woff', 'application/font-woff'],
+  woff2: ['font/woff2'],
+};
+
+/**
+ * Whether a successful answer is of the type its name promises. A server that answers an unknown
+ * name with its page (status 200, HTML) must not leave that page in the cache under a script's
+ * name: the script would then fail for as long as the cache lives. The page is HTML; a file of an
+ * ending not listed may be anything but HTML.
+ */
+function hasExpectedType(path, contentType) {
+  const type = (contentType || '').split(';')[0].trim().toLowerCase();
+  if (path === PAGE) return type === 'text/html';
+  const ending = (path.match(/\.([a-z0-9]+)$/i) || [])[1];
+  const expected = ending && EXPECTED_TYPES[ending.toLowerCase()];
+  if (expected) return expected.includes(type);
+  return type !== '' && type !== 'text/html';
+}
+
+/** Only a whole, successful answer of this origin, of the type its name promises, is kept. */
+const keepable = (response, path) =>
+  response !== undefined &&
+  response.status === 200 &&
+  response.type === 'basic' &&
+  hasExpectedType(path, response.headers.get('content-type'));
+
+/** Where the build's scripts live; each names the scripts it may load later. */
+const SCRIPT_FOLDER = '/_expo/static/js/web/';
+const SCRIPT_NAME = /["'](\/_expo\/static\/js\/web\/[A-Za-z0-9_.~-]+\.js)["']/g;
+
+/** The build's scripts that a script's text names (the loader's table of lazily loaded code). */
+function scriptsNamedBy(text) {
+  const found = new Set();
+  for (const match of text.matchAll(SCRIPT_NAME)) found.add(match[1]);
+  return [...found];
+}
 
 if (typeof ServiceWorkerGlobalScope === 'undefined') {
   // Read by the unit tests; a worker never has `module`.
-  if (typeof module === 'object') module.exports = { strategyFor, filesNamedBy, keepable };
+  if (typeof module === 'object') {
+    module.exports = { strategyFor, filesNamedBy, keepable, scriptsNamedBy };
+  }
 } else {
   const origin = self.location.origin;
   const build = new URL(self.location.href).searchParams.get('build') || 'unnamed';
@@ -81,23 +131,56 @@ if (typeof ServiceWorkerGlobalScope === 'undefined') {
   // The worker's own fetches wait behind whatever the page is loading.
   const lowly = (path, cache) => new Request(path, { cache, priority: 'low' });
 
+  /** Fetches and keeps one file; its answer, for a script to be read. */
   async function keep(cache, path, mode) {
     const response = await fetch(lowly(path, mode));
-    if (!keepable(response)) throw new Error(`${path}: ${response.status}`);
-    await cache.put(path, response);
+    if (!keepable(response, path)) throw new Error(`${path}: ${response.status}`);
+    await cache.put(path, response.clone());
+    return response;
+  }
+
+  // A hashed file the browser already holds is the same file: no need to ask the server.
+  const modeFor = (path) =>
+    HASHED_FOLDERS.some((folder) => path.startsWith(folder)) ? 'default' : 'no-cache';
+
+  /**
+   * Every script of this build, not only the ones the page names: the screens' code is fetched
+   * on first need, and a page left open over a deploy would find it gone from the server. Each
+   * script names the ones it loads, so the walk finds them all.
+   */
+  async function keepScripts(cache, named) {
+    const seen = new Set(named);
+    let round = named;
+    while (round.length > 0) {
+      const next = [];
+      await Promise.all(
+        round.map(async (path) => {
+          const response = await keep(cache, path, 'default');
+          for (const found of scriptsNamedBy(await response.text())) {
+            if (seen.has(found)) continue;
+            seen.add(found);
+            next.push(found);
+          }
+        }),
+      );
+      round = next;
+    }
   }
 
   async function install() {
     const cache = await caches.open(cacheName);
     const page = await fetch(lowly(PAGE, 'no-cache'));
-    if (!keepable(page)) throw new Error(`page: ${page.status}`);
+    if (!keepable(page, PAGE)) throw new Error(`page: ${page.status}`);
     const named = filesNamedBy(await page.clone().text(), origin);
     await cache.put(PAGE, page);
-    const files = [...new Set([...named, ...START_FILES])];
-    // A hashed file the browser already holds is the same file: no need to ask the server.
-    const mode = (path) =>
-      HASHED_FOLDERS.some((folder) => path.startsWith(folder)) ? 'default' : 'no-cache';
-    await Promise.all(files.map((path) => keep(cache, path, mode(path))));
+    const scripts = named.filter((path) => path.startsWith(SCRIPT_FOLDER));
+    const others = [...new Set([...named, ...START_FILES])].filter(
+      (path) => !path.startsWith(SCRIPT_FOLDER),
+    );
+    await Promise.all([
+      keepScripts(cache, scripts),
+      ...others.map((path) => keep(cache, path, modeFor(path))),
+    ]);
   }
 
   async function removeOldBuilds() {
@@ -113,10 +196,7 @@ if (typeof ServiceWorkerGlobalScope === 'undefined') {
   async function answerPage(event) {
     const cache = await caches.open(cacheName);
     const fromNetwork = fetch(event.request).then(async (response) => {
-      const type = response.headers.get('content-type') || '';
-      if (keepable(response) && type.startsWith('text/html')) {
-        await cache.put(PAGE, response.clone());
-      }
+      if (keepable(response, PAGE)) await cache.put(PAGE, response.clone());
       return response;
     });
     event.waitUntil(fromNetwork.catch(() => undefined));
@@ -143,15 +223,18 @@ if (typeof ServiceWorkerGlobalScope === 'undefined') {
     const kept = await cache.match(event.request);
     if (kept) return kept;
     const response = await fetch(event.request);
-    if (keepable(response)) event.waitUntil(cache.put(event.request, response.clone()));
+    if (keepable(response, new URL(event.request.url).pathname)) {
+      event.waitUntil(cache.put(event.request, response.clone()));
+    }
     return response;
   }
 
   async function answerFixed(event) {
     const cache = await caches.open(cacheName);
     const kept = await cache.match(event.request);
+    const path = new URL(event.request.url).pathname;
     const refreshed = fetch(event.request).then(async (response) => {
-      if (keepable(response)) await cache.put(event.request, response.clone());
+      if (keepable(response, path)) await cache.put(event.request, response.clone());
       return response;
     });
     event.waitUntil(refreshed.catch(() => undefined));

@@ -1,6 +1,7 @@
 // Serves the web export (dist/) on loopback; used by the journeys and by `npm start`.
 import { existsSync } from 'node:fs';
 
+import { pageHeaders } from './lib/contentPolicy';
 import { HOST, WEB_ORIGIN, WEB_PORT } from './lib/ports';
 import { startStaticServer } from './lib/staticServer';
 
@@ -11,7 +12,8 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 
-startStaticServer('dist', WEB_PORT, HOST).then(
+// The policy names the service origins of this environment's settings, as the export read them.
+startStaticServer('dist', WEB_PORT, HOST, { pageHeaders: pageHeaders(process.env) }).then(
   () => console.log(`web app served at ${WEB_ORIGIN}`),
   (error: unknown) => {
     console.error(`cannot serve the web app on ${WEB_ORIGIN}: ${String(error)}`);

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { startDemoServer } from '../demo/server';
 import { DEMO_PORT, HOST, WEB_ORIGIN, WEB_PORT } from './lib/ports';
+import { pageHeaders } from './lib/contentPolicy';
 import { startStaticServer } from './lib/staticServer';
 
 async function main(): Promise<void> {
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const demo = await startDemoServer({ port: DEMO_PORT, host: HOST });
-  await startStaticServer('dist', WEB_PORT, HOST);
+  await startStaticServer('dist', WEB_PORT, HOST, { pageHeaders: pageHeaders(process.env) });
   console.log(`\nDemo service: ${demo.origin}`);
   console.log(`ZEL web app:  ${WEB_ORIGIN}   ← open this in a browser (Ctrl+C stops both)\n`);
 }

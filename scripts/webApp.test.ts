@@ -18,7 +18,18 @@ const worker = require('../public/sw.js') as {
     origin: string,
   ): string | undefined;
   filesNamedBy(html: string, origin: string): string[];
+  keepable(
+    response: { status: number; type: string; headers: { get(name: string): string | null } },
+    path: string,
+  ): boolean;
+  scriptsNamedBy(text: string): string[];
 };
+
+const answer = (contentType: string | null, status = 200, type = 'basic') => ({
+  status,
+  type,
+  headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+});
 
 const request = (url: string, init: { method?: string; mode?: string; range?: boolean } = {}) => ({
   method: init.method ?? 'GET',
@@ -66,6 +77,46 @@ describe('the service worker', () => {
       '/splash/gif-logo-zel.gif',
       '/splash/loading-zel.gif',
       '/splash/splash.png',
+    ]);
+  });
+
+  test.each([
+    ['/_expo/static/js/web/AppShell-0a1b.js', 'text/javascript; charset=utf-8', true],
+    ['/_expo/static/js/web/AppShell-0a1b.js', 'application/javascript', true],
+    // A server that answers a file of another build with its page: never kept as the script.
+    ['/_expo/static/js/web/AppShell-0a1b.js', 'text/html; charset=utf-8', false],
+    ['/_expo/static/js/web/AppShell-0a1b.js', null, false],
+    ['/assets/assets/fonts/CeraPro-Bold.86f867.ttf', 'font/ttf', true],
+    ['/assets/assets/fonts/CeraPro-Bold.86f867.ttf', 'text/html', false],
+    ['/assets/assets/images/logo.0a1b.png', 'image/png', true],
+    ['/assets/assets/images/logo.0a1b.png', 'text/html', false],
+    ['/splash/splash.png', 'image/png', true],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', true],
+    ['/favicon.ico', 'image/x-icon', true],
+    ['/assets/assets/data.bin', 'application/octet-stream', true],
+    ['/assets/assets/data.bin', 'text/html', false],
+    ['/', 'text/html; charset=utf-8', true],
+    ['/', 'application/json', false],
+  ])('keeps %s answered as %s: %s', (path, type, expected) => {
+    expect(worker.keepable(answer(type), path)).toBe(expected);
+  });
+
+  test.each([
+    [answer('text/javascript', 404), 'a status other than 200'],
+    [answer('text/javascript', 200, 'opaque'), 'an answer of another origin'],
+    [answer('text/javascript', 206), 'a part of a file'],
+  ])('never keeps %s (%s)', (response) => {
+    expect(worker.keepable(response, '/_expo/static/js/web/a-0a1b.js')).toBe(false);
+  });
+
+  test("finds every script of the build from the loader's table in a script", () => {
+    const text =
+      'var e={"0":164,paths:{"221":"/_expo/static/js/web/feedClient-5e73.js",' +
+      `"222":'/_expo/static/js/web/AppShell-2318.js'}};` +
+      'x("/_expo/static/js/web/feedClient-5e73.js");y="/assets/a.png";z="/_expo/other/b.js"';
+    expect(worker.scriptsNamedBy(text).sort()).toEqual([
+      '/_expo/static/js/web/AppShell-2318.js',
+      '/_expo/static/js/web/feedClient-5e73.js',
     ]);
   });
 });

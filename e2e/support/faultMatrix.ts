@@ -552,10 +552,14 @@ export const REQUESTS: readonly RequestRow[] = [
       await replayTv(page).getByRole('button', { name: 'ZEL 2', exact: true }).click();
     },
     ready: (page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' }),
+    // The shows of the channel left behind never stay under the tapped one's name.
     policy: silent(
-      (page) => replayTv(page).getByRole('button', { name: 'Le Journal de 20h' }),
-      (page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' }),
-      ' (the previous shows stay)',
+      (page) =>
+        replayTv(page)
+          .getByTestId('channel-tile-selected')
+          .and(replayTv(page).getByRole('button', { name: 'ZEL 2', exact: true })),
+      (page) => replayTv(page).getByTestId('show-row'),
+      ' but the shows and their heading',
     ),
     ...requiredKey('feed_url'),
   },
@@ -660,10 +664,11 @@ export const REQUESTS: readonly RequestRow[] = [
       await guide(page).getByRole('tab', { name: 'Demain' }).click();
     },
     ready: (page) => guide(page).getByText('Le Marché de la semaine'),
-    policy: silent(
-      (page) => guide(page).getByText('ZEL Matin'),
-      (page) => guide(page).getByText('Le Marché de la semaine'),
-      ' (today’s rows under the new tab)',
+    // Today's rows never stand under "Demain": the tab says its own empty text.
+    policy: loaderEnding(
+      (page) => guide(page).getByTestId('guide-empty'),
+      (page) => guide(page).getByTestId('guide-row'),
+      ' (the tab’s empty text, none of today’s rows)',
     ),
     ...guideDocument,
   },

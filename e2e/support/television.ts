@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './test';
 
@@ -29,4 +29,22 @@ export async function showControls(page: Page): Promise<void> {
   const surface = page.getByTestId('player-surface');
   if (await surface.isVisible()) await surface.click();
   await expect(page.getByTestId('player-controls')).toBeVisible();
+}
+
+/** Turns the mouse wheel over `area`, as a reader would, until `target` is on screen. */
+export async function wheelUntilInView(page: Page, area: Locator, target: Locator): Promise<void> {
+  await area.hover();
+  await expect
+    .poll(
+      async () => {
+        const inView = await target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+        });
+        if (!inView) await page.mouse.wheel(0, 120);
+        return inView;
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe(true);
 }

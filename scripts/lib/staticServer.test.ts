@@ -42,7 +42,20 @@ describe('static web server', () => {
     expect(await status('/_expo/app.js')).toEqual({ status: 200, body: 'run()' });
   });
 
-  test('an unknown path gets the app, so a deep reload still boots', async () => {
-    expect(await status('/some/screen')).toEqual({ status: 200, body: '<p>app</p>' });
+  test.each(['/some/screen', '/radios/zel-info', '/_expofile', '/assets'])(
+    'the address %s gets the app, so a deep reload still boots',
+    async (path) => {
+      expect(await status(path)).toEqual({ status: 200, body: '<p>app</p>' });
+    },
+  );
+
+  test.each([
+    '/_expo/static/js/web/AppShell-0123.js',
+    '/assets/assets/images/logo.0123.png',
+    '/_expo/',
+  ])('a file of another build, %s, gets 404 and not the page', async (path) => {
+    const answer = await status(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('<p>app</p>');
   });
 });

@@ -20,12 +20,29 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a single-page web export; unknown paths get index.html so deep reloads still boot. */
-export function startStaticServer(root: string, port: number, host: string): Promise<Server> {
+/**
+ * Folders of the build's own files. A name missing there is a file of another build (a page
+ * opened before a deploy asking for its scripts): it gets 404, never the page, whose HTML would
+ * be read as a script, kept by the service worker under the script's name and break the screen.
+ */
+const FILE_FOLDERS = ['/_expo/', '/assets/'];
+
+/** Serves a single-page web export; the app's addresses get index.html so deep reloads still boot. */
+export function startStaticServer(
+  root: string,
+  port: number,
+  host: string,
+  {
+    pageHeaders = {},
+  }: {
+    /** Sent with the page (its content security policy): the headers a document reads. */
+    readonly pageHeaders?: Readonly<Record<string, string>>;
+  } = {},
+): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
     // A rejected handler would end the process: one odd request must not stop the server.
-    serve(base, req.url ?? '/', res).catch(() => {
+    serve(base, req.url ?? '/', res, pageHeaders).catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
@@ -45,7 +62,12 @@ function decodedPath(url: string): string | undefined {
   }
 }
 
-async function serve(base: string, url: string, res: ServerResponse): Promise<void> {
+async function serve(
+  base: string,
+  url: string,
+  res: ServerResponse,
+  pageHeaders: Readonly<Record<string, string>>,
+): Promise<void> {
   const urlPath = decodedPath(url);
   if (urlPath === undefined || urlPath.includes('\0')) {
     res.writeHead(400).end();
@@ -62,6 +84,14 @@ async function serve(base: string, url: string, res: ServerResponse): Promise<vo
     if (stat.isDirectory()) file = join(file, 'index.html');
     await fs.access(file);
   } catch {
+    if (FILE_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end('Not found');
+      return;
+    }
     file = join(base, 'index.html');
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
@@ -70,6 +100,7 @@ async function serve(base: string, url: string, res: ServerResponse): Promise<vo
     : 'no-cache';
   const stream = createReadStream(file);
   stream.once('error', () => res.destroy());
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  const page = extname(file) === '.html' ? pageHeaders : {};
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...page });
   stream.pipe(res);
 }

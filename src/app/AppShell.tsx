@@ -12,7 +12,7 @@ import {
 
 import { registerAppWorker } from '../platform/appWorker';
 import { useAppEnvironment } from '../core/AppEnvironment';
-import { APP_TITLE } from './appTitle';
+import { titleOf } from './navigation/addresses';
 import { BackStackProvider } from './navigation/backLayer';
 import { useBrowserBack } from './navigation/browserBack';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -47,7 +47,7 @@ export function AppShell({ firstStartup }: { readonly firstStartup: FirstStartup
           <NavigationContainer
             ref={navigation}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: (_options, route) => titleOf(route) }}
             onStateChange={onStateChange}
           >
             <RootNavigator />

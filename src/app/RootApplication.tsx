@@ -9,6 +9,7 @@ import {
 import type { AppShell } from './AppShell';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { loadFonts } from './fonts/loadFonts';
+import { NewBuildNotice } from './NewBuildNotice';
 import type { Log } from '../core/log';
 import { preloadable } from '../core/preloadable';
 import { blocking, silent } from '../core/failurePolicy';
@@ -124,6 +125,7 @@ export default function RootApplication() {
       <RootErrorBoundary log={environment.log}>
         <Stage environment={environment} firstStartup={firstStartup} />
       </RootErrorBoundary>
+      <NewBuildNotice />
     </AppEnvironmentProvider>
   );
 }

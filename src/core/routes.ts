@@ -1,6 +1,6 @@
-// The route table of the app's one stack. Records travel as params, in memory: there is no
-// linking configuration, so nothing is ever serialised into a URL (the web build keeps one
-// address, and a browser's back cannot bring back a screen the stack has dropped).
+// The route table of the app's one stack. Records travel as params, in memory: none is ever
+// serialised into a URL (the web's addresses name screens only, src/app/navigation/addresses.ts,
+// and a browser's back cannot bring back a screen the stack has dropped).
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,

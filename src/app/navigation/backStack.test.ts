@@ -150,3 +150,44 @@ describe('the browser back over the app layers', () => {
     expect(closed).toEqual([]);
   });
 });
+
+describe('the addresses of the entries', () => {
+  test("each entry takes its layer's address; a layer without one keeps the address below", async () => {
+    const history = createFakeBrowserHistory([0], '/radios/zel-info');
+    let bottom: string | undefined;
+    const stack = createBackStack(history, () => bottom);
+    await settle(history);
+    // Nothing of its own yet (the start-up): the page keeps the address it was opened at.
+    expect(history.addresses).toEqual(['/radios/zel-info']);
+
+    bottom = '/';
+    stack.readdress();
+    await settle(history);
+    expect(history.addresses).toEqual(['/']);
+
+    let radio = '/radios';
+    const closeRadio = stack.open(
+      () => undefined,
+      () => radio,
+    );
+    stack.open(() => undefined);
+    await settle(history);
+    expect(history.addresses).toEqual(['/', '/radios', '/radios']);
+
+    // What a layer shows changed: the entry shown takes its new address.
+    radio = '/radios/zel-culture?position=1';
+    stack.readdress();
+    await settle(history);
+    expect(history.addresses.at(-1)).toBe('/radios/zel-culture?position=1');
+
+    // Back to the Radio screen's own entry, which shows the station it plays now.
+    history.traverse(-1);
+    await settle(history);
+    expect(history.index).toBe(1);
+    expect(history.address()).toBe('/radios/zel-culture?position=1');
+    closeRadio();
+    await settle(history);
+    expect(history.index).toBe(0);
+    expect(history.address()).toBe('/');
+  });
+});

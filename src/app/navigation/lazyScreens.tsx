@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appUpdate } from '../../platform/appUpdate';
 import { colours } from '../../ui/colours';
 import { SplashView } from '../startup/SplashView';
 import { lazyScreen, preloadable, type Preloadable } from './lazyScreen';
@@ -26,10 +27,14 @@ export function pushedScreen<Name extends Exclude<RouteName, 'Home' | 'Offline' 
 ) {
   return lazyScreen<Name>(preloadable(load), {
     fallback: () => <View style={styles.page} />,
-    onLoadFailure: ({ navigation, route }) => {
+    onLoadFailure: ({ navigation, route }, error) => {
       // The route's own name and the arguments it was opened with: a target of the same screen.
       const retry = { name: route.name, params: route.params } as unknown as RetryTarget;
-      navigation.replace('Offline', { retry });
+      void appUpdate.scriptGone(error.cause).then((gone) => {
+        // Code of a build the server no longer has: no retry brings it back, and the notice of
+        // the new version stands over everything instead.
+        if (!gone) navigation.replace('Offline', { retry });
+      });
     },
   });
 }

@@ -59,9 +59,14 @@ export function OfflineDialog({ navigation, route }: RootScreenProps<'Offline'>)
 export function OfflineDialogView({
   onRetry,
   onDismiss,
+  message = OFFLINE_MESSAGE,
+  actionLabel = RETRY_LABEL,
 }: {
   readonly onRetry: () => void;
   readonly onDismiss?: () => void;
+  /** Another word of the app's in the same dialog (a new version of the web app). */
+  readonly message?: string;
+  readonly actionLabel?: string;
 }) {
   const dialog = keyboard.useFocusTrap<View>(true);
   keyboard.useEscapeKey(true, onDismiss);
@@ -94,11 +99,11 @@ export function OfflineDialogView({
           <Text style={styles.title} accessibilityRole="header">
             {OFFLINE_TITLE}
           </Text>
-          <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+          <Text style={styles.message}>{message}</Text>
           <Pressable
             onPress={onRetry}
             accessibilityRole="button"
-            accessibilityLabel={RETRY_LABEL}
+            accessibilityLabel={actionLabel}
             style={styles.action}
           >
             <LinearGradient
@@ -107,7 +112,7 @@ export function OfflineDialogView({
               end={{ x: 1, y: 0.5 }}
               style={styles.button}
             >
-              <Text style={styles.label}>{RETRY_LABEL}</Text>
+              <Text style={styles.label}>{actionLabel}</Text>
             </LinearGradient>
           </Pressable>
         </View>

@@ -3,6 +3,8 @@ import type { BrowserHistory } from './types';
 export interface FakeBrowserHistory extends BrowserHistory {
   /** The depths of the entries, first to last. */
   readonly entries: readonly number[];
+  /** The addresses of the entries, first to last. */
+  readonly addresses: readonly string[];
   /** Index of the entry shown. */
   readonly index: number;
   /** The person presses the browser's back (or forward, for a positive `delta`). */
@@ -14,8 +16,12 @@ export interface FakeBrowserHistory extends BrowserHistory {
 }
 
 /** An in-memory session history whose moves end when the test says so, as the browser's do. */
-export function createFakeBrowserHistory(startDepths: readonly number[] = [0]): FakeBrowserHistory {
+export function createFakeBrowserHistory(
+  startDepths: readonly number[] = [0],
+  startAddress = '/',
+): FakeBrowserHistory {
   let entries = [...startDepths];
+  let addresses = entries.map(() => startAddress);
   let index = entries.length - 1;
   const listeners = new Set<(depth: number) => void>();
   const queue: number[] = [];
@@ -28,6 +34,9 @@ export function createFakeBrowserHistory(startDepths: readonly number[] = [0]): 
     get entries() {
       return entries;
     },
+    get addresses() {
+      return addresses;
+    },
     get index() {
       return index;
     },
@@ -36,10 +45,16 @@ export function createFakeBrowserHistory(startDepths: readonly number[] = [0]): 
     },
     fullScreen: false,
     depth: () => entries[index] ?? 0,
-    push(depth) {
+    push(depth, address) {
+      const shown = addresses[index] ?? startAddress;
       entries = [...entries.slice(0, index + 1), depth];
+      addresses = [...addresses.slice(0, index + 1), address ?? shown];
       index = entries.length - 1;
     },
+    readdress(address) {
+      addresses = addresses.map((value, at) => (at === index ? address : value));
+    },
+    address: () => addresses[index] ?? startAddress,
     go(delta) {
       queue.push(delta);
     },

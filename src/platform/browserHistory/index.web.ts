@@ -15,8 +15,12 @@ export const browserHistory: BrowserHistory | undefined =
     ? undefined
     : {
         depth: () => depthOf(window.history.state),
-        // No address: the page keeps the one it was opened at, so a reload starts the app.
-        push: (depth) => window.history.pushState({ [DEPTH]: depth }, ''),
+        push: (depth, address) => window.history.pushState({ [DEPTH]: depth }, '', address),
+        readdress(address) {
+          if (address === this.address()) return;
+          window.history.replaceState(window.history.state, '', address);
+        },
+        address: () => `${window.location.pathname}${window.location.search}`,
         go: (delta) => window.history.go(delta),
         listen(onTraversal) {
           const heard = (event: PopStateEvent) => onTraversal(depthOf(event.state));

@@ -16,3 +16,8 @@ export const share: Share = {
     }
   },
 };
+
+/** The phones' app is installed from a store: it has no address of its own to hand on. */
+export function appAddress(): string | undefined {
+  return undefined;
+}

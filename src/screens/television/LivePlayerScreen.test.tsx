@@ -275,3 +275,109 @@ describe('a screen pushed over the Live player', () => {
     },
   );
 });
+
+describe('on a channel switch nothing of the channel left behind stays under the new name', () => {
+  const owner = (testID: string) =>
+    (screen.getByTestId(testID).props.dataSet as { owner: string }).owner;
+  const ZEL_2_VIDEOS = /^(Petits Curieux|Scènes Ouvertes|Cuisine de Saison|Planète Bleue)/;
+
+  test('a slow stream record: the loading face under the new name, then its own answers', async () => {
+    const { environment, navigation } = setUp();
+    await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+    await waitFor(() => expect(screen.getByTestId('hero-card')).toBeTruthy());
+    environment.fakes.transport.delay(PATHS.liveStream('zel-2'), 3_000);
+    fireEvent.press(tile('ZEL 2'));
+    expect(screen.queryAllByTestId('video-tile')).toHaveLength(0);
+    expect(screen.queryByTestId('hero-card')).toBeNull();
+    expect(screen.getByText('DERNIÈRES VIDÉOS | ZEL 2')).toBeTruthy();
+    expect(screen.getByText('ACTUALITÉ | ZEL 2')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder-list')).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(3_100));
+    expect(screen.queryAllByTestId('placeholder-list')).toHaveLength(0);
+    expect(owner('live-videos')).toBe('ZEL 2');
+    expect(owner('live-news')).toBe('ZEL 2');
+    const first = screen.getAllByTestId('video-tile')[0]!;
+    expect(first).toHaveProp('accessibilityLabel', expect.stringMatching(ZEL_2_VIDEOS));
+    // A video opened from the list plays what its card shows, in the list it was shown in.
+    fireEvent.press(first);
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'ReplayPlayer',
+      expect.objectContaining({
+        title: first.props.accessibilityLabel,
+        listFeed: at(PATHS.latestVideos('zel-2')),
+        label: 'ZEL 2',
+        index: 0,
+      }),
+    );
+  });
+
+  test.each([
+    ['the video list', () => PATHS.latestVideos('zel-2'), 'live-videos', 'video-tile'],
+    ['the news', () => PATHS.posts, 'live-news', 'hero-card'],
+  ])('%s failing for the new channel hides its block', async (_, path, testID, item) => {
+    const { environment } = setUp();
+    await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+    await waitFor(() => expect(screen.getByTestId('hero-card')).toBeTruthy());
+    environment.fakes.transport.fault(path(), { status: 500 });
+    fireEvent.press(tile('ZEL 2'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.queryAllByTestId(item)).toHaveLength(0);
+    expect(screen.queryAllByTestId('placeholder-list')).toHaveLength(0);
+    expect(screen.getByTestId('channel-tile-selected')).toHaveProp('accessibilityLabel', 'ZEL 2');
+  });
+
+  test('a failed stream record: the blocks that would have followed it are hidden', async () => {
+    const { environment } = setUp();
+    await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+    environment.fakes.transport.fault(PATHS.liveStream('zel-2'), { status: 500 });
+    fireEvent.press(tile('ZEL 2'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryAllByTestId('video-tile')).toHaveLength(0);
+    expect(screen.queryByTestId('hero-card')).toBeNull();
+    expect(screen.getByText('Chargement...')).toBeTruthy();
+  });
+});
+
+describe('the play button follows the player', () => {
+  const button = (name: string) => screen.getByRole('button', { name });
+
+  test('with no player it offers to play; pressed, the new player plays under "Pause"', async () => {
+    const { environment, video } = setUp();
+    environment.fakes.transport.fault(PATHS.liveStream('zel-1'), { status: 500 });
+    await waitFor(() => expect(screen.getByTestId('live-bar')).toBeTruthy());
+    expect(video.current()).toBeUndefined();
+    expect(button('Lire')).toBeTruthy();
+    environment.fakes.transport.clear();
+    serveNewsroom(environment.fakes.transport);
+    fireEvent.press(button('Lire'));
+    await playing(environment);
+    act(() => video.send({ kind: 'playing' }));
+    expect(button('Pause')).toBeTruthy();
+  });
+
+  test('the pause of a hand-over leaves "Pause"; a pause of the player shows "Lire"', async () => {
+    const { environment, video } = setUp();
+    await playing(environment);
+    act(() => video.send({ kind: 'playing' }));
+    fireEvent.press(tile('ZEL 2'));
+    act(() => video.send({ kind: 'paused' }));
+    expect(button('Pause')).toBeTruthy();
+    await waitFor(() => expect(video.current()?.source.revision).toBe(2));
+    act(() => video.send({ kind: 'playing' }));
+    // Paused from elsewhere (the browser's media keys, the system): the button offers to play.
+    act(() => video.send({ kind: 'paused' }));
+    expect(button('Lire')).toBeTruthy();
+  });
+});
+
+test('the banner fills the width at its own proportions', async () => {
+  setUp();
+  const banner = await waitFor(() => screen.getByTestId('live-banner'));
+  expect(banner).toHaveProp('contentFit', 'fill');
+  act(() => banner.props.onLoad({ nativeEvent: { source: { width: 1200, height: 160 } } }));
+  expect(screen.getByTestId('live-banner-box')).toHaveStyle({
+    width: '100%',
+    aspectRatio: 7.5,
+  });
+});

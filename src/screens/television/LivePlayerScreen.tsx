@@ -6,15 +6,16 @@ import { AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
-import { NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
-import { joinedLines, NEWS_LIMIT, VIDEO_LIMIT } from './livePlayer';
+import { joinedLines } from './livePlayer';
+import { LiveBanner, NewsSection, VideosSection } from './LiveSections';
 import { LIVE_CONFIGURATION } from './streamSource';
-import { ChannelStrip, Grid, PLAY_RED, VideoTile } from './tiles';
+import { MeasuredPage, PlayerBand } from './PlayerFrame';
+import { ChannelStrip, PLAY_RED, STRIP_HEIGHT } from './tiles';
 import { useLivePlayer } from './useLivePlayer';
 
 export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePlayer'>) {
@@ -43,136 +44,114 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
       {state.loading ? (
         <PlaceholderList />
       ) : (
-        <>
-          {state.source ? (
-            <View style={styles.player}>
-              <Player
-                ref={player}
-                configuration={LIVE_CONFIGURATION}
-                source={state.source}
-                controls={state.controls}
-                onEvent={onPlayerEvent}
-                nowPlaying={{
-                  title: state.programmeTitle,
-                  artist: state.channelName,
-                  artwork: state.logoUrl,
-                }}
-                testID="live-video"
-              />
-            </View>
-          ) : null}
-          <View style={styles.bar} testID="live-bar">
-            <View style={styles.logoBox}>
-              <NetworkPicture url={state.logoUrl} width={30} height={30} />
-            </View>
-            <Text style={styles.channelName} numberOfLines={1}>
-              {state.channelName}
-            </Text>
-            <BarButton
-              icon={{ set: 'community', name: state.playingIcon ? 'pause' : 'play' }}
-              label={state.playingIcon ? 'Pause' : 'Lire'}
-              onPress={playPause}
-            />
-            <BarButton
-              icon={{ set: 'community', name: 'high-definition' }}
-              label="Haute définition"
-              onPress={() => undefined}
-            />
-            <BarButton
-              icon={{ set: 'community', name: state.muted ? 'volume-off' : 'volume-high' }}
-              label={state.muted ? 'Rétablir le son' : 'Couper le son'}
-              onPress={toggleSound}
-            />
-            <BarButton
-              icon={{ set: 'community', name: 'fullscreen' }}
-              label="Plein écran"
-              onPress={enterFullScreen}
-            />
-          </View>
-          <PullToRefresh
-            refreshing={state.refreshing}
-            onRefresh={refresh}
-            style={styles.scroll}
-            testID="live-scroll"
-          >
-            <View style={styles.header}>
-              <View style={styles.headerLines} testID="now-playing">
-                <Text style={styles.onAir} numberOfLines={1}>
-                  <Text style={styles.onAirRed}>En Direct</Text>
-                  {' - '}
-                  {state.programmeTitle}
+        <MeasuredPage>
+          {(page) => (
+            <>
+              {state.source ? (
+                <PlayerBand page={page} reserved={LIVE_RESERVED} testID="live-band">
+                  <Player
+                    ref={player}
+                    configuration={LIVE_CONFIGURATION}
+                    source={state.source}
+                    controls={state.controls}
+                    onEvent={onPlayerEvent}
+                    nowPlaying={{
+                      title: state.programmeTitle,
+                      artist: state.channelName,
+                      artwork: state.logoUrl,
+                    }}
+                    testID="live-video"
+                  />
+                </PlayerBand>
+              ) : null}
+              <View style={styles.bar} testID="live-bar">
+                <View style={styles.logoBox}>
+                  <NetworkPicture url={state.logoUrl} width={30} height={30} />
+                </View>
+                <Text style={styles.channelName} numberOfLines={1}>
+                  {state.channelName}
                 </Text>
-                {state.presenters !== undefined ? (
-                  <Text style={styles.presenters} numberOfLines={1}>
-                    {`PAR ${state.presenters}`}
-                  </Text>
-                ) : null}
-                {state.timeRange !== undefined ? (
-                  <Text style={styles.timeRange}>{` ${state.timeRange}`}</Text>
-                ) : null}
+                <BarButton
+                  icon={{ set: 'community', name: state.playingIcon ? 'pause' : 'play' }}
+                  label={state.playingIcon ? 'Pause' : 'Lire'}
+                  onPress={playPause}
+                />
+                <BarButton
+                  icon={{ set: 'community', name: 'high-definition' }}
+                  label="Haute définition"
+                  onPress={() => undefined}
+                />
+                <BarButton
+                  icon={{ set: 'community', name: state.muted ? 'volume-off' : 'volume-high' }}
+                  label={state.muted ? 'Rétablir le son' : 'Couper le son'}
+                  onPress={toggleSound}
+                />
+                <BarButton
+                  icon={{ set: 'community', name: 'fullscreen' }}
+                  label="Plein écran"
+                  onPress={enterFullScreen}
+                />
               </View>
-              <Tappable
-                accessibilityRole="button"
-                accessibilityLabel="Partager l'application"
-                onPress={share}
-                style={styles.shareCard}
+              <PullToRefresh
+                refreshing={state.refreshing}
+                onRefresh={refresh}
+                style={styles.scroll}
+                testID="live-scroll"
               >
-                <Icon icon={{ set: 'community', name: 'share-variant' }} color={PLAY_RED} />
-              </Tappable>
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.descriptionBox}>
-              <Text style={styles.description} numberOfLines={4} testID="channel-description">
-                {joinedLines(state.description)}
-              </Text>
-            </View>
-            {state.bannerUrl !== undefined ? (
-              <NetworkPicture url={state.bannerUrl} width="100%" height={100} />
-            ) : null}
-            <View style={styles.gap} />
-            <SectionTitle title="Télévisions" />
-            <ChannelStrip
-              channels={state.channels}
-              selected={state.selected}
-              switching={state.switching}
-              onSelect={selectChannel}
-            />
-            {state.news.length > 0 ? (
-              <>
+                <View style={styles.header}>
+                  <View style={styles.headerLines} testID="now-playing">
+                    <Text style={styles.onAir} numberOfLines={2}>
+                      <Text style={styles.onAirRed}>En Direct</Text>
+                      {' - '}
+                      {state.programmeTitle}
+                    </Text>
+                    {state.presenters !== undefined ? (
+                      <Text style={styles.presenters} numberOfLines={1}>
+                        {`PAR ${state.presenters}`}
+                      </Text>
+                    ) : null}
+                    {state.timeRange !== undefined ? (
+                      <Text style={styles.timeRange}>{` ${state.timeRange}`}</Text>
+                    ) : null}
+                  </View>
+                  <Tappable
+                    accessibilityRole="button"
+                    accessibilityLabel="Partager l'application"
+                    onPress={share}
+                    style={styles.shareCard}
+                  >
+                    <Icon icon={{ set: 'community', name: 'share-variant' }} color={PLAY_RED} />
+                  </Tappable>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.descriptionBox}>
+                  <Text style={styles.description} numberOfLines={4} testID="channel-description">
+                    {joinedLines(state.description)}
+                  </Text>
+                </View>
+                {state.bannerUrl !== undefined ? <LiveBanner url={state.bannerUrl} /> : null}
                 <View style={styles.gap} />
-                <SectionTitle title={`Actualité | ${state.channelName}`} />
-                <NewsPostList
-                  posts={state.news}
-                  count={Math.min(NEWS_LIMIT, state.news.length)}
-                  rowPicture={{ width: 158, height: 120 }}
-                  onPress={openPost}
+                <SectionTitle title="Télévisions" />
+                <ChannelStrip
+                  channels={state.channels}
+                  selected={state.selected}
+                  switching={state.switching}
+                  onSelect={selectChannel}
                 />
-              </>
-            ) : null}
-            {state.videos.length > 0 ? (
-              <>
-                <View style={styles.gap} />
-                <SectionTitle title={`Dernières vidéos | ${state.channelName}`} />
-                <Grid
-                  items={state.videos.slice(0, VIDEO_LIMIT)}
-                  sideMargin={6}
-                  renderCell={(video, index) => (
-                    <VideoTile
-                      video={video}
-                      pictureHeight={140}
-                      onPress={() => openVideo(video, index)}
-                    />
-                  )}
-                />
-                <View style={styles.gap} />
-              </>
-            ) : null}
-          </PullToRefresh>
-        </>
+                <NewsSection section={state.news} onPress={openPost} />
+                <VideosSection section={state.videos} onPress={openVideo} />
+              </PullToRefresh>
+            </>
+          )}
+        </MeasuredPage>
       )}
     </View>
   );
 }
+
+const BAR_HEIGHT = 50;
+/** Under the player on a wide window: the bar, and room to bring the channel strip on screen. */
+const LIVE_RESERVED = BAR_HEIGHT + STRIP_HEIGHT + 32;
 
 function BarButton({
   icon,
@@ -198,8 +177,6 @@ function BarButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  // Stacked over the page below it: the phones' full screen grows the player from here.
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black, zIndex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,7 +186,12 @@ const styles = StyleSheet.create({
     // than past the screen's edge.
     flexWrap: 'wrap',
   },
-  logoBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  logoBox: {
+    width: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   channelName: { ...nunito('700'), flex: 1, fontSize: 18, color: colours.readableDeepRed },
   barButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../core/testing/renderScreen';
 import { createTestEnvironment } from '../../core/testing/testEnvironment';
@@ -70,4 +70,57 @@ test('a channel with mistyped keys shows what it has and the other rows stay', a
   expect(screen.getByText('Sans logo')).toBeTruthy();
   expect(screen.getByText('Pas de programme pour le moment')).toBeTruthy();
   expect(screen.getByText('06:30')).toBeTruthy();
+});
+
+describe('a tab never shows the other day’s document', () => {
+  const days = () => rows().map((row) => (row.props.dataSet as { day: string }).day);
+
+  test('a failed "Demain" shows its own empty text, not today’s rows', async () => {
+    const environment = setUp();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    environment.fakes.transport.fault(PATHS.guideTomorrow, { status: 500 });
+    fireEvent.press(tab('Demain'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryAllByTestId('guide-row')).toHaveLength(0);
+    expect(screen.getByTestId('guide-empty')).toHaveTextContent('Pas de programme pour le moment');
+  });
+
+  test('a slow "Demain" leaves no row of today under it until its own answer comes', async () => {
+    const environment = setUp();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    environment.fakes.transport.delay(PATHS.guideTomorrow, 2_000);
+    fireEvent.press(tab('Demain'));
+    expect(screen.queryAllByTestId('guide-row')).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(2_100));
+    expect(days()).toEqual(['tomorrow', 'tomorrow', 'tomorrow']);
+  });
+
+  test('a failed "Matin" after "Demain" shows today’s last answer, not tomorrow’s morning', async () => {
+    const environment = setUp();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.press(tab('Demain'));
+    await waitFor(() => expect(days()).toEqual(['tomorrow', 'tomorrow', 'tomorrow']));
+    environment.fakes.transport.fault(PATHS.guideToday, { status: 500 });
+    fireEvent.press(tab('Matin'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(days()).toEqual(['today', 'today', 'today']);
+    // Today's morning of ZEL 2 is empty; tomorrow's holds three programmes.
+    expect(within(rows()[1]!).getByText('Pas de programme pour le moment')).toBeTruthy();
+  });
+
+  test.each([
+    ['Matin', 'Pas de programme pour le moment'],
+    ['Direct', 'Pas de direct pour le moment'],
+  ])('with today failing from the start, "%s" says %p', async (name, text) => {
+    const environment = createTestEnvironment();
+    environment.fakes.transport.fault(PATHS.guideToday, { status: 500 });
+    renderScreen(
+      { name: 'ProgrammeGuide', screen: ProgrammeGuideScreen },
+      { guideFeed: at(PATHS.guideToday) },
+      environment,
+    );
+    fireEvent.press(tab(name));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('guide-empty')).toHaveTextContent(text);
+  });
 });

@@ -8,24 +8,43 @@ import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { BackBar } from './BackBar';
-import { GUIDE_TABS, rowContent, textOf, type GuideCard, type GuideTab } from './guideRows';
+import {
+  emptyText,
+  GUIDE_TABS,
+  rowContent,
+  textOf,
+  type GuideCard,
+  type GuideDay,
+  type GuideTab,
+} from './guideRows';
+import { marked } from './owner';
 import { useProgrammeGuide } from './useProgrammeGuide';
 
 const GREY = '#DBDBDB';
 const ROW_HEIGHT = 150;
 
 export function ProgrammeGuideScreen({ route, navigation }: RootScreenProps<'ProgrammeGuide'>) {
-  const { state, chooseTab } = useProgrammeGuide(route.params.guideFeed);
+  const { state, page, chooseTab } = useProgrammeGuide(route.params.guideFeed);
+  const day = page.kind === 'rows' ? page.day : undefined;
   return (
     <View style={styles.page} testID="programme-guide">
       <BackBar title="Programmes" onBack={() => navigation.goBack()} />
       <CardList
-        data={state.channels as JsonMap[]}
-        keyOf={(channel, index) => `${textOf(channel, 'titre')}:${index}`}
+        data={page.kind === 'rows' ? (page.channels as JsonMap[]) : []}
+        keyOf={(channel, index) => `${day}:${textOf(channel, 'titre')}:${index}`}
         itemExtent={ROW_HEIGHT}
         extraData={state.tab}
         ListHeaderComponent={<Tabs tab={state.tab} onChoose={chooseTab} />}
-        renderItem={({ item }) => <ChannelRow channel={item} tab={state.tab} />}
+        ListEmptyComponent={
+          page.kind === 'failed' ? (
+            <Text style={[styles.empty, styles.pageEmpty]} testID="guide-empty">
+              {emptyText(state.tab)}
+            </Text>
+          ) : null
+        }
+        renderItem={({ item }) =>
+          day === undefined ? null : <ChannelRow channel={item} tab={state.tab} day={day} />
+        }
       />
     </View>
   );
@@ -66,11 +85,20 @@ function Tabs({
   );
 }
 
-function ChannelRow({ channel, tab }: { readonly channel: JsonMap; readonly tab: GuideTab }) {
+function ChannelRow({
+  channel,
+  tab,
+  day,
+}: {
+  readonly channel: JsonMap;
+  readonly tab: GuideTab;
+  /** The day of the document the row comes from. */
+  readonly day: GuideDay;
+}) {
   const content = rowContent(channel, tab);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.row} testID="guide-row">
+    <View style={styles.row} testID="guide-row" {...marked({ day, tab: GUIDE_TABS[tab] })}>
       <View style={styles.channel}>
         <NetworkPicture url={textOf(channel, 'logo')} width={50} height={50} />
         <Text style={styles.channelName} numberOfLines={2}>
@@ -165,6 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { ...nunito('400'), fontSize: 14, color: colours.ink, textAlign: 'center' },
+  pageEmpty: { marginTop: 24, marginHorizontal: 16 },
   card: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   cardPicture: { marginLeft: 24 },
   directCard: { flexDirection: 'row', alignItems: 'center' },

@@ -114,3 +114,17 @@ test('from the Home grid the list is the headline group and the heading names ZE
   expect(screen.getByText('REPLAY TV | ZEL')).toBeTruthy();
   expect(tiles().indexOf(current())).toBe(1);
 });
+
+test('a tile whose stream record fails gives the title and border back to the entry that plays', async () => {
+  const { environment, video } = setUp(listInputs(0));
+  await waitFor(() => expect(tiles()).toHaveLength(5));
+  environment.fakes.transport.fault(replayPath(DATES[3]!), { status: 500 });
+  fireEvent.press(tiles()[3]!);
+  expect(tiles().indexOf(current())).toBe(3);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(video.current()?.source.uri).toBe(at('/vod/0/android.m3u8'));
+  expect(tiles().indexOf(current())).toBe(0);
+  expect(screen.getByTestId('replay-title')).toHaveTextContent('Épisode 0');
+  expect(screen.getByText('Une description')).toBeTruthy();
+  expect(screen.getByTestId('replay-band').props.dataSet).toEqual({ owner: 'Épisode 0' });
+});

@@ -9,6 +9,8 @@ import { PlaceholderList } from '../../ui/PlaceholderList';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
 import { BackBar } from './BackBar';
+import { marked } from './owner';
+import { MeasuredPage, PlayerBand } from './PlayerFrame';
 import { REPLAY_CONFIGURATION } from './streamSource';
 import { GRID_CELL_HEIGHT, VideoTile } from './tiles';
 import { useReplayPlayer } from './useReplayPlayer';
@@ -27,62 +29,74 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
       {state.loading ? (
         <PlaceholderList />
       ) : (
-        <>
-          <View style={styles.band}>
-            {state.source ? (
-              <Player
-                ref={player}
-                configuration={REPLAY_CONFIGURATION}
-                source={state.source}
-                controls
-                onEvent={ignoreEvents}
-                nowPlaying={{
-                  title: state.title,
-                  artist: route.params.label,
-                  artwork: state.list[state.current]?.logo,
-                }}
-                testID="replay-video"
+        <MeasuredPage>
+          {(page) => (
+            <>
+              <PlayerBand
+                page={page}
+                reserved={REPLAY_RESERVED}
+                testID="replay-band"
+                marks={{ owner: state.playing?.title ?? '' }}
+              >
+                {state.source ? (
+                  <Player
+                    ref={player}
+                    configuration={REPLAY_CONFIGURATION}
+                    source={state.source}
+                    controls
+                    onEvent={ignoreEvents}
+                    nowPlaying={{
+                      title: state.playing?.title ?? state.title,
+                      artist: route.params.label,
+                      artwork: state.list[state.playing?.current ?? state.current]?.logo,
+                    }}
+                    testID="replay-video"
+                  />
+                ) : null}
+              </PlayerBand>
+              <CardList
+                data={state.list as Video[]}
+                keyOf={(entry, index) => `${entry.feed_url}:${index}`}
+                numColumns={2}
+                columnWrapperStyle={styles.columns}
+                extraData={state.current}
+                ListHeaderComponent={
+                  <>
+                    <Text style={styles.title} testID="replay-title">
+                      {state.title}
+                    </Text>
+                    {state.desc !== '' ? <Text style={styles.desc}>{state.desc}</Text> : null}
+                    <View style={styles.gap} />
+                    <View {...marked({ owner: route.params.label })}>
+                      <SectionTitle title={`Replay Tv | ${route.params.label}`} />
+                    </View>
+                  </>
+                }
+                renderItem={({ item, index }) => (
+                  <View style={styles.cell}>
+                    <VideoTile
+                      video={item}
+                      pictureHeight={136}
+                      highlighted={index === state.current}
+                      onPress={() => selectEntry(item, index)}
+                    />
+                  </View>
+                )}
+                contentContainerStyle={styles.content}
               />
-            ) : null}
-          </View>
-          <CardList
-            data={state.list as Video[]}
-            keyOf={(entry, index) => `${entry.feed_url}:${index}`}
-            numColumns={2}
-            columnWrapperStyle={styles.columns}
-            extraData={state.current}
-            ListHeaderComponent={
-              <>
-                <Text style={styles.title} testID="replay-title">
-                  {state.title}
-                </Text>
-                {state.desc !== '' ? <Text style={styles.desc}>{state.desc}</Text> : null}
-                <View style={styles.gap} />
-                <SectionTitle title={`Replay Tv | ${route.params.label}`} />
-              </>
-            }
-            renderItem={({ item, index }) => (
-              <View style={styles.cell}>
-                <VideoTile
-                  video={item}
-                  pictureHeight={136}
-                  highlighted={index === state.current}
-                  onPress={() => selectEntry(item, index)}
-                />
-              </View>
-            )}
-            contentContainerStyle={styles.content}
-          />
-        </>
+            </>
+          )}
+        </MeasuredPage>
       )}
     </View>
   );
 }
 
+/** Under the player on a wide window: the title, and room to bring a row of the grid on screen. */
+const REPLAY_RESERVED = GRID_CELL_HEIGHT + 56;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  // Stacked over the list below it: the phones' full screen grows the player from here.
-  band: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colours.black, zIndex: 1 },
   title: {
     ...nunito('700'),
     fontSize: 18,

@@ -102,3 +102,36 @@ test('an episode opens the Replay player on the show’s list, named by the show
     index: 1,
   });
 });
+
+describe('the heading and the shows belong to the same channel', () => {
+  const owners = () =>
+    screen.getAllByTestId('show-row').map((row) => (row.props.dataSet as { owner: string }).owner);
+
+  test('a slow answer: the new heading over the loading face, none of the old shows', async () => {
+    const environment = createTestEnvironment();
+    renderReplayTv(environment);
+    await waitFor(() => expect(owners()[0]).toBe('ZEL 1'));
+    environment.fakes.transport.delay(PATHS.channelShows('zel-2'), 2_000);
+    fireEvent.press(screen.getByRole('button', { name: 'ZEL 2' }));
+    expect(screen.getByText('EMISSIONS | ZEL 2')).toBeTruthy();
+    expect(screen.queryAllByTestId('show-row')).toHaveLength(0);
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2_100));
+    expect(showNames()[0]).toBe('Petits Curieux');
+    expect(new Set(owners())).toEqual(new Set(['ZEL 2']));
+    expect(screen.getByTestId('shows-heading').props.dataSet).toEqual({ owner: 'ZEL 2' });
+  });
+
+  test('a failed answer hides the shows and their heading', async () => {
+    const environment = createTestEnvironment();
+    renderReplayTv(environment);
+    await waitFor(() => expect(owners()[0]).toBe('ZEL 1'));
+    environment.fakes.transport.fault(PATHS.channelShows('zel-24'), { status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'ZEL 24' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryAllByTestId('show-row')).toHaveLength(0);
+    expect(screen.queryByText(/^EMISSIONS/)).toBeNull();
+    expect(screen.queryByTestId('placeholder-list')).toBeNull();
+    expect(screen.getByTestId('channel-tile-selected')).toHaveProp('accessibilityLabel', 'ZEL 24');
+  });
+});

@@ -11,11 +11,13 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { BackBar } from './BackBar';
+import { marked } from './owner';
 import { ChannelStrip, PLAY_RED } from './tiles';
-import { useReplayTv } from './useReplayTv';
+import { showsOwnerName, useReplayTv } from './useReplayTv';
 
 export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'>) {
   const { state, selectChannel, openShow } = useReplayTv(route.params, navigation);
+  const owner = showsOwnerName(state);
   return (
     <View style={styles.page} testID="replay-tv">
       <BackBar title="Replay TV" onBack={() => navigation.goBack()} />
@@ -23,7 +25,7 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
         <PlaceholderList />
       ) : (
         <CardList
-          data={state.shows as Show[]}
+          data={state.shows.items as Show[]}
           keyOf={(show, index) => `${show.feed_url}:${index}`}
           ListHeaderComponent={
             <>
@@ -34,12 +36,17 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
                 selected={state.selected}
                 onSelect={selectChannel}
               />
-              {state.shows.length > 0 ? (
-                <SectionTitle title={`Emissions | ${state.channelName}`} />
+              {state.shows.loading || state.shows.items.length > 0 ? (
+                <View testID="shows-heading" {...marked({ owner })}>
+                  <SectionTitle title={`Emissions | ${owner}`} />
+                </View>
               ) : null}
             </>
           }
-          renderItem={({ item }) => <ShowRow show={item} onPress={() => openShow(item)} />}
+          ListEmptyComponent={state.shows.loading ? <PlaceholderList /> : null}
+          renderItem={({ item }) => (
+            <ShowRow show={item} owner={owner} onPress={() => openShow(item)} />
+          )}
           contentContainerStyle={styles.content}
         />
       )}
@@ -47,9 +54,19 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
   );
 }
 
-function ShowRow({ show, onPress }: { readonly show: Show; readonly onPress: () => void }) {
+function ShowRow({
+  show,
+  owner,
+  onPress,
+}: {
+  readonly show: Show;
+  /** The channel whose heading the row sits under. */
+  readonly owner: string;
+  readonly onPress: () => void;
+}) {
   return (
     <Tappable
+      {...marked({ owner })}
       accessibilityRole="button"
       accessibilityLabel={show.title}
       onPress={onPress}

@@ -11,9 +11,16 @@ export type GuideTab = 0 | 1 | 2 | 3;
 export const NO_PROGRAMME = 'Pas de programme pour le moment';
 export const NO_DIRECT = 'Pas de direct pour le moment';
 
+/** The day whose document a tab shows: tomorrow for "Demain", today for the three others. */
+export type GuideDay = 'today' | 'tomorrow';
+export const dayOf = (tab: GuideTab): GuideDay => (tab === 3 ? 'tomorrow' : 'today');
+
 /** Today's guide for every tab but "Demain", which has its own fixed address. */
 export const guideAddress = (tab: GuideTab, guideUrl: string, tomorrowUrl: string): string =>
-  tab === 3 ? tomorrowUrl : guideUrl;
+  dayOf(tab) === 'tomorrow' ? tomorrowUrl : guideUrl;
+
+/** What the page says under a tab whose day has no document after its request failed. */
+export const emptyText = (tab: GuideTab): string => (tab === 2 ? NO_DIRECT : NO_PROGRAMME);
 
 export interface GuideCard {
   readonly startTime: string;

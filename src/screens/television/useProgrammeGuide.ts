@@ -1,23 +1,54 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
-import { silent } from '../../core/failurePolicy';
+import { loaderEnding } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import { tomorrowGuideUrl } from '../../services/feed/addresses';
 import { guideDocumentSchema } from '../../services/feed/guide';
 import type { JsonMap } from '../../services/feed/jsonMap';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
-import { guideAddress, rowValue, typeName, type GuideTab } from './guideRows';
+import { dayOf, guideAddress, rowValue, typeName, type GuideDay, type GuideTab } from './guideRows';
 
 export interface ProgrammeGuideState {
-  readonly channels: readonly JsonMap[];
   readonly tab: GuideTab;
+  /** Each day's last answer: a tab shows its own day's document, never the other day's. */
+  readonly documents: Readonly<Partial<Record<GuideDay, readonly JsonMap[]>>>;
+  /** The days whose newest request failed. */
+  readonly failed: Readonly<Partial<Record<GuideDay, boolean>>>;
 }
+
+/** What the chosen tab shows: its day's rows, or nothing yet, or its empty text after a failure. */
+export type GuidePage =
+  | { readonly kind: 'rows'; readonly day: GuideDay; readonly channels: readonly JsonMap[] }
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'failed' };
+
+export function guidePage(state: ProgrammeGuideState): GuidePage {
+  const day = dayOf(state.tab);
+  const channels = state.documents[day];
+  if (channels !== undefined) return { kind: 'rows', day, channels };
+  return state.failed[day] ? { kind: 'failed' } : { kind: 'waiting' };
+}
+
+const tabChosen = (s: ProgrammeGuideState, tab: GuideTab): ProgrammeGuideState => ({ ...s, tab });
+
+const documentArrived = (
+  s: ProgrammeGuideState,
+  day: GuideDay,
+  channels: readonly JsonMap[] | undefined,
+): ProgrammeGuideState =>
+  channels === undefined
+    ? { ...s, failed: { ...s.failed, [day]: true } }
+    : {
+        ...s,
+        documents: { ...s.documents, [day]: channels },
+        failed: { ...s.failed, [day]: false },
+      };
 
 export function useProgrammeGuide(guideUrl: string) {
   const { feed, log, settings } = useAppEnvironment();
   const tasks = useScreenTasks();
-  const [state, setState] = useState<ProgrammeGuideState>({ channels: [], tab: 0 });
+  const [state, setState] = useState<ProgrammeGuideState>({ tab: 0, documents: {}, failed: {} });
 
   const logRows = useCallback(
     (channels: readonly JsonMap[], tab: GuideTab) => {
@@ -30,21 +61,24 @@ export function useProgrammeGuide(guideUrl: string) {
     [log],
   );
 
-  // Only the answer of the newest request is shown, so quick taps end on the chosen tab's rows;
-  // a failed request leaves the rows as they were.
+  // Each day keeps its own newest answer, so a slow or failed "Demain" never lands under "Matin"
+  // and a failed "Matin" never leaves tomorrow's rows under it.
   const request = useCallback(
-    (url: string, tab: GuideTab) =>
+    (url: string, tab: GuideTab) => {
+      const day = dayOf(tab);
       tasks.run(
-        'guide',
+        `guide ${day}`,
         (signal) =>
           feed.fetchRecord(url, guideDocumentSchema, { timeoutMs: REQUEST_CEILING_MS, signal }),
         (channels) => {
+          setState((s) => documentArrived(s, day, channels));
           for (const element of channels) log.write('message ', element);
-          setState((s) => ({ ...s, channels }));
           logRows(channels, tab);
         },
-        silent(),
-      ),
+        // The day's last answer stays; with none yet, the tab says its empty text.
+        loaderEnding(() => setState((s) => documentArrived(s, day, undefined))),
+      );
+    },
     [feed, log, logRows, tasks],
   );
 
@@ -57,11 +91,11 @@ export function useProgrammeGuide(guideUrl: string) {
 
   const chooseTab = useCallback(
     (tab: GuideTab) => {
-      setState((s) => ({ ...s, tab }));
+      setState((s) => tabChosen(s, tab));
       request(guideAddress(tab, guideUrl, tomorrowGuideUrl(settings.feedOrigin)), tab);
     },
     [guideUrl, request, settings.feedOrigin],
   );
 
-  return { state, chooseTab };
+  return { state, page: guidePage(state), chooseTab };
 }

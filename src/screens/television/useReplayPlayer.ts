@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
-import type { ReplayPlayerParams } from '../../core/routes';
 import { loaderEnding, type Outcome } from '../../core/failurePolicy';
+import type { ReplayPlayerParams } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import type { VideoPlayerHandle, VideoSource } from '../../platform/video/types';
 import { headlineGroupListSchema } from '../../services/feed/groups';
@@ -11,14 +11,39 @@ import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { videoListSchema, type Video } from '../../services/feed/video';
 import { replayAddress, streamSource } from './streamSource';
 
-export interface ReplayPlayerState {
+/** An entry of the list as the page names it: its title, its text and its tile. */
+export interface ReplayEntry {
   readonly title: string;
   readonly desc: string;
   readonly current: number;
+}
+
+export interface ReplayPlayerState extends ReplayEntry {
   readonly list: readonly Video[];
   readonly loading: boolean;
   readonly source?: VideoSource;
+  /** The entry the source plays; the title and the lit tile come back to it when a tap fails. */
+  readonly playing?: ReplayEntry;
 }
+
+const entryOf = (s: ReplayEntry): ReplayEntry => ({
+  title: s.title,
+  desc: s.desc,
+  current: s.current,
+});
+
+const streamArrived = (
+  s: ReplayPlayerState,
+  entry: ReplayEntry,
+  source: VideoSource,
+): ReplayPlayerState => ({ ...s, ...entry, source, playing: entry, loading: false });
+
+/** No new stream: the page goes on naming the entry that plays, if one does. */
+const streamFailed = (s: ReplayPlayerState): ReplayPlayerState => ({
+  ...s,
+  ...(s.playing ?? {}),
+  loading: false,
+});
 
 const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
@@ -81,7 +106,7 @@ export function useReplayPlayer(inputs: ReplayPlayerParams) {
 
   // Only the newest tap's stream is played: a slow record of an earlier tap is dropped.
   const requestStream = useCallback(
-    (url: string) =>
+    (url: string, entry: ReplayEntry) =>
       tasks.run(
         'stream',
         (signal) => feed.fetchRecord(url, streamUrlSchema, unlimited(signal)),
@@ -89,30 +114,31 @@ export function useReplayPlayer(inputs: ReplayPlayerParams) {
           requestList();
           player.current?.pause();
           revision.current += 1;
-          update({
-            source: streamSource(replayAddress(stream, device.platform), false, revision.current),
-            loading: false,
-          });
+          const address = replayAddress(stream, device.platform);
+          const source = streamSource(address, false, revision.current);
+          setState((s) => streamArrived(s, entry, source));
         },
+        // No new stream: the list still loads, and the page names the entry that plays.
         loaderEnding(() => {
           requestList();
-          update({ loading: false });
+          setState(streamFailed);
         }),
       ),
-    [device.platform, feed, requestList, tasks, update],
+    [device.platform, feed, requestList, tasks],
   );
 
   useEffect(() => {
     void device.keepAwake.activate();
-    requestStream(inputs.episodeFeed);
+    requestStream(inputs.episodeFeed, entryOf(state));
     // Opening runs once; its inputs are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const selectEntry = useCallback(
-    (entry: Video, index: number) => {
-      requestStream(entry.feed_url);
-      update({ title: entry.title, desc: entry.desc, current: index });
+    (video: Video, index: number) => {
+      const entry = { title: video.title, desc: video.desc, current: index };
+      requestStream(video.feed_url, entry);
+      update(entry);
     },
     [requestStream, update],
   );

@@ -10,14 +10,44 @@ import { showListSchema, type Show } from '../../services/feed/show';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { fetchChannelList, withFirstChannel } from './livePlayer';
 
+/** The shows under the strip, with the index of the channel whose heading they sit under. */
+export interface ShowsSection {
+  readonly owner: number;
+  /** The owner's shows are on their way: the section shows its loading face. */
+  readonly loading: boolean;
+  readonly items: readonly Show[];
+}
+
 export interface ReplayTvState {
   readonly channels: readonly Channel[];
   readonly selected: number;
-  readonly channelName: string;
   readonly showsFeed: string;
-  readonly shows: readonly Show[];
+  readonly shows: ShowsSection;
   readonly loading: boolean;
 }
+
+/** The name of the channel the shows belong to: their heading's, and their mark's. */
+export const showsOwnerName = (state: ReplayTvState): string =>
+  state.channels[state.shows.owner]?.title ?? '';
+
+const channelTapped = (s: ReplayTvState, index: number, channel: Channel): ReplayTvState => ({
+  ...s,
+  selected: index,
+  showsFeed: channel.vod_feed,
+  // What was shown belongs to the channel left behind: nothing of it stays under the new name.
+  shows: { owner: index, loading: true, items: [] },
+});
+
+const showsArrived = (
+  s: ReplayTvState,
+  owner: number,
+  items: readonly Show[] | undefined,
+): ReplayTvState => {
+  if (owner !== s.shows.owner) return s;
+  if (items !== undefined) return { ...s, shows: { owner, loading: false, items }, loading: false };
+  // A failure leaves the owner's own last answer, or else no shows (and no heading).
+  return s.shows.loading ? { ...s, shows: { owner, loading: false, items: [] } } : s;
+};
 
 const unlimited = (signal: AbortSignal) => ({ timeoutMs: REQUEST_CEILING_MS, signal });
 
@@ -30,31 +60,27 @@ export function useReplayTv(
   const [state, setState] = useState<ReplayTvState>({
     channels: [],
     selected: 0,
-    channelName: '',
     showsFeed: inputs.vodFeed,
-    shows: [],
+    // The VOD section's first group is shown under channel 0 until a channel is tapped.
+    shows: { owner: 0, loading: false, items: [] },
     loading: true,
   });
-  const update = useCallback(
-    (change: Partial<ReplayTvState>) => setState((s) => ({ ...s, ...change })),
-    [],
-  );
 
   /** A channel has been tapped: the shows of the VOD section's first group no longer apply. */
   const tapped = useRef(false);
 
-  // Only the newest request's shows are shown, so a slow answer for a channel left behind never
-  // lands under another channel's heading. A failure keeps what is shown.
+  // Only the newest request's shows are shown, and only under their own channel's heading.
   const requestShows = useCallback(
-    (url: string) =>
+    (url: string, owner: number) =>
       tasks.run(
         'shows',
         (signal) => feed.fetchRecord(url, showListSchema, unlimited(signal)),
-        (list) => update({ shows: list.allitems, loading: false }),
-        // Before any shows have come, the loading view stays.
-        silent(),
+        (list) => setState((s) => showsArrived(s, owner, list.allitems)),
+        // The tapped channel's section ends its loading face with no shows; the page's own
+        // loading view, before any shows have come, stays.
+        loaderEnding(() => setState((s) => showsArrived(s, owner, undefined))),
       ),
-    [feed, tasks, update],
+    [feed, tasks],
   );
 
   useEffect(() => {
@@ -62,9 +88,8 @@ export function useReplayTv(
     tasks.run(
       'channels',
       async (signal) => withFirstChannel(await fetchChannelList(feed, inputs.channelsFeed, signal)),
-      ({ channels, first }) =>
-        update({ channels, channelName: first.title, showsFeed: first.vod_feed }),
-      loaderEnding(() => update({ loading: false })),
+      ({ channels, first }) => setState((s) => ({ ...s, channels, showsFeed: first.vod_feed })),
+      loaderEnding(() => setState((s) => ({ ...s, loading: false }))),
     );
     tasks.run(
       'vod',
@@ -72,7 +97,7 @@ export function useReplayTv(
       (list) => {
         const group = list.allitems[0];
         // The shows request of a channel tapped meanwhile has already started, and wins.
-        if (group !== undefined && !tapped.current) requestShows(group.list_shows_by_group);
+        if (group !== undefined && !tapped.current) requestShows(group.list_shows_by_group, 0);
       },
       // Before any shows have come, the loading view stays.
       silent(),
@@ -86,10 +111,10 @@ export function useReplayTv(
       const channel = state.channels[index];
       if (!channel) return;
       tapped.current = true;
-      update({ selected: index, channelName: channel.title, showsFeed: channel.vod_feed });
-      requestShows(channel.vod_feed);
+      setState((s) => channelTapped(s, index, channel));
+      requestShows(channel.vod_feed, index);
     },
-    [requestShows, state.channels, update],
+    [requestShows, state.channels],
   );
 
   const openShow = useCallback(
