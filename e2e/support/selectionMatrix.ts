@@ -6,6 +6,10 @@ import {
   CEILING,
   channelHome,
   fromDrawer,
+  guide,
+  guideDocument,
+  homeBlock,
+  livePlayer,
   news,
   notAList,
   platformError,
@@ -16,6 +20,8 @@ import {
   postsDocument,
   press,
   radio,
+  replayPlayer,
+  replayTv,
   screen,
   SLUG_LOOKUP,
   then,
@@ -105,7 +111,191 @@ const secondRowPlaying = then(
   ),
 );
 
+// Live player: ZEL 1 with all its blocks, then a tap on ZEL 2's tile (its stream record, its
+// now-playing answer, its news, its videos).
+const ZEL2 = 'ZEL 2';
+const liveReady = then(
+  atHome,
+  press('Télévision en direct'),
+  visible((page) => livePlayer(page).getByTestId('live-videos').getByTestId('video-tile').first()),
+  visible((page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card')),
+);
+const tapTile =
+  (scope: (page: Page) => ReturnType<Page['getByTestId']>, name: string) => async (page: Page) => {
+    await scope(page).getByRole('button', { name, exact: true }).click();
+  };
+const owned = (block: string, owner: string, item: string) => (page: Page) =>
+  livePlayer(page)
+    .locator(`[data-testid="${block}"][data-owner="${owner}"] [data-testid="${item}"]`)
+    .first();
+const zel2News = owned('live-news', ZEL2, 'hero-card');
+const zel2Videos = owned('live-videos', ZEL2, 'video-tile');
+
+// Replay TV: ZEL 2's shows after a healthy tap, then ZEL 24's tile.
+const replayTvOnZel2 = then(
+  atHome,
+  press('+ replay'),
+  visible((page) => replayTv(page).getByTestId('show-row').first()),
+  tapTile(replayTv, ZEL2),
+  visible((page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' })),
+);
+
+// Replay player: opened on Home's first replay, then a tap on the grid's second tile.
+const SECOND_REPLAY = 'Stade 24 : les Lionnes qualifiées pour la finale';
+const replayReady = then(
+  atHome,
+  homeBlock('replay-cell'),
+  visible((page) => replayPlayer(page).getByTestId('replay-video')),
+  visible((page) => replayPlayer(page).getByRole('button', { name: SECOND_REPLAY })),
+);
+
+// Guide: "Demain" after a healthy tap, then "Matin" (today's document again).
+const guideOnTomorrow = then(
+  atHome,
+  fromDrawer('EPG/GuideTV'),
+  visible((page) => guide(page).getByTestId('guide-row').first()),
+  async (page) => {
+    await guide(page).getByRole('tab', { name: 'Demain' }).click();
+  },
+  visible((page) => guide(page).getByText('Le Marché de la semaine')),
+);
+
 export const SELECTIONS: readonly RequestRow[] = [
+  // Live player: a channel tile
+  {
+    id: 'live.tile.stream',
+    screen: 'Live player',
+    request: 'ZEL 2’s stream record, after its tile',
+    path: '/myapiv2/live/zel-2/lazel/json',
+    limitMs: CEILING,
+    reach: liveReady,
+    trigger: tapTile(livePlayer, ZEL2),
+    ready: (page) => livePlayer(page).getByTestId('live-video'),
+    policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
+    ...requiredKey('web_url'),
+  },
+  {
+    id: 'live.tile.nowPlaying',
+    screen: 'Live player',
+    request: 'ZEL 2’s now-playing answer, after its tile',
+    path: '/myapiv2/guidetvnow/zel-2/lazel/json',
+    limitMs: CEILING,
+    reach: liveReady,
+    trigger: tapTile(livePlayer, ZEL2),
+    ready: zel2News,
+    policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
+    ...requiredKey('presentateurs'),
+  },
+  {
+    id: 'live.tile.newsCategory',
+    screen: 'Live player',
+    request: 'ZEL 2’s news category, after its tile',
+    path: SLUG_LOOKUP,
+    limitMs: CEILING,
+    reach: liveReady,
+    trigger: tapTile(livePlayer, ZEL2),
+    ready: zel2News,
+    policy: silent(
+      zel2Videos,
+      (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
+      ' but the news (none of ZEL 1’s stay)',
+    ),
+    ...requiredKey('slug'),
+  },
+  {
+    id: 'live.tile.newsPosts',
+    screen: 'Live player',
+    request: 'ZEL 2’s news posts, after its tile',
+    path: POSTS,
+    limitMs: CEILING,
+    reach: liveReady,
+    trigger: tapTile(livePlayer, ZEL2),
+    ready: zel2News,
+    policy: silent(
+      zel2Videos,
+      (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
+      ' but the news (none of ZEL 1’s stay)',
+    ),
+    ...postsDocument,
+  },
+  {
+    id: 'live.tile.videos',
+    screen: 'Live player',
+    request: 'ZEL 2’s latest videos, after its tile',
+    path: '/myapiv2/videos/zel-2/lazel/json',
+    limitMs: CEILING,
+    reach: liveReady,
+    trigger: tapTile(livePlayer, ZEL2),
+    ready: zel2Videos,
+    policy: silent(
+      zel2News,
+      (page) => livePlayer(page).getByTestId('video-tile'),
+      ' but the videos (none of ZEL 1’s stay)',
+    ),
+    ...requiredKey('feed_url'),
+  },
+
+  // Replay TV: a channel tile after another
+  {
+    id: 'replayTv.tile.shows',
+    screen: 'Replay TV',
+    request: 'ZEL 24’s shows, after ZEL 2’s',
+    path: '/myapiv2/shows/zel-24/lazel/json',
+    limitMs: CEILING,
+    reach: replayTvOnZel2,
+    trigger: tapTile(replayTv, 'ZEL 24'),
+    ready: (page) =>
+      replayTv(page).locator('[data-testid="show-row"][data-owner="ZEL 24"]').first(),
+    policy: silent(
+      (page) => replayTv(page).getByTestId('channel-tile-selected'),
+      (page) => replayTv(page).getByTestId('show-row'),
+      ' (no shows; none of ZEL 2’s under ZEL 24)',
+    ),
+    ...requiredKey('feed_url'),
+  },
+
+  // Replay player: another tile
+  {
+    id: 'replay.tile.stream',
+    screen: 'Replay player',
+    request: 'the second tile’s stream record',
+    path: '/myapiv2/replay/stade-24-2026-03-14/lazel/json',
+    limitMs: CEILING,
+    reach: replayReady,
+    trigger: async (page) => {
+      await replayPlayer(page).getByRole('button', { name: SECOND_REPLAY }).click();
+    },
+    ready: (page) =>
+      replayPlayer(page).getByTestId('replay-title').getByText(SECOND_REPLAY, { exact: true }),
+    // The title and the lit tile stay with what plays (the Part's rule for a failed tap).
+    policy: silent(
+      (page) => replayPlayer(page).getByTestId('video-tile-current'),
+      undefined,
+      ' (the title and lit tile name what plays)',
+    ),
+    ...requiredKey('web_url'),
+  },
+
+  // Guide: "Matin" after "Demain"
+  {
+    id: 'guide.tab.today',
+    screen: 'Programme guide',
+    request: 'today’s guide, "Matin" after "Demain"',
+    path: '/myapiv2/guidetvall/lazel/today/json',
+    limitMs: CEILING,
+    reach: guideOnTomorrow,
+    trigger: async (page) => {
+      await guide(page).getByRole('tab', { name: 'Matin' }).click();
+    },
+    ready: (page) => guide(page).getByText('ZEL Matin'),
+    policy: silent(
+      (page) => guide(page).getByRole('tab', { name: 'Matin' }),
+      (page) => guide(page).getByText('Le Marché de la semaine'),
+      ' (none of tomorrow’s rows under "Matin")',
+    ),
+    ...guideDocument,
+  },
+
   // Radio: a tile tap
   {
     id: 'radio.tile.programmes',

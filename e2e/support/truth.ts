@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 // - `data-heading` on a heading (a section title, a chosen tab) and `data-section` on each block
 //   drawn under it, naming the heading it belongs to;
 // - `data-selection` on the chosen tile or tab and `data-of` on each block that belongs to a
-//   selection, naming the one its data came from;
+//   selection, naming the one its data came from (the television screens write it as
+//   `data-owner`, a channel's name, or `data-day`, a guide document's day);
 // - `data-plays` on a label that names what plays (a title, a lit tile), and `data-playing` on
 //   the player, naming what it was handed; the web's audio element says it with its `src`.
 //
@@ -21,20 +22,32 @@ interface Mark {
   readonly kind: 'heading' | 'section' | 'selection' | 'of' | 'plays' | 'playing';
   readonly value: string;
   readonly test: string;
+  /** Written by a screen's own mark (`data-owner`, `data-day`): checked only under a selection. */
+  readonly alias?: boolean;
 }
 
 /** The marks of the page's visible elements, in document order, and the audio sources. */
 async function marksOf(page: Page): Promise<{ marks: Mark[]; audio: string[] }> {
   return page.evaluate(() => {
     const kinds = ['heading', 'section', 'selection', 'of', 'plays', 'playing'] as const;
-    const selector = kinds.map((kind) => `[data-${kind}]`).join(',');
-    const marks: { kind: (typeof kinds)[number]; value: string; test: string }[] = [];
+    const aliases = { owner: 'of', day: 'of' } as const;
+    const selector = [...kinds, ...Object.keys(aliases)].map((kind) => `[data-${kind}]`).join(',');
+    const marks: {
+      kind: (typeof kinds)[number];
+      value: string;
+      test: string;
+      alias?: boolean;
+    }[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (!element.checkVisibility()) continue;
       const test = element.dataset.testid ?? element.tagName.toLowerCase();
       for (const kind of kinds) {
         const value = element.dataset[kind];
         if (value !== undefined) marks.push({ kind, value, test });
+      }
+      for (const [alias, kind] of Object.entries(aliases)) {
+        const value = element.dataset[alias];
+        if (value !== undefined) marks.push({ kind, value, test, alias: true });
       }
     }
     const audio = Array.from(document.querySelectorAll('audio'))
@@ -50,7 +63,7 @@ function underNearest(marks: readonly Mark[], head: Mark['kind'], item: Mark['ki
   let current: Mark | undefined;
   for (const mark of marks) {
     if (mark.kind === head) current = mark;
-    else if (mark.kind === item && mark.value !== current?.value)
+    else if (mark.kind === item && mark.value !== current?.value && (current || !mark.alias))
       untrue.push(
         current
           ? `${mark.test} of "${mark.value}" under ${current.test} "${current.value}"`
