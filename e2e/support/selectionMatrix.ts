@@ -170,8 +170,19 @@ export const SELECTIONS: readonly RequestRow[] = [
     limitMs: CEILING,
     reach: liveReady,
     trigger: tapTile(livePlayer, ZEL2),
-    ready: (page) => livePlayer(page).getByTestId('live-video'),
-    policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
+    ready: zel2News,
+    // The news and videos follow the stream record: without it, ZEL 2 has neither, and no player
+    // (as at the opening) rather than ZEL 1's picture under ZEL 2's name.
+    policy: loaderEnding(
+      (page) => livePlayer(page).getByTestId('live-channel-name').getByText(ZEL2, { exact: true }),
+      (page) =>
+        livePlayer(page)
+          .locator(
+            '[data-testid="live-video"], [data-testid="hero-card"], [data-testid="video-tile"]',
+          )
+          .or(livePlayer(page).getByText('Chargement...')),
+      ' (no player, no block: the bar names ZEL 2, its tile loads no more)',
+    ),
     ...requiredKey('web_url'),
   },
   {
