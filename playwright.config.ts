@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/lib/chromium';
-import { DEMO_ORIGIN, WEB_ORIGIN } from './scripts/lib/ports';
+import { DEMO_ORIGIN, STALL_ORIGIN, WEB_ORIGIN } from './scripts/lib/ports';
 
 // Journeys share one demo service whose faults are global, so they run one at a time.
 export default defineConfig({
@@ -34,6 +34,7 @@ export default defineConfig({
     {
       command: 'npx tsx scripts/serveWeb.ts',
       url: WEB_ORIGIN,
+      env: { ZEL_MEDIA_ORIGINS: STALL_ORIGIN },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

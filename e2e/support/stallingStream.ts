@@ -3,6 +3,8 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { STALL_PORT } from '../../scripts/lib/ports';
+
 import { mp3Frames } from '../../demo/radioStream';
 
 // A live stream that stops sending: each request gets the first seconds of a station's MP3 loop at
@@ -56,7 +58,7 @@ export async function startStallingStream({
       open.delete(response);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(STALL_PORT, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/stalling/zel-fm.mp3`,
