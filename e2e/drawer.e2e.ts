@@ -150,7 +150,10 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({
       timeout: 30_000,
     });
-    const entry = page.getByTestId('drawer').getByRole('button', { name: 'A Propos' });
+    // The closed drawer is hidden from readers, so its entry is looked for hidden ones included.
+    const entry = page
+      .getByTestId('drawer')
+      .getByRole('button', { name: 'A Propos', includeHidden: true });
     await expect(entry).not.toBeInViewport();
     const cdp = await page.context().newCDPSession(page);
 
