@@ -3,6 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { clearFaults, DEMO_ORIGIN, setFault as setDemoFault, type Fault } from './demo';
 import { holdsFor } from './holds';
 import { expect, test } from './test';
+import { untruths, type Untruth } from './truth';
 
 // The machinery of the fault matrix: the faults, the policies a screen may follow when one of its
 // requests fails, and the run of one cell (one request × one fault). The table of requests is in
@@ -222,6 +223,19 @@ export interface RequestRow {
   readonly anyAnswer?: boolean;
   /** Run once the request has been answered (not after a time-out): the probe's splash wait. */
   readonly afterAnswer?: (page: Page) => Promise<void>;
+  /**
+   * An endless body (a live stream): the cell waits for its answer's headers, not its end, and
+   * reads no charset from it (a media element takes its bytes as they come).
+   */
+  readonly endless?: boolean;
+  /**
+   * After a successful retry, where one back leads: it shows (`to`), and the screen the retry
+   * reopened is gone (`from`). A retry that stacks its screen over the failed one fails this.
+   */
+  readonly backAfterRetry?: {
+    readonly from: (page: Page) => Locator;
+    readonly to: (page: Page) => Locator;
+  };
 }
 
 /** A required key given a number where its text belongs, and then left out. */
@@ -302,10 +316,22 @@ function trackDocuments(page: Page) {
 /** Errors the browser itself prints about a refused or failed resource: not the app's. */
 const BROWSER_NETWORK_LINE = /^Failed to load resource:/;
 
+/** What a cell found: whether the screen held to its policy, and whether what it shows is true. */
+export interface CellVerdict {
+  readonly held: boolean;
+  readonly untrue: readonly Untruth[];
+}
+
+/** The annotations a cell leaves in the report, read back by scripts/faultMatrix.ts. */
+export const HELD_NOTE = 'held';
+export const TRUE_NOTE = 'true';
+
 /**
  * Runs one cell: reach the screen healthy, set the fault, send the request, and check that the
  * screen followed its policy (or showed its data where the fault leaves the document readable),
- * with no uncaught error, no error on the console and no blank or fault page.
+ * with no uncaught error, no error on the console and no blank or fault page; then, whatever the
+ * policy's verdict, that every block stands under its own heading, every label names what plays
+ * and, after a retry, back leads to a live screen.
  */
 export async function runCell(page: Page, row: RequestRow, name: FaultName): Promise<void> {
   const problems: string[] = [];
@@ -317,15 +343,65 @@ export async function runCell(page: Page, row: RequestRow, name: FaultName): Pro
     if (message.type() === 'error' && !BROWSER_NETWORK_LINE.test(message.text()))
       problems.push(`console.error: ${message.text()}`);
   });
+  const info = test.info();
+  let failure: unknown;
+  let retried = false;
   try {
-    await checkCell(page, row, name, problems);
+    retried = await checkCell(page, row, name, problems);
   } catch (error) {
-    await test.info().attach('developer log', { body: log.join('\n'), contentType: 'text/plain' });
-    throw error;
+    failure = error;
   }
+  let untrue: Untruth[];
+  try {
+    untrue = await untruths(page);
+    if (failure === undefined && retried && row.backAfterRetry)
+      untrue.push(...(await backLeadsOn(page, row)));
+  } catch (error) {
+    untrue = [`the page could not be read: ${firstLine(error)}`];
+  }
+  info.annotations.push({
+    type: HELD_NOTE,
+    description: failure === undefined ? 'yes' : firstLine(failure),
+  });
+  info.annotations.push({
+    type: TRUE_NOTE,
+    description: untrue.length === 0 ? 'yes' : untrue.join('; '),
+  });
+  if (failure !== undefined || untrue.length > 0)
+    await info.attach('developer log', { body: log.join('\n'), contentType: 'text/plain' });
+  if (failure !== undefined) throw failure;
+  expect(untrue, 'what the screen shows is untrue').toEqual([]);
 }
 
-async function checkCell(page: Page, row: RequestRow, name: FaultName, problems: string[]) {
+const firstLine = (error: unknown): string =>
+  String(error instanceof Error ? error.message : error)
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .find((line) => line.trim() !== '')
+    ?.trim() ?? 'no message';
+
+/** One back after a successful retry: the screen behind shows, the retried one is gone. */
+async function backLeadsOn(page: Page, row: RequestRow): Promise<Untruth[]> {
+  const { from, to } = row.backAfterRetry!;
+  await from(page).getByRole('button', { name: 'Retour' }).first().click();
+  const untrue: Untruth[] = [];
+  try {
+    await expect(to(page)).toBeVisible({ timeout: 10_000 });
+  } catch {
+    untrue.push('back after the retry does not lead to the screen behind');
+  }
+  if ((await from(page).count()) > 0 && (await from(page).isVisible()))
+    untrue.push('back after the retry leads to the failed screen, still there');
+  return untrue;
+}
+
+/** The cell's policy part; true when the screen went through the Offline dialog's retry. */
+async function checkCell(
+  page: Page,
+  row: RequestRow,
+  name: FaultName,
+  problems: string[],
+): Promise<boolean> {
   await page.addInitScript(watchForTheDialog);
   await page.clock.install();
 
@@ -386,13 +462,13 @@ async function checkCell(page: Page, row: RequestRow, name: FaultName, problems:
 
   const sent = page.waitForEvent('request', { predicate: isRequest, timeout: 30_000 });
   const answered =
-    name === 'wrong charset' && !row.anyAnswer
+    name === 'wrong charset' && !row.anyAnswer && !row.endless
       ? page.waitForEvent('response', {
           predicate: (response) => isRequest(response.request()),
           timeout: 30_000,
         })
       : undefined;
-  const settled = settledRequest(page, isRequest);
+  const settled = row.endless ? headersOrFailure(page, isRequest) : settledRequest(page, isRequest);
   await row.trigger(page);
   await afterSend(await sent);
   if (answered) {
@@ -400,6 +476,8 @@ async function checkCell(page: Page, row: RequestRow, name: FaultName, problems:
     outcome = body.every((byte) => byte < 0x80) ? 'data' : 'failure';
   }
   if (row.anyAnswer) outcome = name === 'time-out' ? 'failure' : 'data';
+  // A media element reads no charset.
+  if (row.endless && name === 'wrong charset') outcome = 'data';
   // What the screen shows is read once the faulted answer has reached it (a held-back one never
   // does: there the clock has already run past the limit).
   if (name !== 'time-out') {
@@ -414,6 +492,7 @@ async function checkCell(page: Page, row: RequestRow, name: FaultName, problems:
   } else {
     await row.policy.check(page);
   }
+  const retried = outcome === 'failure' && row.policy.name === 'blocking';
 
   await expect(page.getByTestId('fault-screen')).toHaveCount(0);
   const shots = process.env.FAULT_MATRIX_SHOTS;
@@ -421,6 +500,20 @@ async function checkCell(page: Page, row: RequestRow, name: FaultName, problems:
   const text = await page.locator('body').innerText();
   expect(text.trim(), 'a blank page').not.toBe('');
   expect(problems, 'errors in the browser').toEqual([]);
+  return retried;
+}
+
+/** Resolves when a request that `matches` has had its answer's headers, or has failed. */
+function headersOrFailure(page: Page, matches: (request: Request) => boolean): Promise<unknown> {
+  const ended = Promise.race([
+    page.waitForEvent('response', {
+      predicate: (response) => matches(response.request()),
+      timeout: 0,
+    }),
+    page.waitForEvent('requestfailed', { predicate: matches, timeout: 0 }),
+  ]);
+  ended.catch(() => undefined);
+  return ended;
 }
 
 /** Notes, in the page, whether the Offline dialog has ever shown: a brief one still counts. */

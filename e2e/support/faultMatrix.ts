@@ -19,29 +19,36 @@ import { expect } from './test';
 // healthy, then the fault is set and `trigger` sends the request, so a fault on a document that
 // Home also reads only hits the screen under test.
 
-const LIMIT = { probe: 5_000, channels: 5_000, stations: 5_000, config: 10_000, news: 10_000 };
-const CEILING = 60_000;
+export const LIMIT = {
+  probe: 5_000,
+  channels: 5_000,
+  stations: 5_000,
+  config: 10_000,
+  news: 10_000,
+};
+export const CEILING = 60_000;
 
 // Screens, and what they show.
-const screen = (testId: string) => (page: Page) => page.getByTestId(testId).last();
-const homePage = screen('home-scroll');
-const livePlayer = screen('live-player');
-const replayTv = screen('replay-tv');
+export const screen = (testId: string) => (page: Page) => page.getByTestId(testId).last();
+export const homePage = screen('home-scroll');
+export const livePlayer = screen('live-player');
+export const replayTv = screen('replay-tv');
 const programmePage = screen('programme-page');
-const replayPlayer = screen('replay-player');
-const guide = screen('programme-guide');
-const radio = screen('radio-screen');
+export const replayPlayer = screen('replay-player');
+export const guide = screen('programme-guide');
+export const radio = screen('radio-screen');
 const podcast = screen('podcast-screen');
-const news = screen('news-page');
-const channelHome = screen('channel-home');
-const videoPage = screen('video-page');
-const moreVideos = screen('more-videos');
+export const news = screen('news-page');
+export const channelHome = screen('channel-home');
+export const videoPage = screen('video-page');
+export const moreVideos = screen('more-videos');
 const information = screen('information-page');
-const placeholder = (scope: (page: Page) => ReturnType<Page['getByTestId']>) => (page: Page) =>
-  scope(page).getByTestId('placeholder-list');
+export const placeholder =
+  (scope: (page: Page) => ReturnType<Page['getByTestId']>) => (page: Page) =>
+    scope(page).getByTestId('placeholder-list');
 
 // Ways in.
-const atHome = async (page: Page) => {
+export const atHome = async (page: Page) => {
   await startApp(page);
   await homeReady(page);
   // Home's last block: every chain of its first load has answered.
@@ -49,64 +56,65 @@ const atHome = async (page: Page) => {
     timeout: 30_000,
   });
 };
-const press = (name: string) => async (page: Page) => {
+export const press = (name: string) => async (page: Page) => {
   await page.getByRole('button', { name, exact: true }).last().click();
 };
-const fromDrawer = (entry: string) => async (page: Page) => {
+export const fromDrawer = (entry: string) => async (page: Page) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('drawer').getByRole('button', { name: entry }).click();
 };
-const homeBlock = (testId: string) => async (page: Page) => {
+export const homeBlock = (testId: string) => async (page: Page) => {
   await homePage(page).getByTestId(testId).first().click();
 };
-const then =
+export const then =
   (...steps: ((page: Page) => Promise<void>)[]) =>
   async (page: Page) => {
     for (const step of steps) await step(page);
   };
-const visible = (locate: (page: Page) => ReturnType<Page['getByTestId']>) => async (page: Page) => {
-  await expect(locate(page)).toBeVisible({ timeout: 30_000 });
-};
+export const visible =
+  (locate: (page: Page) => ReturnType<Page['getByTestId']>) => async (page: Page) => {
+    await expect(locate(page)).toBeVisible({ timeout: 30_000 });
+  };
 
 // The documents (paths of the demo service's fixtures).
 const CONFIG = '/myapiv2/appdetails/lazel/json';
 const SECTIONS = '/myapiv2/sections/lazel/json';
-const CHANNELS = '/myapiv2/channels/lazel/json';
+export const CHANNELS = '/myapiv2/channels/lazel/json';
 const STATIONS = '/myapiv2/radios/lazel/json';
-const SLUG_LOOKUP = '/wp-json/wp/v2/categories/';
+export const SLUG_LOOKUP = '/wp-json/wp/v2/categories/';
 const TOP_CATEGORIES = '/wp-json/wp/v2/categories';
-const POSTS = '/wp-json/wp/v2/posts';
-const FEATURED = '/myapiv2/alaune/lazel/json';
-const FEATURED_MEMBERS = '/myapiv2/alaune/group/a-la-une/lazel/json';
-const VOD = '/myapiv2/vod/lazel/json';
-const VOD_MEMBERS = '/myapiv2/vod/group/selection-tv/lazel/json';
-const SEARCH = '/youtube/v3/search';
-const PLAYLISTS = '/youtube/v3/playlists';
-const PLAYLIST_ITEMS = '/youtube/v3/playlistItems';
+export const POSTS = '/wp-json/wp/v2/posts';
+export const FEATURED = '/myapiv2/alaune/lazel/json';
+export const FEATURED_MEMBERS = '/myapiv2/alaune/group/a-la-une/lazel/json';
+export const VOD = '/myapiv2/vod/lazel/json';
+export const VOD_MEMBERS = '/myapiv2/vod/group/selection-tv/lazel/json';
+export const SEARCH = '/youtube/v3/search';
+export const PLAYLISTS = '/youtube/v3/playlists';
+export const PLAYLIST_ITEMS = '/youtube/v3/playlistItems';
 interface PlaylistPage {
   items: { contentDetails: { videoId: string } }[];
 }
 
 /** News posts are kept as received maps: no key of theirs is required, only the array. */
-const postsDocument = {
+export const postsDocument = {
   wrongType: { fault: { body: '{}' }, outcome: 'failure' },
   missingKey: { fault: { dropKey: 'title' }, outcome: 'data' },
 } as const;
 
 /** The guide's channels are kept as maps (what a row lacks is drawn empty): only the array counts. */
-const guideDocument = {
+export const guideDocument = {
   wrongType: { fault: { body: '{}' }, outcome: 'failure' },
   missingKey: { fault: { dropKey: 'titre' }, outcome: 'data' },
 } as const;
 
 /** The video platform's own error answer: its client reads the body, not the status. */
-const platformError = (status: number) =>
+export const platformError = (status: number) =>
   JSON.stringify({
     error: { code: status, message: status === 404 ? 'Not Found' : 'Backend Error' },
   });
 
 /** A list document whose elements are not objects: the whole document fails. */
-const notAList = (key: string) =>
+export const notAList = (key: string) =>
   ({
     wrongType: { fault: { setKey: { key, value: 'liste' } }, outcome: 'failure' },
     missingKey: { fault: { dropKey: key }, outcome: 'failure' },
@@ -121,6 +129,33 @@ const probePolicy: Policy = {
     expect(await offlineSeen(page), 'the Offline dialog never showed').toBe(true);
   },
 };
+
+/**
+ * The Channel home's first playlist tile opens its Playlist player, every row of its first page
+ * laid out ("Voir plus" below the last of them).
+ */
+export async function openPlaylistPlayer(page: Page): Promise<void> {
+  await atHome(page);
+  // The first page of every playlist comes with the Channel home, keyed by its first video.
+  const pages = new Map<string, number>();
+  const keep = async (response: Response) => {
+    if (new URL(response.url()).pathname !== PLAYLIST_ITEMS || !response.ok()) return;
+    const { items } = (await response.json()) as PlaylistPage;
+    const first = items[0]?.contentDetails.videoId;
+    if (first) pages.set(first, items.length);
+  };
+  page.on('response', keep);
+  await fromDrawer('YouTube')(page);
+  await channelHome(page).getByTestId('playlist-tile').first().click();
+  const playlist = screen('playlist-player')(page);
+  await expect(playlist.getByTestId('playlist-row-selected')).toBeVisible();
+  const playing = await page.locator('iframe[title="Lecteur vidéo"]').getAttribute('data-video-id');
+  await expect.poll(() => pages.has(playing ?? '')).toBe(true);
+  page.off('response', keep);
+  // The list lays its rows out a batch at a time, each batch pushing "Voir plus" further
+  // down: a press made before the last batch lands on whatever row took its place.
+  await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(pages.get(playing!)!);
+}
 
 const homeFrame = (page: Page) => homePage(page).getByTestId('replay-grid');
 
@@ -378,6 +413,7 @@ export const REQUESTS: readonly RequestRow[] = [
     trigger: press('Télévision en direct'),
     ready: (page) => livePlayer(page).getByTestId('channel-tile-selected'),
     policy: blocking((page) => livePlayer(page).getByTestId('channel-tile-selected')),
+    backAfterRetry: { from: livePlayer, to: homePage },
     ...requiredKey('guidetvnow'),
   },
   {
@@ -675,6 +711,7 @@ export const REQUESTS: readonly RequestRow[] = [
     trigger: press('Radio en direct'),
     ready: (page) => radio(page).getByTestId('station-tile').first(),
     policy: blocking((page) => radio(page).getByTestId('station-tile').first()),
+    backAfterRetry: { from: radio, to: homePage },
     ...requiredKey('stream_url'),
   },
   {
@@ -793,6 +830,7 @@ export const REQUESTS: readonly RequestRow[] = [
     trigger: press("+ d'actualités"),
     ready: (page) => news(page).getByTestId('hero-card'),
     policy: blocking((page) => news(page).getByTestId('hero-card')),
+    backAfterRetry: { from: news, to: homePage },
     ...requiredKey('name'),
   },
   {
@@ -900,30 +938,7 @@ export const REQUESTS: readonly RequestRow[] = [
     path: PLAYLIST_ITEMS,
     errorBody: platformError,
     limitMs: CEILING,
-    reach: async (page) => {
-      await atHome(page);
-      // The first page of every playlist comes with the Channel home, keyed by its first video.
-      const pages = new Map<string, number>();
-      const keep = async (response: Response) => {
-        if (new URL(response.url()).pathname !== PLAYLIST_ITEMS || !response.ok()) return;
-        const { items } = (await response.json()) as PlaylistPage;
-        const first = items[0]?.contentDetails.videoId;
-        if (first) pages.set(first, items.length);
-      };
-      page.on('response', keep);
-      await fromDrawer('YouTube')(page);
-      await channelHome(page).getByTestId('playlist-tile').first().click();
-      const playlist = screen('playlist-player')(page);
-      await expect(playlist.getByTestId('playlist-row-selected')).toBeVisible();
-      const playing = await page
-        .locator('iframe[title="Lecteur vidéo"]')
-        .getAttribute('data-video-id');
-      await expect.poll(() => pages.has(playing ?? '')).toBe(true);
-      page.off('response', keep);
-      // The list lays its rows out a batch at a time, each batch pushing "Voir plus" further
-      // down: a press made before the last batch lands on whatever row took its place.
-      await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(pages.get(playing!)!);
-    },
+    reach: openPlaylistPlayer,
     trigger: press('Voir plus de vidéos de la playlist'),
     ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
     policy: loaderEnding(

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colours } from './colours';
 import { Icon, type IconSpec } from './Icon';
+import { headingOf } from './section';
 import { Tappable } from './Tappable';
 import { nunito } from './typography';
 
@@ -67,6 +68,8 @@ export interface AppBarProps {
   readonly centreTitle?: boolean;
   /** Lines the title may take before its ellipsis: one, or two for a long name (a playlist's). */
   readonly titleLines?: 1 | 2;
+  /** The blocks of the screen name the title as their heading (a playlist's rows). */
+  readonly heads?: boolean;
 }
 
 /** The flat white bar every screen but the splash wears. */
@@ -76,6 +79,7 @@ export function AppBar({
   actions,
   centreTitle = true,
   titleLines = 1,
+  heads = false,
 }: AppBarProps) {
   // Read the context directly so a bar rendered outside a safe-area provider (tests) still lays out.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -95,6 +99,7 @@ export function AppBar({
             ]}
             numberOfLines={titleLines}
             accessibilityRole="header"
+            {...(heads ? headingOf(title) : {})}
           >
             {title}
           </Text>

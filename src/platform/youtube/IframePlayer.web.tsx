@@ -195,6 +195,8 @@ export default function IframePlayer({
         src={src}
         title="Lecteur vidéo"
         data-video-id={videoId}
+        // What the frame was handed, for a check of the page that a label names what plays.
+        data-playing={videoId}
         data-frame-key={frameKey}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen

@@ -9,7 +9,7 @@ import { NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ReadableColumn } from '../../ui/ReadableColumn';
-import { underHeading } from '../../ui/section';
+import { headingOf, underHeading } from '../../ui/section';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { useWideLayout } from '../../ui/wideLayout';
@@ -93,6 +93,8 @@ function TabStrip({
         onPress={() => onSelect(index)}
         style={[styles.tab, isSelected && styles.tabSelected]}
         testID="news-tab"
+        // The chosen tab heads the posts below it.
+        {...(isSelected ? headingOf(category.name) : {})}
       >
         <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>
           {category.name}

@@ -26,6 +26,7 @@ import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { defaultDateLine, NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
+import { belongsTo, namesPlaying, selectionOf, underHeading } from '../../ui/section';
 import { ReadableColumn } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
@@ -41,7 +42,7 @@ import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
 import { showsPlaceholder } from './radioTransitions';
-import { useRadio, type Radio } from './useRadio';
+import { useRadio, type Radio, type RadioState } from './useRadio';
 
 const PLAY = require('../../../assets/images/play.png') as number;
 const PAUSE = require('../../../assets/images/pause.png') as number;
@@ -83,6 +84,15 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
     </View>
   );
 }
+
+const newsHeading = (station: string) => `Actualités ${station}`;
+
+/** The title of the station whose `key` is `feed`: what a list fetched from `feed` belongs to. */
+const stationOf = (
+  state: RadioState,
+  key: 'feed_url' | 'emissions',
+  feed: string | undefined,
+): string => state.stations.find((station) => station[key] === feed)?.title ?? '';
 
 function Listening({
   radio,
@@ -149,48 +159,57 @@ function Listening({
           {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
           {/* On a wide window the station's lists keep a readable column. */}
           <ReadableColumn>
-            <View style={styles.gap16} />
-            {state.news.length > 0 && (
-              <>
-                <SectionTitle title={`Actualités ${state.stationTitle}`} />
-                <NewsPostList
-                  posts={state.news}
-                  count={Math.min(NEWS_LIMIT, state.news.length)}
-                  onPress={(post) => radio.openPost(post)}
-                  rowPicture={{ width: 158, height: 120 }}
-                  // The Hero card keeps its date; the Row cards here show none.
-                  dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
-                />
-              </>
-            )}
-            <View style={styles.gap16} />
-            {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
-              <>
-                <SectionTitle title="Podcasts Radios" />
-                {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
-                  <PodcastRow
-                    key={index}
-                    title={podcastText(entry, 'title') ?? ''}
-                    radio={podcastText(entry, 'radio') ?? ''}
-                    onPress={() => radio.openPodcast(entry)}
-                  />
-                ))}
-              </>
-            )}
-            <View style={styles.gap16} />
-            {state.programmes.length > 0 && (
-              <>
-                <SectionTitle title="Programmes FM" />
-                {state.programmes.map((programme, index) => (
-                  <ProgrammeRow
-                    key={index}
-                    title={programme.title}
-                    picture={programme.logo_url}
-                    onPress={() => radio.openProgramme(programme)}
-                  />
-                ))}
-              </>
-            )}
+            {/* The station shown (previous and next change only the player): its lists below. */}
+            <View {...selectionOf(state.stationTitle)}>
+              <View style={styles.gap16} />
+              {state.news.length > 0 && (
+                <>
+                  <SectionTitle title={newsHeading(state.stationTitle)} heads />
+                  <View {...underHeading(newsHeading(state.newsOf ?? ''))}>
+                    <NewsPostList
+                      posts={state.news}
+                      count={Math.min(NEWS_LIMIT, state.news.length)}
+                      onPress={(post) => radio.openPost(post)}
+                      rowPicture={{ width: 158, height: 120 }}
+                      // The Hero card keeps its date; the Row cards here show none.
+                      dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
+                    />
+                  </View>
+                </>
+              )}
+              <View style={styles.gap16} />
+              {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
+                <>
+                  <SectionTitle title="Podcasts Radios" />
+                  <View {...belongsTo(stationOf(state, 'feed_url', state.podcasts.feed))}>
+                    {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
+                      <PodcastRow
+                        key={index}
+                        title={podcastText(entry, 'title') ?? ''}
+                        radio={podcastText(entry, 'radio') ?? ''}
+                        onPress={() => radio.openPodcast(entry)}
+                      />
+                    ))}
+                  </View>
+                </>
+              )}
+              <View style={styles.gap16} />
+              {state.programmes.length > 0 && (
+                <>
+                  <SectionTitle title="Programmes FM" />
+                  <View {...belongsTo(stationOf(state, 'emissions', state.programmesOf))}>
+                    {state.programmes.map((programme, index) => (
+                      <ProgrammeRow
+                        key={index}
+                        title={programme.title}
+                        picture={programme.logo_url}
+                        onPress={() => radio.openProgramme(programme)}
+                      />
+                    ))}
+                  </View>
+                </>
+              )}
+            </View>
           </ReadableColumn>
           <View style={styles.clearance} />
         </ScrollView>
@@ -279,7 +298,7 @@ function CollapsedBar({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.band} testID="collapsed-bar">
+    <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
       {/*
         The handle is also a button: screen readers and keyboards cannot drag. It is no
         pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
@@ -370,7 +389,12 @@ function OpenPanel({
         testID="panel-picture"
       />
       <View style={{ height: layout.afterLogo }} />
-      <Text style={styles.openTitle} numberOfLines={1} testID="panel-title">
+      <Text
+        style={styles.openTitle}
+        numberOfLines={1}
+        testID="panel-title"
+        {...namesPlaying(station.stream_url)}
+      >
         {station.title}
       </Text>
       <Text style={styles.openDesc} numberOfLines={1}>

@@ -6,6 +6,7 @@ import { currentItem, DECORATIVE_PICTURE, spoken, wordEnd } from '../../ui/acces
 import { colours } from '../../ui/colours';
 import { LoadingBar } from '../../ui/LoadingBar';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { namesPlaying } from '../../ui/section';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import type { tileFace } from './radioDecisions';
@@ -37,6 +38,8 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
       onPress={onPress}
       style={[styles.tile, selected ? styles.selected : styles.unselected]}
       testID="station-tile"
+      // The lit tile names the station it says plays.
+      {...(selected ? namesPlaying(station.stream_url) : {})}
     >
       <View style={styles.face}>
         {face === 'equalizer' && (

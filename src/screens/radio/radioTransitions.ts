@@ -29,6 +29,10 @@ export interface RadioState {
   readonly programmes: readonly Programme[];
   readonly podcasts: FromFeed<PodcastEntry> | undefined;
   readonly news: readonly NewsPost[];
+  /** The station the shown news were asked for. */
+  readonly newsOf: string | undefined;
+  /** The feed the shown programmes came from. */
+  readonly programmesOf: string | undefined;
   readonly bannerUrl: string | undefined;
   readonly loading: boolean;
   /** The station list has answered, or failed: until then the page is the placeholder. */
@@ -52,6 +56,8 @@ export const initialRadioState = (params: RadioParams): RadioState => ({
   programmes: [],
   podcasts: undefined,
   news: [],
+  newsOf: undefined,
+  programmesOf: undefined,
   bannerUrl: undefined,
   loading: true,
   stationsSettled: false,
@@ -91,7 +97,15 @@ export const stationsArrived = (
   start: number,
   station: Station,
 ): RadioState =>
-  sectionsOf(onAir({ ...state, stations, stationsSettled: true }, start, station), station);
+  sectionsOf(
+    // The news asked for at the opening are those of the station the screen opens on.
+    onAir(
+      { ...state, stations, stationsSettled: true, newsOf: state.newsOf ?? station.title },
+      start,
+      station,
+    ),
+    station,
+  );
 
 /** The station list failed: the Offline dialog takes over, the page behind it is empty. */
 export const stationsFailed = (state: RadioState): RadioState => ({
@@ -118,11 +132,21 @@ export const stationOpened = (state: RadioState): RadioState => ({
   switching: false,
 });
 
-export const newsAsked = (state: RadioState): RadioState => ({ ...state, news: [] });
+/** News asked for `station` (unnamed at the opening, before the station list is known). */
+export const newsAsked = (state: RadioState, station?: string): RadioState => ({
+  ...state,
+  news: [],
+  newsOf: station,
+});
 
-export const newsArrived = (state: RadioState, news: readonly NewsPost[]): RadioState => ({
+export const newsArrived = (
+  state: RadioState,
+  station: string | undefined,
+  news: readonly NewsPost[],
+): RadioState => ({
   ...state,
   news,
+  newsOf: station ?? state.newsOf,
   loading: false,
 });
 
@@ -133,7 +157,8 @@ export const programmesArrived = (
   state: RadioState,
   feed: string,
   programmes: readonly Programme[],
-): RadioState => (feed === state.programmeFeed ? { ...state, programmes } : state);
+): RadioState =>
+  feed === state.programmeFeed ? { ...state, programmes, programmesOf: feed } : state;
 
 export const podcastsArrived = (
   state: RadioState,

@@ -137,14 +137,14 @@ function useSectionLoads(tasks: ScreenTasks, lines: RadioLog, apply: Apply) {
     [apply, feed, lines, tasks],
   );
   const loadNews = useCallback(
-    (slug: string) => {
-      apply(newsAsked);
+    (slug: string, station?: string) => {
+      apply((state) => newsAsked(state, station));
       tasks.run(
         'news',
         (signal) => news.shortPostsOfSlug(slug, { signal }),
         (posts) => {
           lines.news(posts);
-          apply((state) => newsArrived(state, posts));
+          apply((state) => newsArrived(state, station, posts));
         },
         loaderEnding((failure) => {
           lines.failure(failure);
@@ -172,7 +172,7 @@ function stationAt(
 interface Start {
   readonly startStation: (station: Station, sections?: () => void) => void;
   readonly loadSections: (programmeFeed: string, podcastFeed: string) => void;
-  readonly loadNews: (slug: string) => void;
+  readonly loadNews: (slug: string, station?: string) => void;
 }
 
 /** Opening: the station list (blocking), the news and the banner, none waiting for another. */
@@ -329,7 +329,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       tasks.cancel('news');
       tasks.cancel('sections');
       startStation(station, () => {
-        loadNews(station.slug);
+        loadNews(station.slug, station.title);
         loadSections(station.emissions, station.feed_url);
       });
     },

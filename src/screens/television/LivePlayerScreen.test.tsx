@@ -353,7 +353,30 @@ describe('on a channel switch nothing of the channel left behind stays under the
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.queryAllByTestId('video-tile')).toHaveLength(0);
     expect(screen.queryByTestId('hero-card')).toBeNull();
-    expect(screen.getByText('Chargement...')).toBeTruthy();
+  });
+
+  test('a failed stream record: no player of the channel left behind under the new name', async () => {
+    const { environment } = setUp();
+    await waitFor(() => expect(screen.getByTestId('live-video')).toBeTruthy());
+    environment.fakes.transport.fault(PATHS.liveStream('zel-2'), { status: 500 });
+    fireEvent.press(tile('ZEL 2'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    // The switch has ended: no endless "Chargement...", and ZEL 1's picture is not left playing
+    // under "ZEL 2" (as at the opening, a channel without a stream has no player).
+    expect(screen.queryByText('Chargement...')).toBeNull();
+    expect(screen.queryByTestId('live-video')).toBeNull();
+    expect(screen.getByTestId('live-channel-name')).toHaveTextContent('ZEL 2');
+    expect(screen.getByRole('button', { name: 'Lire' })).toBeTruthy();
+  });
+
+  test('a failed refresh of the channel that plays keeps its player', async () => {
+    const { environment } = setUp();
+    await waitFor(() => expect(screen.getAllByTestId('video-tile')).toHaveLength(8));
+    environment.fakes.transport.fault(PATHS.liveStream('zel-1'), { status: 500 });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(requested(environment, PATHS.liveStream('zel-1'))).toBe(2);
+    expect(screen.getByTestId('live-video')).toBeTruthy();
   });
 });
 

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { namesPlaying } from '../../ui/section';
 import { joinedLines } from './livePlayer';
 import { LiveBanner, NewsSection, VideosSection } from './LiveSections';
 import { LIVE_CONFIGURATION } from './streamSource';
@@ -48,7 +49,12 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
           {(page) => (
             <>
               {state.source ? (
-                <PlayerBand page={page} reserved={LIVE_RESERVED} testID="live-band">
+                <PlayerBand
+                  page={page}
+                  reserved={LIVE_RESERVED}
+                  testID="live-band"
+                  marks={{ playing: state.sourceOwner ?? '' }}
+                >
                   <Player
                     ref={player}
                     configuration={LIVE_CONFIGURATION}
@@ -68,7 +74,12 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
                 <View style={styles.logoBox}>
                   <NetworkPicture url={state.logoUrl} width={30} height={30} />
                 </View>
-                <Text style={styles.channelName} numberOfLines={1}>
+                <Text
+                  style={styles.channelName}
+                  numberOfLines={1}
+                  testID="live-channel-name"
+                  {...namesPlaying(state.channelName)}
+                >
                   {state.channelName}
                 </Text>
                 <BarButton

@@ -7,8 +7,10 @@ import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { selectionOf } from '../../ui/section';
 import { BackBar } from './BackBar';
 import {
+  dayOf,
   emptyText,
   GUIDE_TABS,
   rowContent,
@@ -76,6 +78,8 @@ function Tabs({
             aria-selected={chosen}
             onPress={() => onChoose(index as GuideTab)}
             style={[styles.tab, chosen ? styles.tabChosen : null]}
+            // The chosen tab: the rows below must come from its day's document.
+            {...(chosen ? selectionOf(dayOf(index as GuideTab)) : {})}
           >
             <Text style={[styles.tabLabel, chosen ? styles.tabLabelChosen : null]}>{label}</Text>
           </Tappable>

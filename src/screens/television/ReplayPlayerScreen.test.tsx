@@ -126,5 +126,8 @@ test('a tile whose stream record fails gives the title and border back to the en
   expect(tiles().indexOf(current())).toBe(0);
   expect(screen.getByTestId('replay-title')).toHaveTextContent('Épisode 0');
   expect(screen.getByText('Une description')).toBeTruthy();
-  expect(screen.getByTestId('replay-band').props.dataSet).toEqual({ owner: 'Épisode 0' });
+  expect(screen.getByTestId('replay-band').props.dataSet).toEqual({
+    owner: 'Épisode 0',
+    playing: 'Épisode 0',
+  });
 });

@@ -8,6 +8,7 @@ import { colours } from '../../ui/colours';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
+import { namesPlaying } from '../../ui/section';
 import { useGridColumns, useWideLayout } from '../../ui/wideLayout';
 import { BackBar } from './BackBar';
 import { marked } from './owner';
@@ -39,7 +40,11 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                 page={page}
                 reserved={REPLAY_RESERVED}
                 testID="replay-band"
-                marks={{ owner: state.playing?.title ?? '' }}
+                marks={{
+                  owner: state.playing?.title ?? '',
+                  // What the player in the band was handed, while there is one.
+                  ...(state.source ? { playing: state.playing?.title ?? '' } : {}),
+                }}
               >
                 {state.source ? (
                   <Player
@@ -67,7 +72,7 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                 extraData={state.current}
                 ListHeaderComponent={
                   <>
-                    <Text style={styles.title} testID="replay-title">
+                    <Text style={styles.title} testID="replay-title" {...namesPlaying(state.title)}>
                       {state.title}
                     </Text>
                     {state.desc !== '' ? <Text style={styles.desc}>{state.desc}</Text> : null}

@@ -34,6 +34,8 @@ export interface LivePlayerState extends ChannelFields, NowPlaying {
   readonly muted: boolean;
   /** The stream the player plays; no player until the first one. */
   readonly source?: VideoSource;
+  /** The channel whose stream record gave the source: what the player plays. */
+  readonly sourceOwner?: string;
   /** The player's own controls: only while it is in full screen. */
   readonly controls: boolean;
   readonly refreshing: boolean;
@@ -106,9 +108,14 @@ export const channelChosen = (s: LivePlayerState, index: number): LivePlayerStat
 };
 
 /** A stream address handed to the player, as a new revision even when the address is the same. */
-export const streamHandedOver = (s: LivePlayerState, address: string): LivePlayerState => ({
+export const streamHandedOver = (
+  s: LivePlayerState,
+  owner: string,
+  address: string,
+): LivePlayerState => ({
   ...s,
   source: streamSource(address, true, (s.source?.revision ?? 0) + 1),
+  sourceOwner: owner,
   switching: false,
   refreshing: false,
   playingIcon: true,
@@ -116,15 +123,23 @@ export const streamHandedOver = (s: LivePlayerState, address: string): LivePlaye
 });
 
 /**
- * No new stream: the news and videos that would have followed it never come, and the button
- * shows what the player (if any) does.
+ * No new stream for `owner`: the news and videos that would have followed it never come, and the
+ * switch ends. A player still on another channel goes (as at the opening, no player): the bar and
+ * the tile name `owner`, and must never sit over the channel left behind. A failed refresh of the
+ * channel that plays keeps its player; the button shows what that player does.
  */
-export const streamFailed = (s: LivePlayerState, playerPlays: boolean): LivePlayerState => ({
+export const streamFailed = (
+  s: LivePlayerState,
+  owner: string,
+  playerPlays: boolean,
+): LivePlayerState => ({
   ...s,
+  ...(s.sourceOwner === owner ? {} : { source: undefined, sourceOwner: undefined }),
   loading: false,
   refreshing: false,
+  switching: false,
   startPending: false,
-  playingIcon: playerPlays,
+  playingIcon: s.sourceOwner === owner && playerPlays,
   news: s.news.loading ? hidden(s.news.owner) : s.news,
   videos: s.videos.loading ? hidden(s.videos.owner) : s.videos,
 });

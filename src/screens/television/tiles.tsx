@@ -10,6 +10,7 @@ import { LoadingBar } from '../../ui/LoadingBar';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
+import { namesPlaying, selectionOf } from '../../ui/section';
 import { isWide, type GridMeasure } from '../../ui/wideLayout';
 
 // The tiles the television screens share: the channel strip and the grids of videos.
@@ -79,6 +80,8 @@ function ChannelTile({
         onPress={onPress}
         style={[styles.tile, selected ? styles.glowSelected : styles.glow]}
         testID={selected ? 'channel-tile-selected' : 'channel-tile'}
+        // The chosen channel: the blocks below it must be its own.
+        {...(selected ? selectionOf(channel.title) : {})}
       >
         <NetworkPicture url={channel.logo.trim()} width={92} height={92} />
         {loading ? (
@@ -136,6 +139,8 @@ export function VideoTile({
             : styles.videoTileOther,
       ]}
       testID={highlighted ? 'video-tile-current' : 'video-tile'}
+      // The lit tile names the entry it says plays.
+      {...(highlighted ? namesPlaying(video.title) : {})}
     >
       <NetworkPicture url={video.logo} width="100%" height={pictureHeight} />
       <View style={styles.videoBand}>

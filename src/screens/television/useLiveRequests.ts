@@ -93,14 +93,14 @@ export function useLiveRequests(
         (stream) => {
           player.current?.pause();
           const address = liveAddress(stream, device.platform);
-          setState((s) => streamHandedOver(s, address));
+          setState((s) => streamHandedOver(s, fields.channelName, address));
           requestNews(fields);
           requestNowPlaying(fields.nowFeed);
           requestVideos(fields);
         },
         loaderEnding(() => {
           const plays = player.current?.isPlaying() ?? false;
-          setState((s) => streamFailed(s, plays));
+          setState((s) => streamFailed(s, fields.channelName, plays));
         }),
       );
     },

@@ -29,6 +29,7 @@ export function MoreVideosScreen({ route, navigation }: RootScreenProps<'MoreVid
     <View style={styles.page} testID="more-videos">
       <VideoChannelBar
         title={title}
+        heads
         onBack={() => navigation.goBack()}
         actions={
           <Image

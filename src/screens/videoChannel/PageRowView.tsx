@@ -30,7 +30,7 @@ export function PageRowView({
 }: PageRowViewProps) {
   switch (row.kind) {
     case 'heading':
-      return <SectionTitle title={row.title} />;
+      return <SectionTitle title={row.title} heads />;
     case 'gap':
       return <View style={styles.gap} />;
     case 'message':

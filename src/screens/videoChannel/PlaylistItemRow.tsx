@@ -5,7 +5,7 @@ import { spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
-import { underHeading } from '../../ui/section';
+import { marks, namesPlaying, underHeading } from '../../ui/section';
 import { nunito } from '../../ui/typography';
 import { MATERIAL_RED } from './look';
 import { publishedDate } from './publishedDate';
@@ -36,7 +36,10 @@ export function PlaylistItemRow({
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
       testID={selected ? 'playlist-row-selected' : 'playlist-row'}
-      {...underHeading(section)}
+      // The lit row names the video it says plays.
+      {...(selected
+        ? marks(underHeading(section), namesPlaying(item.contentDetails.videoId))
+        : underHeading(section))}
     >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>

@@ -19,7 +19,7 @@ export function PlaylistPlayerScreen({ route, navigation }: RootScreenProps<'Pla
 
   return (
     <View style={styles.page} testID="playlist-player">
-      <VideoChannelBar title={title} titleLines={2} onBack={() => navigation.goBack()} />
+      <VideoChannelBar title={title} titleLines={2} heads onBack={() => navigation.goBack()} />
       {playing && (
         <>
           <ChannelPlayer

@@ -10,6 +10,7 @@ export function VideoChannelBar({
   iconColour = colours.brandRed,
   actions,
   titleLines,
+  heads,
 }: {
   readonly title: string;
   /** Two for a playlist's name, which is often long. */
@@ -17,6 +18,7 @@ export function VideoChannelBar({
   readonly onBack: () => void;
   readonly iconColour?: string;
   readonly actions?: ReactNode;
+  readonly heads?: boolean;
 }) {
   return (
     <AppBar
@@ -24,6 +26,7 @@ export function VideoChannelBar({
       leading={<AppBarBackButton onPress={onBack} color={iconColour} />}
       actions={actions}
       titleLines={titleLines}
+      heads={heads}
     />
   );
 }

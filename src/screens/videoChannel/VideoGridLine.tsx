@@ -7,7 +7,7 @@ import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { CELL_HEIGHT, GRID_GAP, ICON_RED, MATERIAL_RED } from './look';
-import { underHeading } from '../../ui/section';
+import { marks, namesPlaying, underHeading } from '../../ui/section';
 import { playLabel } from './texts';
 
 export interface VideoGridLineProps {
@@ -77,7 +77,10 @@ function VideoCell({
       onPress={onPress}
       style={[styles.cell, border !== 'none' && styles.bordered, border === 'red' && styles.red]}
       testID={border === 'red' ? 'video-cell-selected' : 'video-cell'}
-      {...underHeading(section)}
+      // The lit card names the video it says plays.
+      {...(border === 'red'
+        ? marks(underHeading(section), namesPlaying(video.id))
+        : underHeading(section))}
     >
       {/* A result without a medium picture shows the logo in its place. */}
       <NetworkPicture url={video.thumbnails.medium.url ?? ''} width="100%" height={pictureHeight} />
