@@ -295,11 +295,15 @@ function trackDocuments(page: Page) {
     },
     async quietBut(faulted: (request: Request) => boolean) {
       const others = () => changes.filter(({ request }) => !faulted(request));
+      // Requests sent in the same breath as the faulted one (a station's programmes beside its
+      // news) reach this process a moment after it: the quiet counts from the faulted request's
+      // own start too, or the clock could move on before they are seen and time them out.
+      const sentAt = changes.filter(({ request }) => faulted(request)).at(-1)?.at ?? 0;
       await expect
         .poll(
           () => {
             const underWay = [...pending].filter((request) => !faulted(request));
-            const last = others().at(-1)?.at ?? 0;
+            const last = Math.max(others().at(-1)?.at ?? 0, sentAt);
             return underWay.length === 0 && Date.now() - last >= AT_REST_MS
               ? []
               : underWay
