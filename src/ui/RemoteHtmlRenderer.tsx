@@ -139,6 +139,6 @@ const horizontalSpace = (style: ViewStyle): number =>
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
-  marker: { width: MARKER_WIDTH, paddingRight: 8, textAlign: 'right', textDecorationLine: 'none' },
+  marker: { width: MARKER_WIDTH, paddingRight: 4, textAlign: 'right', textDecorationLine: 'none' },
   itemBody: { flex: 1, flexShrink: 1 },
 });

@@ -228,7 +228,7 @@ class Flow {
 
   private append(text: string, context: Context) {
     const last = this.runs.at(-1);
-    if (last && last.style === context.inline && last.link === context.link) {
+    if (last && last.link === context.link && sameStyle(last.style, context.inline)) {
       this.replaceLast(last.text + text);
     } else {
       this.runs.push({ text, style: context.inline, link: context.link });
@@ -250,19 +250,40 @@ class Flow {
   }
 }
 
+const sameStyle = (a: TextStyle, b: TextStyle): boolean => {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof TextStyle)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
 const numberAttribute = (value: string | undefined): number | undefined => {
   if (value === undefined) return undefined;
   const number = Number.parseFloat(value);
   return Number.isFinite(number) && number > 0 ? number : undefined;
 };
 
+const isList = (block: HtmlBlock | undefined): block is Extract<HtmlBlock, { kind: 'box' }> =>
+  block?.kind === 'box' && (block.tag === 'ul' || block.tag === 'ol');
+
+// A list opening or closing a list item sits against the item's own text: the margins it has
+// elsewhere would leave a gap inside the outer list.
+function withoutOuterListMargins(blocks: HtmlBlock[]): HtmlBlock[] {
+  const out = [...blocks];
+  const first = out[0];
+  if (isList(first)) out[0] = { ...first, style: { ...first.style, marginTop: 0 } };
+  const last = out.at(-1);
+  if (isList(last)) out[out.length - 1] = { ...last, style: { ...last.style, marginBottom: 0 } };
+  return out;
+}
+
 /** The blocks an HTML fragment draws, with the pages' styles over the elements' defaults. */
 export function layoutHtml(html: string, options: HtmlLayoutOptions = {}): HtmlBlock[] {
   const base = splitStyle(options.baseStyle);
   const em = typeof base.text.fontSize === 'number' ? base.text.fontSize : ROOT_FONT_SIZE;
   const defaults = defaultStyles(em);
-  const styleOf = (tag: string): MixedStyleDeclaration => ({
-    ...defaults[tag],
+  const styleOf = (tag: string, node: Element): MixedStyleDeclaration => ({
+    // An anchor without an address is no link, and looks like the text around it.
+    ...(tag === 'a' && typeof node.attribs.href !== 'string' ? undefined : defaults[tag]),
     ...options.tagsStyles?.[tag],
   });
 
@@ -294,7 +315,7 @@ export function layoutHtml(html: string, options: HtmlLayoutOptions = {}): HtmlB
       });
       return;
     }
-    const own = splitStyle(styleOf(tag));
+    const own = splitStyle(styleOf(tag, node));
     if (!BLOCKS.has(tag)) {
       const { backgroundColor } = own.box;
       const inline = {
@@ -338,17 +359,21 @@ export function layoutHtml(html: string, options: HtmlLayoutOptions = {}): HtmlB
     });
     inner.close();
     let marker: { text: string; style: TextStyle } | undefined;
+    let children = inner.blocks;
     if (tag === 'li') {
-      const markerText = !context.list
+      const list = context.list;
+      const markerText = !list
         ? BULLETS[0]
-        : context.list.ordered
-          ? `${context.list.next}.`
-          : (BULLETS[Math.min(context.list.level, BULLETS.length - 1)] ?? BULLETS[0]);
-      if (context.list) context.list.next += 1;
-      marker = { text: markerText, style: text };
+        : list.ordered
+          ? `${list.next}.`
+          : (BULLETS[Math.min(list.level, BULLETS.length - 1)] ?? BULLETS[0]);
+      if (list) list.next += 1;
+      // The marker takes the list's text style, not the item's.
+      marker = { text: markerText, style: context.text };
+      children = withoutOuterListMargins(children);
     }
     if (inner.blocks.length === 0 && !KEPT_EMPTY.has(tag)) return;
-    flow.addBlock({ kind: 'box', tag, style: own.box, children: inner.blocks, marker });
+    flow.addBlock({ kind: 'box', tag, style: own.box, children, marker });
   };
 
   const rootText: TextStyle = { fontSize: ROOT_FONT_SIZE, ...base.text };

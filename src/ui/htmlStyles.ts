@@ -43,7 +43,8 @@ export function defaultStyles(em: number): MixedStyleRecord {
     dd: { marginLeft: INDENT },
     dt: bold,
     blockquote: indented,
-    figure: indented,
+    // Pictures in a figure have always spanned the column: the figure sets them off by height only.
+    figure: spaced,
     figcaption: { ...italic, textAlign: 'center' },
     pre: { ...mono, ...spaced },
     hr: {
