@@ -115,7 +115,9 @@ function Picture({ block, width }: { readonly block: ImageBlock; readonly width:
       live = false;
     };
   }, [block.uri, given]);
-  const size = given ? { width: block.width ?? 0, height: block.height ?? 0 } : natural;
+  const size = given
+    ? { width: block.width ?? 0, height: block.height ?? 0 }
+    : natural && sized(block, natural);
   if (failed || !size || width <= 0) return null;
   const drawn = Math.min(width, size.width);
   return (
@@ -127,6 +129,14 @@ function Picture({ block, width }: { readonly block: ImageBlock; readonly width:
       onError={() => setFailed(true)}
     />
   );
+}
+
+// One of the two given: it holds, and the picture's own aspect gives the other.
+function sized(block: ImageBlock, natural: { width: number; height: number }) {
+  const aspect = natural.width / natural.height;
+  if (block.width !== undefined) return { width: block.width, height: block.width / aspect };
+  if (block.height !== undefined) return { width: block.height * aspect, height: block.height };
+  return natural;
 }
 
 const numeric = (value: unknown): number => (typeof value === 'number' ? value : 0);
