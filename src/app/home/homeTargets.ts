@@ -113,3 +113,32 @@ export const informationPage = (
   name: 'Information',
   params: { title, documentUrl },
 });
+
+export const ABOUT_TITLE = 'A Propos';
+export const PRIVACY_TITLE = 'Politique de Confidentialité';
+
+/** The screens the drawer's entries open, each with the inputs its entry gives it. */
+export interface EntryTargets {
+  readonly news: RouteTarget<'News'>;
+  readonly live: RouteTarget<'LivePlayer'>;
+  readonly radio: RouteTarget<'Radio'>;
+  readonly replay: RouteTarget<'ReplayTv'>;
+  readonly guide: RouteTarget<'ProgrammeGuide'>;
+  readonly channel: RouteTarget<'ChannelHome'>;
+  readonly privacy: RouteTarget<'Information'>;
+  readonly about: RouteTarget<'Information'>;
+}
+
+export function entryTargets(feeds: SectionFeeds, configuration: AppConfiguration): EntryTargets {
+  const item = firstItem(configuration);
+  return {
+    news: newsScreen(configuration, 'Actualités'),
+    live: livePlayer(feeds),
+    radio: radioMenu(feeds),
+    replay: replayTv(feeds),
+    guide: programmeGuide(feeds),
+    channel: channelHome(configuration),
+    privacy: informationPage(PRIVACY_TITLE, item.app_privacy_policy),
+    about: informationPage(ABOUT_TITLE, item.app_description),
+  };
+}

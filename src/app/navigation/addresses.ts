@@ -6,16 +6,7 @@
 // they were opened from; a reload that cannot find the record again opens that screen.
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { firstItem } from '../../services/feed/appConfiguration';
-import {
-  channelHome,
-  informationPage,
-  livePlayer,
-  newsScreen,
-  programmeGuide,
-  radioMenu,
-  replayTv,
-} from '../home/homeTargets';
+import { ABOUT_TITLE, entryTargets } from '../home/homeTargets';
 import { mapSections } from '../home/sectionMapping';
 import { APP_TITLE } from '../appTitle';
 import type { RootStackParamList, RouteName, RouteTarget } from '../../core/routes';
@@ -56,9 +47,6 @@ const RECORD_WORDS: Partial<Record<RouteName, string>> = {
   MoreVideos: 'suite',
 };
 const RECORD_WORD_SET = new Set(Object.values(RECORD_WORDS));
-
-export const ABOUT_TITLE = 'A Propos';
-export const PRIVACY_TITLE = 'Politique de Confidentialité';
 
 /** The screens' own titles, where their params do not carry one. */
 const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
@@ -271,7 +259,7 @@ export function restoredTarget(
   { configuration, masterList }: RootStackParamList['Home'],
 ): RouteTarget | undefined {
   const feeds = mapSections(masterList.allitems);
-  const item = firstItem(configuration);
+  const targets = entryTargets(feeds, configuration);
   const { params } = request;
   // Names only, each checked: a name that names nothing here opens the screen as its entry does.
   const channel = named(params.chaine);
@@ -279,42 +267,42 @@ export function restoredTarget(
     case 'Home':
       return undefined;
     case 'News': {
-      const target = newsScreen(configuration, 'Actualités');
+      const target = targets.news;
       const tab = named(params.rubrique);
       return tab === undefined ? target : { ...target, params: { ...target.params, tab } };
     }
     case 'LivePlayer': {
-      const target = livePlayer(feeds);
+      const target = targets.live;
       return channel === undefined ? target : { ...target, params: { ...target.params, channel } };
     }
     case 'RadioMenu': {
       const station = stationOf(params);
-      const menu = radioMenu(feeds);
+      const menu = targets.radio;
       return station === undefined
         ? menu
         : { name: 'Radio', params: { ...menu.params, ...station } };
     }
     case 'RadioStation': {
       const station = stationOf(params);
-      if (station === undefined) return radioMenu(feeds);
+      if (station === undefined) return targets.radio;
       return { name: 'Radio', params: { form: 'station', radioFeed: feeds.radioFeed, ...station } };
     }
     case 'ReplayTv': {
-      const target = replayTv(feeds);
+      const target = targets.replay;
       return channel === undefined ? target : { ...target, params: { ...target.params, channel } };
     }
     case 'ProgrammeGuide': {
-      const target = programmeGuide(feeds);
+      const target = targets.guide;
       const tab = GUIDE_TAB_WORDS.indexOf(params.onglet as (typeof GUIDE_TAB_WORDS)[number]);
       return tab < 0
         ? target
         : { ...target, params: { ...target.params, tab: tab as 0 | 1 | 2 | 3 } };
     }
     case 'ChannelHome':
-      return channelHome(configuration);
+      return targets.channel;
     case 'About':
-      return informationPage(ABOUT_TITLE, item.app_description);
+      return targets.about;
     case 'Privacy':
-      return informationPage(PRIVACY_TITLE, item.app_privacy_policy);
+      return targets.privacy;
   }
 }
