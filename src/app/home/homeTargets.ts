@@ -4,6 +4,7 @@ import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import type { RouteTarget } from '../../core/routes';
+import { programmePageOf } from '../../screens/television/replayTargets';
 import type { SectionFeeds } from './sectionMapping';
 
 // What each tap of the Home screen and its drawer opens, and with exactly which inputs.
@@ -59,6 +60,7 @@ export const featuredReplay = (
   name: 'ReplayPlayer',
   params: {
     mode: 'featured',
+    slug: replay.slug,
     episodeFeed: replay.feed_url,
     title: replay.title,
     groupFeed: feeds.featuredFeed,
@@ -77,7 +79,7 @@ export const replayTv = (feeds: SectionFeeds): RouteTarget<'ReplayTv'> => ({
 
 export const programmePage = (show: Show): RouteTarget<'ProgrammePage'> => ({
   name: 'ProgrammePage',
-  params: { title: show.title, logo: show.logo, desc: show.desc, episodesFeed: show.feed_url },
+  params: programmePageOf(show),
 });
 
 export function podcast(feeds: SectionFeeds, entry: PodcastEntry): RouteTarget<'Podcast'> {

@@ -16,6 +16,7 @@ import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import type { Failure, Result } from '../../services/http/result';
 import type { NewsPost } from '../../services/news/post';
 import { opened as openedAs, STATION_OPTIONS, stationEntry } from './audioEntries';
+import { podcastOfEntry, podcastOfProgramme } from './podcastTargets';
 import { SHARE_SUBJECT, stationShareText, stepStation, tileTap } from './radioDecisions';
 import { radioLog, type RadioLog } from './radioLog';
 import {
@@ -231,11 +232,7 @@ function usePodcastOpeners(
       // The feed the shown entries came from, whatever station is on air now.
       if (podcasts === undefined) return;
       player?.pause();
-      navigation.push('Podcast', {
-        podcastFeedUrl: podcasts.feed,
-        preselected: entry,
-        ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
-      });
+      navigation.push('Podcast', podcastOfEntry(podcasts.feed, entry, programmeFeed));
     },
     [navigation, now, player],
   );
@@ -243,13 +240,7 @@ function usePodcastOpeners(
     (programme: Programme) => {
       const { programmeFeed } = now();
       player?.pause();
-      navigation.push('Podcast', {
-        podcastFeedUrl: programme.feed_url,
-        ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
-        title: programme.title,
-        logo: programme.logo,
-        description: programme.desc,
-      });
+      navigation.push('Podcast', podcastOfProgramme(programme, programmeFeed));
     },
     [navigation, now, player],
   );
