@@ -80,9 +80,10 @@ const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
   MoreVideos: 'YouTube',
 };
 
-/** Screens whose params carry the title their bar shows: a show, a video, a playlist. */
+/** Screens whose params carry the title their bar shows: a show, an episode, a playlist. */
 const OWN_TITLES = new Set<RouteName>([
   'ProgrammePage',
+  'ReplayPlayer',
   'VideoPage',
   'PlaylistPlayer',
   'MoreVideos',
