@@ -247,6 +247,36 @@ function usePodcastOpeners(
   return { openPodcast, openProgramme };
 }
 
+/**
+ * A Podcast screen over the radio has the sound to itself. Its openers here pause the station
+ * before they push it; a reload that brings the podcast back opens the station under it, which
+ * may start to play after the podcast came: it is paused as soon as it plays while covered.
+ */
+function usePausedUnderPodcast(
+  navigation: RootNavigation<'Radio'>,
+  player: AudioPlayer | null,
+  playing: boolean,
+) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const cover = () => {
+      const { routes } = navigation.getState();
+      setCovered(routes[routes.length - 1]?.name === 'Podcast');
+    };
+    // The screen's code may arrive after the podcast was put over it: no blur then.
+    if (!navigation.isFocused()) cover();
+    const offBlur = navigation.addListener('blur', cover);
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (covered && playing) player?.pause();
+  }, [covered, playing, player]);
+}
+
 /** What the Radio screen shows and what its controls do. */
 export interface Radio {
   readonly state: RadioState;
@@ -289,6 +319,8 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       loadNews,
     },
   );
+
+  usePausedUnderPodcast(navigation, player, playing);
 
   // The station on air is in the route (and the web's address): always in the station form, and
   // in the menu once the person has picked one there.
