@@ -2,8 +2,9 @@
 // An address names a screen and what picks it out of the Master feed list (which station); never
 // a feed's URL: what a screen reads is found again from the records the start-up loads, so a
 // shared link cannot point the app at documents of its own choosing. Screens opened with a
-// record (an article, an episode, a video) add a word of their own to the address of the screen
-// they were opened from; a reload that cannot find the record again opens that screen.
+// record (an article, an episode, a video) add a word of their own, and the slug or id that finds
+// the record again in its opener's lists, to the address of the screen they were opened from; a
+// reload that cannot find the record again opens that screen.
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { ABOUT_TITLE, entryTargets } from '../home/homeTargets';
@@ -295,8 +296,8 @@ function stationOf(
 
 /**
  * The screen to open over Home for an address, from Home's records; undefined for Home itself
- * (or an address naming nothing). A screen that showed a record gives its opener, whose own
- * record cannot be brought back from an address.
+ * (or an address naming nothing). The record screens over it come once their records have been
+ * found again (`recordLookup.ts`).
  */
 export function restoredTarget(
   request: AddressRequest,
