@@ -349,10 +349,12 @@ test('a video, a playlist and its next page come back after a reload', async ({ 
   await stubYoutube(page);
   await fromDrawer(page, 'YouTube');
   const home = page.getByTestId('channel-home');
-  const cell = home.getByTestId('video-cell').nth(2);
+  await home.getByTestId('video-cell').nth(2).click();
+  const videoPage = page.getByTestId('video-page');
+  // The video picked last on the Video page is the one its address names.
+  const cell = videoPage.getByTestId('video-cell').nth(4);
   const title = (await cell.getAttribute('aria-label'))!.replace(/^Lire la vidéo /, '');
   await cell.click();
-  const videoPage = page.getByTestId('video-page');
   await reloadsOnRecord(
     page,
     {
