@@ -16,6 +16,7 @@ import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import type { Failure, Result } from '../../services/http/result';
 import type { NewsPost } from '../../services/news/post';
 import { opened as openedAs, STATION_OPTIONS, stationEntry } from './audioEntries';
+import { podcastOfEntry, podcastOfProgramme } from './podcastTargets';
 import { SHARE_SUBJECT, stationShareText, stepStation, tileTap } from './radioDecisions';
 import { radioLog, type RadioLog } from './radioLog';
 import {
@@ -231,11 +232,7 @@ function usePodcastOpeners(
       // The feed the shown entries came from, whatever station is on air now.
       if (podcasts === undefined) return;
       player?.pause();
-      navigation.push('Podcast', {
-        podcastFeedUrl: podcasts.feed,
-        preselected: entry,
-        ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
-      });
+      navigation.push('Podcast', podcastOfEntry(podcasts.feed, entry, programmeFeed));
     },
     [navigation, now, player],
   );
@@ -243,17 +240,41 @@ function usePodcastOpeners(
     (programme: Programme) => {
       const { programmeFeed } = now();
       player?.pause();
-      navigation.push('Podcast', {
-        podcastFeedUrl: programme.feed_url,
-        ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
-        title: programme.title,
-        logo: programme.logo,
-        description: programme.desc,
-      });
+      navigation.push('Podcast', podcastOfProgramme(programme, programmeFeed));
     },
     [navigation, now, player],
   );
   return { openPodcast, openProgramme };
+}
+
+/**
+ * A Podcast screen over the radio has the sound to itself. Its openers here pause the station
+ * before they push it; a reload that brings the podcast back opens the station under it, which
+ * may start to play after the podcast came: it is paused as soon as it plays while covered.
+ */
+function usePausedUnderPodcast(
+  navigation: RootNavigation<'Radio'>,
+  player: AudioPlayer | null,
+  playing: boolean,
+) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const cover = () => {
+      const { routes } = navigation.getState();
+      setCovered(routes[routes.length - 1]?.name === 'Podcast');
+    };
+    // The screen's code may arrive after the podcast was put over it: no blur then.
+    if (!navigation.isFocused()) cover();
+    const offBlur = navigation.addListener('blur', cover);
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (covered && playing) player?.pause();
+  }, [covered, playing, player]);
 }
 
 /** What the Radio screen shows and what its controls do. */
@@ -298,6 +319,8 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
       loadNews,
     },
   );
+
+  usePausedUnderPodcast(navigation, player, playing);
 
   // The station on air is in the route (and the web's address): always in the station form, and
   // in the menu once the person has picked one there.

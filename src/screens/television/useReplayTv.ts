@@ -11,6 +11,7 @@ import { showGroupListSchema } from '../../services/feed/groups';
 import { showListSchema, type Show } from '../../services/feed/show';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { fetchChannelList, startingChannel, withFirstChannel } from './livePlayer';
+import { programmePageOf } from './replayTargets';
 
 /** The shows under the strip, with the index of the channel whose heading they sit under. */
 export interface ShowsSection {
@@ -142,13 +143,7 @@ export function useReplayTv(
   );
 
   const openShow = useCallback(
-    (show: Show) =>
-      navigation.push('ProgrammePage', {
-        title: show.title,
-        logo: show.logo,
-        desc: show.desc,
-        episodesFeed: show.feed_url,
-      }),
+    (show: Show) => navigation.push('ProgrammePage', programmePageOf(show)),
     [navigation],
   );
 
