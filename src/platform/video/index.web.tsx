@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
 import { lazyPart } from '../codeLoading/lazyPart';
-import { playerTexts } from './texts';
+import { playerLoadFailure } from './playerLoadFailure';
 import type { VideoPlayerProps, VideoPlayerView } from './types';
 
 export type * from './types';
@@ -12,15 +11,7 @@ export type * from './types';
 // them again.
 const player = lazyPart<VideoPlayerProps>(() => import('./HlsPlayer.web').then((m) => m.default), {
   placeholder: () => <View style={{ flex: 1, backgroundColor: '#000000' }} />,
-  failed: (_, retry) => (
-    <LoadFailureFace
-      tone="dark"
-      style={{ flex: 1 }}
-      message={playerTexts.playbackError}
-      retryLabel={playerTexts.retry}
-      onRetry={retry}
-    />
-  ),
+  failed: (_, retry) => playerLoadFailure({ flex: 1 }, retry),
 });
 
 export const VideoPlayer: VideoPlayerView = player;
