@@ -36,12 +36,13 @@ export function preloadHome(): void {
  */
 export function pushedScreen<Name extends PushedRoute>(
   code: Preloadable<ComponentType<RootScreenProps<Name>>>,
-  face: (params: RootStackParamList[Name]) => Face,
+  /** The face, or how the screen's inputs make it. */
+  face: Face | ((params: RootStackParamList[Name]) => Face),
 ) {
   return lazyScreen<Name>(code, {
     fallback: ({ route, navigation }) => (
       <ScreenFace
-        face={face(route.params as RootStackParamList[Name])}
+        face={typeof face === 'function' ? face(route.params as RootStackParamList[Name]) : face}
         onBack={() => navigation.goBack()}
       />
     ),
@@ -78,18 +79,15 @@ export const InformationPage = pushedScreen(screenCode.Information, ({ title }) 
   platformTitle: true,
   body: 'list',
 }));
-export const LivePlayerScreen = pushedScreen(screenCode.LivePlayer, () => ({
+export const LivePlayerScreen = pushedScreen(screenCode.LivePlayer, {
   title: LIVE_TITLE,
   body: 'list',
-}));
-export const RadioScreen = pushedScreen(screenCode.Radio, () => ({
-  title: RADIO_TITLE,
-  body: 'list',
-}));
-export const ReplayTvScreen = pushedScreen(screenCode.ReplayTv, () => ({
+});
+export const RadioScreen = pushedScreen(screenCode.Radio, { title: RADIO_TITLE, body: 'list' });
+export const ReplayTvScreen = pushedScreen(screenCode.ReplayTv, {
   title: REPLAY_TV_TITLE,
   body: 'list',
-}));
+});
 export const ProgrammePageScreen = pushedScreen(screenCode.ProgrammePage, ({ title }) => ({
   title,
   body: 'list',
@@ -102,27 +100,24 @@ export const PodcastScreen = pushedScreen(screenCode.Podcast, ({ title }) => ({
   title: podcastTitle(title),
   body: 'list',
 }));
-export const NewsScreen = pushedScreen(screenCode.News, () => ({
-  title: NEWS_TITLE,
-  body: 'list',
-}));
-export const ArticleScreen = pushedScreen(screenCode.Article, () => ({
+export const NewsScreen = pushedScreen(screenCode.News, { title: NEWS_TITLE, body: 'list' });
+export const ArticleScreen = pushedScreen(screenCode.Article, {
   title: ARTICLE_TITLE,
   platformTitle: true,
   body: 'page',
-}));
-export const ProgrammeGuideScreen = pushedScreen(screenCode.ProgrammeGuide, () => ({
+});
+export const ProgrammeGuideScreen = pushedScreen(screenCode.ProgrammeGuide, {
   title: GUIDE_TITLE,
   body: 'page',
-}));
-export const ChannelHomeScreen = pushedScreen(screenCode.ChannelHome, () => ({
+});
+export const ChannelHomeScreen = pushedScreen(screenCode.ChannelHome, {
   title: CHANNEL_TITLE,
   body: 'list',
-}));
-export const VideoPageScreen = pushedScreen(screenCode.VideoPage, () => ({
+});
+export const VideoPageScreen = pushedScreen(screenCode.VideoPage, {
   title: CHANNEL_TITLE,
   body: 'page',
-}));
+});
 export const PlaylistPlayerScreen = pushedScreen(screenCode.PlaylistPlayer, ({ title }) => ({
   title,
   body: 'page',
