@@ -32,6 +32,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { isWide } from '../../ui/wideLayout';
+import { RADIO_TITLE } from '../screenTitles';
 import { Marquee } from './Marquee';
 import { CLOSE_BOX, openPanelLayout, SLEEP_ROW } from './openPanelLayout';
 import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
@@ -68,7 +69,7 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
   return (
     <View style={styles.page} testID="radio-screen">
       <AppBar
-        title="Radios FM"
+        title={RADIO_TITLE}
         leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
       {showsPlaceholder(state) ? (
