@@ -28,7 +28,7 @@ import {
   then,
   videoPage,
   visible,
-} from './faultMatrix';
+} from './faultScreens';
 import { expect } from './test';
 
 // The fault matrix's selection rows: a screen opened healthy, then a change of its selection (a
