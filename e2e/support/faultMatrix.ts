@@ -16,6 +16,7 @@ import {
   atHome,
   CEILING,
   channelHome,
+  channelHomeShown,
   CHANNELS,
   CONFIG,
   FEATURED,
@@ -23,13 +24,16 @@ import {
   fromDrawer,
   guide,
   guideDocument,
+  guideShown,
+  guideTab,
   homeBlock,
   homePage,
   information,
   livePlayer,
-  moreVideos,
+  morePage,
   news,
   notAList,
+  openCard,
   openPlaylistPlayer,
   placeholder,
   platformError,
@@ -43,16 +47,18 @@ import {
   radio,
   replayPlayer,
   replayTv,
+  replayTvShown,
   SEARCH,
   SECTIONS,
   SLUG_LOOKUP,
   STATIONS,
-  then,
+  tapTile,
+  tomorrowRow,
   TOP_CATEGORIES,
   videoPage,
-  visible,
   VOD,
   VOD_MEMBERS,
+  zel2Show,
 } from './faultScreens';
 import { expect } from './test';
 
@@ -492,15 +498,9 @@ export const REQUESTS: readonly RequestRow[] = [
     request: 'shows of a tapped channel',
     path: '/myapiv2/shows/zel-2/lazel/json',
     limitMs: CEILING,
-    reach: then(
-      atHome,
-      press('+ replay'),
-      visible((page) => replayTv(page).getByTestId('show-row').first()),
-    ),
-    trigger: async (page) => {
-      await replayTv(page).getByRole('button', { name: 'ZEL 2', exact: true }).click();
-    },
-    ready: (page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' }),
+    reach: replayTvShown,
+    trigger: tapTile(replayTv, 'ZEL 2'),
+    ready: zel2Show,
     // The shows of the channel left behind never stay under the tapped one's name.
     policy: silent(
       (page) =>
@@ -604,15 +604,9 @@ export const REQUESTS: readonly RequestRow[] = [
     request: 'tomorrow’s guide ("Demain")',
     path: '/myapiv2/guidetvall/lazel/tomorow/json',
     limitMs: CEILING,
-    reach: then(
-      atHome,
-      fromDrawer('EPG/GuideTV'),
-      visible((page) => guide(page).getByTestId('guide-row').first()),
-    ),
-    trigger: async (page) => {
-      await guide(page).getByRole('tab', { name: 'Demain' }).click();
-    },
-    ready: (page) => guide(page).getByText('Le Marché de la semaine'),
+    reach: guideShown,
+    trigger: guideTab('Demain'),
+    ready: tomorrowRow,
     // Today's rows never stand under "Demain": the tab says its own empty text.
     policy: loaderEnding(
       (page) => guide(page).getByTestId('guide-empty'),
@@ -835,14 +829,8 @@ export const REQUESTS: readonly RequestRow[] = [
     path: PLAYLISTS,
     errorBody: platformError,
     limitMs: CEILING,
-    reach: then(
-      atHome,
-      fromDrawer('YouTube'),
-      visible((page) => channelHome(page).getByTestId('playlist-tile').first()),
-    ),
-    trigger: async (page) => {
-      await channelHome(page).getByTestId('video-cell').first().click();
-    },
+    reach: channelHomeShown,
+    trigger: openCard(0),
     ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
     policy: silent(
       (page) => videoPage(page).getByTestId('video-cell-selected'),
@@ -855,19 +843,8 @@ export const REQUESTS: readonly RequestRow[] = [
   // Playlist player
   {
     id: 'playlist.morePage',
-    screen: 'Playlist player',
     request: '"Voir plus": the playlist’s following page',
-    path: PLAYLIST_ITEMS,
-    errorBody: platformError,
-    limitMs: CEILING,
     reach: openPlaylistPlayer,
-    trigger: press('Voir plus de vidéos de la playlist'),
-    ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-    policy: loaderEnding(
-      (page) => moreVideos(page).getByTestId('no-video'),
-      (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-      ' (its "no video" text)',
-    ),
-    ...notAList('items'),
+    ...morePage,
   },
 ];

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { homeReady, startApp } from './faultCells';
+import { homeReady, loaderEnding, startApp, type RequestRow } from './faultCells';
 import { expect } from './test';
 
 // What both tables of the fault matrix stand on (faultMatrix.ts, the requests of each screen,
@@ -57,6 +57,41 @@ export const visible =
   (locate: (page: Page) => ReturnType<Page['getByTestId']>) => async (page: Page) => {
     await expect(locate(page)).toBeVisible({ timeout: 30_000 });
   };
+
+/** A tap on the tile (a channel's, in a strip) named `name`. */
+export const tapTile =
+  (scope: (page: Page) => ReturnType<Page['getByTestId']>, name: string) => async (page: Page) => {
+    await scope(page).getByRole('button', { name, exact: true }).click();
+  };
+
+// Screens reached healthy, and their changes of selection.
+export const replayTvShown = then(
+  atHome,
+  press('+ replay'),
+  visible((page) => replayTv(page).getByTestId('show-row').first()),
+);
+/** One of ZEL 2's shows on Replay TV. */
+export const zel2Show = (page: Page) =>
+  replayTv(page).getByRole('button', { name: 'Planète Bleue' });
+export const guideShown = then(
+  atHome,
+  fromDrawer('EPG/GuideTV'),
+  visible((page) => guide(page).getByTestId('guide-row').first()),
+);
+export const guideTab = (name: string) => async (page: Page) => {
+  await guide(page).getByRole('tab', { name }).click();
+};
+/** One of tomorrow's programmes in the guide. */
+export const tomorrowRow = (page: Page) => guide(page).getByText('Le Marché de la semaine');
+export const channelHomeShown = then(
+  atHome,
+  fromDrawer('YouTube'),
+  visible((page) => channelHome(page).getByTestId('playlist-tile').first()),
+);
+/** The Channel home's card at `index` opens the Video page on it. */
+export const openCard = (index: number) => async (page: Page) => {
+  await channelHome(page).getByTestId('video-cell').nth(index).click();
+};
 
 // The documents (paths of the demo service's fixtures).
 export const CONFIG = '/myapiv2/appdetails/lazel/json';
@@ -128,3 +163,19 @@ export async function openPlaylistPlayer(page: Page): Promise<void> {
   // down: a press made before the last batch lands on whatever row took its place.
   await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(pages.get(playing!)!);
 }
+
+/** "Voir plus" of the Playlist player: the playlist's following page, its screen's own text. */
+export const morePage = {
+  screen: 'Playlist player',
+  path: PLAYLIST_ITEMS,
+  errorBody: platformError,
+  limitMs: CEILING,
+  trigger: press('Voir plus de vidéos de la playlist'),
+  ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
+  policy: loaderEnding(
+    (page) => moreVideos(page).getByTestId('no-video'),
+    (page) => moreVideos(page).getByTestId('playlist-row-selected'),
+    ' (its "no video" text)',
+  ),
+  ...notAList('items'),
+} satisfies Partial<RequestRow>;

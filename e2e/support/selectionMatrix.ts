@@ -4,30 +4,37 @@ import { loaderEnding, requiredKey, silent, staysLoading, type RequestRow } from
 import {
   atHome,
   CEILING,
-  channelHome,
-  fromDrawer,
+  channelHomeShown,
   guide,
   guideDocument,
+  guideShown,
+  guideTab,
   homeBlock,
   livePlayer,
+  morePage,
   news,
   notAList,
+  openCard,
   openPlaylistPlayer,
+  placeholder,
   platformError,
   PLAYLIST_ITEMS,
   PLAYLISTS,
-  placeholder,
   POSTS,
   postsDocument,
   press,
   radio,
   replayPlayer,
   replayTv,
+  replayTvShown,
   screen,
   SLUG_LOOKUP,
+  tapTile,
   then,
+  tomorrowRow,
   videoPage,
   visible,
+  zel2Show,
 } from './faultScreens';
 import { expect } from './test';
 
@@ -88,16 +95,7 @@ const economyTab = async (page: Page) => {
 
 // Video channel: the Channel home with its tiles, then its third "Nouveautés" card opens the
 // Video page on it; a Playlist player, then its second row, then "Voir plus".
-const channelReady = then(
-  atHome,
-  fromDrawer('YouTube'),
-  visible((page) => channelHome(page).getByTestId('playlist-tile').first()),
-);
-const thirdCard = async (page: Page) => {
-  await channelHome(page).getByTestId('video-cell').nth(2).click();
-};
 const playlistPlayer = screen('playlist-player');
-const moreVideos = screen('more-videos');
 const secondRowPlaying = then(openPlaylistPlayer, async (page) => {
   const rows = playlistPlayer(page).getByTestId(/^playlist-row/);
   await rows.nth(1).click();
@@ -114,10 +112,6 @@ const liveReady = then(
   visible((page) => livePlayer(page).getByTestId('live-videos').getByTestId('video-tile').first()),
   visible((page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card')),
 );
-const tapTile =
-  (scope: (page: Page) => ReturnType<Page['getByTestId']>, name: string) => async (page: Page) => {
-    await scope(page).getByRole('button', { name, exact: true }).click();
-  };
 const owned = (block: string, owner: string, item: string) => (page: Page) =>
   livePlayer(page)
     .locator(`[data-testid="${block}"][data-owner="${owner}"] [data-testid="${item}"]`)
@@ -126,13 +120,7 @@ const zel2News = owned('live-news', ZEL2, 'hero-card');
 const zel2Videos = owned('live-videos', ZEL2, 'video-tile');
 
 // Replay TV: ZEL 2's shows after a healthy tap, then ZEL 24's tile.
-const replayTvOnZel2 = then(
-  atHome,
-  press('+ replay'),
-  visible((page) => replayTv(page).getByTestId('show-row').first()),
-  tapTile(replayTv, ZEL2),
-  visible((page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' })),
-);
+const replayTvOnZel2 = then(replayTvShown, tapTile(replayTv, ZEL2), visible(zel2Show));
 
 // Replay player: opened on Home's first replay, then a tap on the grid's second tile.
 const SECOND_REPLAY = 'Stade 24 : les Lionnes qualifiées pour la finale';
@@ -144,15 +132,7 @@ const replayReady = then(
 );
 
 // Guide: "Demain" after a healthy tap, then "Matin" (today's document again).
-const guideOnTomorrow = then(
-  atHome,
-  fromDrawer('EPG/GuideTV'),
-  visible((page) => guide(page).getByTestId('guide-row').first()),
-  async (page) => {
-    await guide(page).getByRole('tab', { name: 'Demain' }).click();
-  },
-  visible((page) => guide(page).getByText('Le Marché de la semaine')),
-);
+const guideOnTomorrow = then(guideShown, guideTab('Demain'), visible(tomorrowRow));
 
 export const SELECTIONS: readonly RequestRow[] = [
   // Live player: a channel tile
@@ -289,13 +269,11 @@ export const SELECTIONS: readonly RequestRow[] = [
     path: '/myapiv2/guidetvall/lazel/today/json',
     limitMs: CEILING,
     reach: guideOnTomorrow,
-    trigger: async (page) => {
-      await guide(page).getByRole('tab', { name: 'Matin' }).click();
-    },
+    trigger: guideTab('Matin'),
     ready: (page) => guide(page).getByText('ZEL Matin'),
     policy: silent(
       (page) => guide(page).getByRole('tab', { name: 'Matin' }),
-      (page) => guide(page).getByText('Le Marché de la semaine'),
+      tomorrowRow,
       ' (none of tomorrow’s rows under "Matin")',
     ),
     ...guideDocument,
@@ -419,8 +397,8 @@ export const SELECTIONS: readonly RequestRow[] = [
     path: PLAYLISTS,
     errorBody: platformError,
     limitMs: CEILING,
-    reach: channelReady,
-    trigger: thirdCard,
+    reach: channelHomeShown,
+    trigger: openCard(2),
     ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
     policy: silent(
       (page) => videoPage(page).getByTestId('video-cell-selected'),
@@ -436,8 +414,8 @@ export const SELECTIONS: readonly RequestRow[] = [
     path: PLAYLIST_ITEMS,
     errorBody: platformError,
     limitMs: CEILING,
-    reach: channelReady,
-    trigger: thirdCard,
+    reach: channelHomeShown,
+    trigger: openCard(2),
     ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
     policy: silent(
       (page) => videoPage(page).getByTestId('video-cell-selected'),
@@ -450,19 +428,8 @@ export const SELECTIONS: readonly RequestRow[] = [
   // Playlist player: a row, then "Voir plus"
   {
     id: 'playlist.row.morePage',
-    screen: 'Playlist player',
     request: '"Voir plus" after a row was chosen',
-    path: PLAYLIST_ITEMS,
-    errorBody: platformError,
-    limitMs: CEILING,
     reach: secondRowPlaying,
-    trigger: press('Voir plus de vidéos de la playlist'),
-    ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-    policy: loaderEnding(
-      (page) => moreVideos(page).getByTestId('no-video'),
-      (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-      ' (its "no video" text)',
-    ),
-    ...notAList('items'),
+    ...morePage,
   },
 ];
