@@ -50,6 +50,17 @@ const of =
   (scope: (page: Page) => ReturnType<Page['getByTestId']>, selection: string) => (page: Page) =>
     scope(page).locator(`[data-of="${selection}"]`);
 
+/**
+ * Rows whose requests one change sends: what they have in common (the screen, the way to it,
+ * the change) is said once, and each row adds its own request.
+ */
+function sameChange<Common extends Partial<RequestRow>>(
+  common: Common,
+  rows: readonly (Omit<RequestRow, keyof Common> & Partial<RequestRow>)[],
+): RequestRow[] {
+  return rows.map((row) => ({ ...common, ...row }) as RequestRow);
+}
+
 // Radio: the screen on ZEL FM with every list, then a tap on ZEL Culture's tile (its stream, its
 // programmes then podcasts, its news), or the open panel's "Station suivante" (the stream alone:
 // the lists stay those of the station shown).
@@ -69,6 +80,12 @@ const culturePrograms = (page: Page) =>
   of(radio, CULTURE)(page).getByTestId('programme-entry').first();
 const culturePodcasts = (page: Page) =>
   of(radio, CULTURE)(page).getByTestId('podcast-entry').first();
+/** ZEL Culture's podcasts, and none of ZEL FM's news left. */
+const cultureWithoutNews = silent(
+  culturePodcasts,
+  (page) => radio(page).getByTestId('hero-card'),
+  ' but the news (none of ZEL FM’s stay)',
+);
 const radioPanelOpen = then(radioReady, async (page) => {
   await radio(page).getByRole('button', { name: 'Ouvrir le lecteur' }).click();
   await expect(radio(page).getByRole('button', { name: 'Fermer le lecteur' })).toBeVisible();
@@ -118,6 +135,12 @@ const owned = (block: string, owner: string, item: string) => (page: Page) =>
     .first();
 const zel2News = owned('live-news', ZEL2, 'hero-card');
 const zel2Videos = owned('live-videos', ZEL2, 'video-tile');
+/** ZEL 2's videos, and none of ZEL 1's news left. */
+const zel2WithoutNews = silent(
+  zel2Videos,
+  (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
+  ' but the news (none of ZEL 1’s stay)',
+);
 
 // Replay TV: ZEL 2's shows after a healthy tap, then ZEL 24's tile.
 const replayTvOnZel2 = then(replayTvShown, tapTile(replayTv, ZEL2), visible(zel2Show));
@@ -136,89 +159,72 @@ const guideOnTomorrow = then(guideShown, guideTab('Demain'), visible(tomorrowRow
 
 export const SELECTIONS: readonly RequestRow[] = [
   // Live player: a channel tile
-  {
-    id: 'live.tile.stream',
-    screen: 'Live player',
-    request: 'ZEL 2’s stream record, after its tile',
-    path: '/myapiv2/live/zel-2/lazel/json',
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    // The news and videos follow the stream record: without it, ZEL 2 has neither, and no player
-    // (as at the opening) rather than ZEL 1's picture under ZEL 2's name.
-    policy: loaderEnding(
-      (page) => livePlayer(page).getByTestId('live-channel-name').getByText(ZEL2, { exact: true }),
-      (page) =>
-        livePlayer(page)
-          .locator(
-            '[data-testid="live-video"], [data-testid="hero-card"], [data-testid="video-tile"]',
-          )
-          .or(livePlayer(page).getByText('Chargement...')),
-      ' (no player, no block: the bar names ZEL 2, its tile loads no more)',
-    ),
-    ...requiredKey('web_url'),
-  },
-  {
-    id: 'live.tile.nowPlaying',
-    screen: 'Live player',
-    request: 'ZEL 2’s now-playing answer, after its tile',
-    path: '/myapiv2/guidetvnow/zel-2/lazel/json',
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
-    ...requiredKey('presentateurs'),
-  },
-  {
-    id: 'live.tile.newsCategory',
-    screen: 'Live player',
-    request: 'ZEL 2’s news category, after its tile',
-    path: SLUG_LOOKUP,
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    policy: silent(
-      zel2Videos,
-      (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
-      ' but the news (none of ZEL 1’s stay)',
-    ),
-    ...requiredKey('slug'),
-  },
-  {
-    id: 'live.tile.newsPosts',
-    screen: 'Live player',
-    request: 'ZEL 2’s news posts, after its tile',
-    path: POSTS,
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    policy: silent(
-      zel2Videos,
-      (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
-      ' but the news (none of ZEL 1’s stay)',
-    ),
-    ...postsDocument,
-  },
-  {
-    id: 'live.tile.videos',
-    screen: 'Live player',
-    request: 'ZEL 2’s latest videos, after its tile',
-    path: '/myapiv2/videos/zel-2/lazel/json',
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2Videos,
-    policy: silent(
-      zel2News,
-      (page) => livePlayer(page).getByTestId('video-tile'),
-      ' but the videos (none of ZEL 1’s stay)',
-    ),
-    ...requiredKey('feed_url'),
-  },
+  ...sameChange(
+    {
+      screen: 'Live player',
+      limitMs: CEILING,
+      reach: liveReady,
+      trigger: tapTile(livePlayer, ZEL2),
+    },
+    [
+      {
+        id: 'live.tile.stream',
+        request: 'ZEL 2’s stream record, after its tile',
+        path: '/myapiv2/live/zel-2/lazel/json',
+        ready: zel2News,
+        // The news and videos follow the stream record: without it, ZEL 2 has neither, and no
+        // player (as at the opening) rather than ZEL 1's picture under ZEL 2's name.
+        policy: loaderEnding(
+          (page) =>
+            livePlayer(page).getByTestId('live-channel-name').getByText(ZEL2, { exact: true }),
+          (page) =>
+            livePlayer(page)
+              .locator(
+                '[data-testid="live-video"], [data-testid="hero-card"], [data-testid="video-tile"]',
+              )
+              .or(livePlayer(page).getByText('Chargement...')),
+          ' (no player, no block: the bar names ZEL 2, its tile loads no more)',
+        ),
+        ...requiredKey('web_url'),
+      },
+      {
+        id: 'live.tile.nowPlaying',
+        request: 'ZEL 2’s now-playing answer, after its tile',
+        path: '/myapiv2/guidetvnow/zel-2/lazel/json',
+        ready: zel2News,
+        policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
+        ...requiredKey('presentateurs'),
+      },
+      {
+        id: 'live.tile.newsCategory',
+        request: 'ZEL 2’s news category, after its tile',
+        path: SLUG_LOOKUP,
+        ready: zel2News,
+        policy: zel2WithoutNews,
+        ...requiredKey('slug'),
+      },
+      {
+        id: 'live.tile.newsPosts',
+        request: 'ZEL 2’s news posts, after its tile',
+        path: POSTS,
+        ready: zel2News,
+        policy: zel2WithoutNews,
+        ...postsDocument,
+      },
+      {
+        id: 'live.tile.videos',
+        request: 'ZEL 2’s latest videos, after its tile',
+        path: '/myapiv2/videos/zel-2/lazel/json',
+        ready: zel2Videos,
+        policy: silent(
+          zel2News,
+          (page) => livePlayer(page).getByTestId('video-tile'),
+          ' but the videos (none of ZEL 1’s stay)',
+        ),
+        ...requiredKey('feed_url'),
+      },
+    ],
+  ),
 
   // Replay TV: a channel tile after another
   {
@@ -280,85 +286,64 @@ export const SELECTIONS: readonly RequestRow[] = [
   },
 
   // Radio: a tile tap
-  {
-    id: 'radio.tile.programmes',
-    screen: 'Radio',
-    request: 'ZEL Culture’s programmes, after its tile',
-    path: '/myapiv2/emissions/zel-culture/lazel/json',
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: culturePrograms,
-    policy: silent(
-      cultureHeading,
-      (page) =>
-        radio(page).locator('[data-testid="podcast-entry"], [data-testid="programme-entry"]'),
-      ' but the programmes and podcasts (none of ZEL FM’s stay)',
-    ),
-    ...requiredKey('feed_url'),
-  },
-  {
-    id: 'radio.tile.podcasts',
-    screen: 'Radio',
-    request: 'ZEL Culture’s podcasts, after its tile',
-    path: '/myapiv2/podcasts/radio/zel-culture/lazel/json',
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: culturePodcasts,
-    policy: silent(
-      culturePrograms,
-      (page) => radio(page).getByTestId('podcast-entry'),
-      ' but the podcasts (none of ZEL FM’s stay)',
-    ),
-    ...notAList('allitems'),
-  },
-  {
-    id: 'radio.tile.newsCategory',
-    screen: 'Radio',
-    request: 'ZEL Culture’s news category, after its tile',
-    path: SLUG_LOOKUP,
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: cultureHeading,
-    policy: silent(
-      culturePodcasts,
-      (page) => radio(page).getByTestId('hero-card'),
-      ' but the news (none of ZEL FM’s stay)',
-    ),
-    ...requiredKey('slug'),
-  },
-  {
-    id: 'radio.tile.newsPosts',
-    screen: 'Radio',
-    request: 'ZEL Culture’s news posts, after its tile',
-    path: POSTS,
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: cultureHeading,
-    policy: silent(
-      culturePodcasts,
-      (page) => radio(page).getByTestId('hero-card'),
-      ' but the news (none of ZEL FM’s stay)',
-    ),
-    ...postsDocument,
-  },
-  {
-    id: 'radio.tile.stream',
-    screen: 'Radio',
-    request: 'ZEL Culture’s stream, after its tile',
-    path: '/media/radio/zel-culture.mp3',
-    endless: true,
-    // The player's own limit: a stream that sends nothing for this long is opened anew.
-    limitMs: 10_000,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: culturePodcasts,
-    policy: silent(culturePodcasts, undefined, ' (the station’s lists; its tile and bar name it)'),
-    ...streamed,
-  },
+  ...sameChange({ screen: 'Radio', limitMs: CEILING, reach: radioReady, trigger: cultureTile }, [
+    {
+      id: 'radio.tile.programmes',
+      request: 'ZEL Culture’s programmes, after its tile',
+      path: '/myapiv2/emissions/zel-culture/lazel/json',
+      ready: culturePrograms,
+      policy: silent(
+        cultureHeading,
+        (page) =>
+          radio(page).locator('[data-testid="podcast-entry"], [data-testid="programme-entry"]'),
+        ' but the programmes and podcasts (none of ZEL FM’s stay)',
+      ),
+      ...requiredKey('feed_url'),
+    },
+    {
+      id: 'radio.tile.podcasts',
+      request: 'ZEL Culture’s podcasts, after its tile',
+      path: '/myapiv2/podcasts/radio/zel-culture/lazel/json',
+      ready: culturePodcasts,
+      policy: silent(
+        culturePrograms,
+        (page) => radio(page).getByTestId('podcast-entry'),
+        ' but the podcasts (none of ZEL FM’s stay)',
+      ),
+      ...notAList('allitems'),
+    },
+    {
+      id: 'radio.tile.newsCategory',
+      request: 'ZEL Culture’s news category, after its tile',
+      path: SLUG_LOOKUP,
+      ready: cultureHeading,
+      policy: cultureWithoutNews,
+      ...requiredKey('slug'),
+    },
+    {
+      id: 'radio.tile.newsPosts',
+      request: 'ZEL Culture’s news posts, after its tile',
+      path: POSTS,
+      ready: cultureHeading,
+      policy: cultureWithoutNews,
+      ...postsDocument,
+    },
+    {
+      id: 'radio.tile.stream',
+      request: 'ZEL Culture’s stream, after its tile',
+      path: '/media/radio/zel-culture.mp3',
+      endless: true,
+      // The player's own limit: a stream that sends nothing for this long is opened anew.
+      limitMs: 10_000,
+      ready: culturePodcasts,
+      policy: silent(
+        culturePodcasts,
+        undefined,
+        ' (the station’s lists; its tile and bar name it)',
+      ),
+      ...streamed,
+    },
+  ]),
   // Radio: the open panel's next station
   {
     id: 'radio.next.stream',
@@ -390,40 +375,34 @@ export const SELECTIONS: readonly RequestRow[] = [
   },
 
   // Video page: opened on a card
-  {
-    id: 'video.card.playlists',
-    screen: 'Video page',
-    request: 'the channel’s playlists, after the third card',
-    path: PLAYLISTS,
-    errorBody: platformError,
-    limitMs: CEILING,
-    reach: channelHomeShown,
-    trigger: openCard(2),
-    ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
-    policy: silent(
-      (page) => videoPage(page).getByTestId('video-cell-selected'),
-      (page) => videoPage(page).getByTestId('playlist-tile'),
-      ' (the lit card is the one that plays)',
-    ),
-    ...notAList('items'),
-  },
-  {
-    id: 'video.card.playlistItems',
-    screen: 'Video page',
-    request: 'each playlist’s first page, after the third card',
-    path: PLAYLIST_ITEMS,
-    errorBody: platformError,
-    limitMs: CEILING,
-    reach: channelHomeShown,
-    trigger: openCard(2),
-    ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
-    policy: silent(
-      (page) => videoPage(page).getByTestId('video-cell-selected'),
-      (page) => videoPage(page).getByTestId('playlist-tile'),
-      ' (the lit card is the one that plays)',
-    ),
-    ...notAList('items'),
-  },
+  ...sameChange(
+    {
+      screen: 'Video page',
+      errorBody: platformError,
+      limitMs: CEILING,
+      reach: channelHomeShown,
+      trigger: openCard(2),
+      ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
+      policy: silent(
+        (page) => videoPage(page).getByTestId('video-cell-selected'),
+        (page) => videoPage(page).getByTestId('playlist-tile'),
+        ' (the lit card is the one that plays)',
+      ),
+      ...notAList('items'),
+    },
+    [
+      {
+        id: 'video.card.playlists',
+        request: 'the channel’s playlists, after the third card',
+        path: PLAYLISTS,
+      },
+      {
+        id: 'video.card.playlistItems',
+        request: 'each playlist’s first page, after the third card',
+        path: PLAYLIST_ITEMS,
+      },
+    ],
+  ),
 
   // Playlist player: a row, then "Voir plus"
   {
