@@ -725,8 +725,8 @@ export const REQUESTS: readonly RequestRow[] = [
     reach: atHome,
     trigger: homeBlock('podcast-row'),
     ready: (page) => podcast(page).getByTestId('episode-card').first(),
-    // The Part leaves what shows instead of an endless placeholder open: the screen ends its
-    // loading and says there is nothing to play.
+    // Rather than an endless placeholder, the screen ends its loading and says there is nothing
+    // to play.
     policy: loaderEnding(
       (page) => podcast(page).getByText('Pas de podcast pour le moment'),
       (page) => podcast(page).getByTestId('episode-card'),
@@ -777,8 +777,8 @@ export const REQUESTS: readonly RequestRow[] = [
     reach: atHome,
     trigger: fromDrawer('YouTube'),
     ready: (page) => channelHome(page).getByTestId('video-cell').first(),
-    // The Part leaves a message for a failed search to the implementer: the placeholder gives
-    // way to the no-video text, under which a pull asks again.
+    // A failed search has no message of its own: the placeholder gives way to the no-video
+    // text, under which a pull asks again.
     policy: loaderEnding(
       (page) => channelHome(page).getByTestId('no-video'),
       (page) => channelHome(page).getByTestId('video-cell'),

@@ -258,7 +258,7 @@ export const SELECTIONS: readonly RequestRow[] = [
     },
     ready: (page) =>
       replayPlayer(page).getByTestId('replay-title').getByText(SECOND_REPLAY, { exact: true }),
-    // The title and the lit tile stay with what plays (the Part's rule for a failed tap).
+    // A failed tap moves neither the title nor the lit tile: both stay with what plays.
     policy: silent(
       (page) => replayPlayer(page).getByTestId('video-tile-current'),
       undefined,
