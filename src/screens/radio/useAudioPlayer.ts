@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { AudioPlayer, PlayerState, Progress } from '../../platform/audio/types';
+import {
+  IDLE_PLAYER_STATE,
+  NO_PROGRESS,
+  type AudioPlayer,
+  type PlayerState,
+  type Progress,
+} from '../../platform/audio/types';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 
 export interface HeldPlayer {
@@ -63,21 +69,12 @@ export function useAudioPlayer(): {
   return { player, whenReady };
 }
 
-const IDLE: PlayerState = {
-  playing: false,
-  buffering: false,
-  current: null,
-  index: 0,
-  loop: 'none',
-  count: 0,
-};
-const NO_PROGRESS: Progress = { position: 0, duration: 0 };
 const never = () => () => undefined;
 
 /** The player's state (playing, current entry, loop mode), re-rendering on each change. */
 export function usePlayerState(player: AudioPlayer | null): PlayerState {
   return useSyncExternalStore(player ? player.subscribe : never, () =>
-    player ? player.state() : IDLE,
+    player ? player.state() : IDLE_PLAYER_STATE,
   );
 }
 
