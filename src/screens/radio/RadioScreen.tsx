@@ -45,6 +45,12 @@ import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTil
 import { showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio, type RadioState } from './useRadio';
 
+/**
+ * A picture drawn again only when its own props change: expo-image measures its box on every
+ * render of the web, which forces a layout in the middle of a switch.
+ */
+const StillImage = memo(Image);
+
 const PLAY = require('../../../assets/images/play.png') as number;
 const PAUSE = require('../../../assets/images/pause.png') as number;
 
@@ -448,6 +454,10 @@ const OpenPanel = memo(function OpenPanel({
   const layout = openPanelLayout(area, height);
   // The buttons and the equalizer stay together in a phone's width on a wider window.
   const controlsWidth = isWide(width) ? Math.min(width, CONTROLS_WIDTH) : width;
+  const equalizerStyle = useMemo(
+    () => ({ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }),
+    [controlsWidth, layout.equalizer],
+  );
   return (
     <ScrollView
       style={styles.body}
@@ -502,7 +512,7 @@ const OpenPanel = memo(function OpenPanel({
                   onPress={onPlayOrPause}
                   testID="panel-play"
                 >
-                  <Image
+                  <StillImage
                     source={middle === 'pause' ? PAUSE : PLAY}
                     tintColor={colours.white}
                     style={styles.playPicture}
@@ -522,12 +532,12 @@ const OpenPanel = memo(function OpenPanel({
             >
               <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
             </Tappable>
-            <Image
+            <StillImage
               testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
               source={playing ? EQUALIZER : EQUALIZER_OFF}
               tintColor={playing ? colours.white : undefined}
               contentFit="cover"
-              style={{ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }}
+              style={equalizerStyle}
               {...DECORATIVE_PICTURE}
             />
             <Tappable

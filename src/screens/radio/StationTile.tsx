@@ -72,12 +72,10 @@ export const StationTile = memo(function StationTile({
           Kept under the other faces once loaded: a tile that stops playing shows it again
           without asking for it while the next station's stream opens.
         */}
-        <NetworkPicture
-          url={station.sd_logo}
-          width={60}
-          height={60}
-          style={face !== 'logo' && styles.hidden}
-        />
+        {/* Hidden by its frame: the picture itself is not drawn again. */}
+        <View style={face !== 'logo' && styles.hidden}>
+          <NetworkPicture url={station.sd_logo} width={60} height={60} />
+        </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {wordEnd(station.title)}

@@ -305,7 +305,10 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   useSelectionInRoute(
     navigation,
     params,
-    state.current !== undefined && (form === 'station' || picked || params.startIndex !== undefined)
+    // Written once the switch has ended: the address waits for the stream, not the other way.
+    state.current !== undefined &&
+      !state.switching &&
+      (form === 'station' || picked || params.startIndex !== undefined)
       ? { startIndex: state.playingIndex, startSlug: state.current.slug }
       : undefined,
   );
