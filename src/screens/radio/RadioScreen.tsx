@@ -131,7 +131,7 @@ function Listening({
     extrapolate: 'clamp',
   });
   const current = state.current;
-  const waiting = state.switching || radio.buffering;
+  const { waiting } = radio;
   const { selectStation } = radio;
   // A switch redraws only the parts it changes: the two tiles whose face changes, the player's
   // station, the lists that go. The rest keeps its elements, so the stream has the thread.

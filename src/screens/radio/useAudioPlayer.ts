@@ -78,6 +78,36 @@ export function usePlayerState(player: AudioPlayer | null): PlayerState {
   );
 }
 
+export interface PlayerFace {
+  readonly playing: boolean;
+  /** The station opens, or its stream waits for data: it shows its loading face. */
+  readonly waiting: boolean;
+}
+
+/** Every face, once, so that the same face is the same value and draws nothing again. */
+const FACES: readonly (readonly [PlayerFace, PlayerFace])[] = [
+  [
+    { playing: false, waiting: false },
+    { playing: false, waiting: true },
+  ],
+  [
+    { playing: true, waiting: false },
+    { playing: true, waiting: true },
+  ],
+];
+
+/**
+ * What a station's controls show of the player, re-rendering only when that changes: while a
+ * station opens, its stream's wait for its first data changes nothing on the screen, and the
+ * rebuild would hold the thread the stream needs.
+ */
+export function usePlayerFace(player: AudioPlayer | null, opening: boolean): PlayerFace {
+  return useSyncExternalStore(player ? player.subscribe : never, () => {
+    const { playing, buffering } = player ? player.state() : IDLE_PLAYER_STATE;
+    return FACES[playing ? 1 : 0]![opening || buffering ? 1 : 0]!;
+  });
+}
+
 /** Position and duration, re-rendering a few times a second while playing. */
 export function usePlayerProgress(player: AudioPlayer | null): Progress {
   return useSyncExternalStore(player ? player.subscribeProgress : never, () =>
