@@ -29,12 +29,19 @@ const DOM_SERIALIZER = /[\\/]node_modules[\\/]dom-serializer[\\/]/;
 const AD_SDK = 'react-native-google-mobile-ads/src/';
 const adSdkRoot = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 
+// valibot's build exports everything through one closing `export { object, string, ... }` list,
+// and Expo's tree shaking keeps an export whose name the module itself still mentions: so every
+// one of its few hundred functions stayed in the bundle. Its minified build exports the same code
+// under other local names (`export { zi as string }`), whose unused exports the shaking drops.
+const VALIBOT_MIN = path.join(path.dirname(require.resolve('valibot')), 'index.min.mjs');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath)) {
     return resolve(context, 'entities/lib/escape.js', platform);
   }
+  if (moduleName === 'valibot') return { type: 'sourceFile', filePath: VALIBOT_MIN };
   if (moduleName.startsWith(AD_SDK)) {
     return resolve(
       context,

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { dragProgress, EDGE_WIDTH, MIN_OFFSET, openAfterDrag } from './dragRelease';
-import { drawerWidth, type SideDrawerProps } from './types';
+import { drawerStyles as styles, ShadeButton, useDrawerWidth } from './layers';
+import type { SideDrawerProps } from './types';
 
 export { drawerWidth, type SideDrawerProps } from './types';
 
@@ -38,7 +39,7 @@ export function SideDrawer({
   testID,
   children,
 }: SideDrawerProps) {
-  const width = drawerWidth(useWindowDimensions().width);
+  const width = useDrawerWidth();
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Where the drawer is heading: a drag's end may already have sent it where `open` goes next.
   const heading = useRef(open);
@@ -108,12 +109,7 @@ export function SideDrawer({
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!open}
           >
-            <Pressable
-              style={styles.fill}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={shadeLabel}
-            />
+            <ShadeButton label={shadeLabel} onPress={onClose} />
           </Animated.View>
           <Animated.View
             style={[styles.drawer, { width, transform: [{ translateX: slide }] }]}
@@ -128,9 +124,3 @@ export function SideDrawer({
     </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-});

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { listenForSwipes, type SwipeHandlers } from './edgeSwipe';
-import { drawerWidth, type SideDrawerProps } from './types';
+import { drawerStyles as styles, ShadeButton, useDrawerWidth } from './layers';
+import type { SideDrawerProps } from './types';
 
 export { drawerWidth, type SideDrawerProps } from './types';
 
@@ -34,7 +35,7 @@ export function SideDrawer({
   testID,
   children,
 }: SideDrawerProps) {
-  const width = drawerWidth(useWindowDimensions().width);
+  const width = useDrawerWidth();
   const root = useRef<View>(null);
   const page = useRef<View>(null);
   const panel = useRef<View>(null);
@@ -96,12 +97,7 @@ export function SideDrawer({
         pointerEvents={open ? 'auto' : 'none'}
         aria-hidden={!open}
       >
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={shadeLabel}
-        />
+        <ShadeButton label={shadeLabel} onPress={onClose} />
       </View>
       <View
         ref={panel}
@@ -118,9 +114,3 @@ export function SideDrawer({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-});

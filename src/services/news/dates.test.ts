@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
+
 import { longDate, mediumDate } from './dates';
 
 describe('French dates', () => {
@@ -10,6 +13,22 @@ describe('French dates', () => {
   ])('%s reads as "%s" and "%s"', (date, long, medium) => {
     expect(longDate(date)).toBe(long);
     expect(mediumDate(date)).toBe(medium);
+  });
+
+  // date-fns' French locale is the reference the month names were taken from.
+  test('every month, and years of every length and sign, read as the French locale writes them', () => {
+    const dates = [
+      ...Array.from({ length: 12 }, (_, month) => new Date(2025, month, month + 1)),
+      new Date(987, 3, 9),
+      new Date(12_345, 8, 30),
+      new Date(new Date(2000, 5, 15).setFullYear(-44)),
+    ];
+    for (const date of dates) {
+      expect([longDate(date), mediumDate(date)]).toEqual([
+        format(date, 'd MMMM y', { locale: fr }),
+        format(date, 'd MMM y', { locale: fr }),
+      ]);
+    }
   });
 
   test('an unreadable date gives an empty line instead of throwing', () => {
