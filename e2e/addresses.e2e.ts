@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { stubDailymotion, stubYoutube } from './support/news';
+import { stubYoutube } from './support/news';
 import { expect, test } from './support/test';
 
 // Every screen has an address of its own: opening it writes it and names the tab; a reload
 // there runs the start-up (its splash first) and comes back to it, over Home; the browser's back
 // then goes to Home, at "/". What was picked in a screen (a tab, a channel, a station) comes back
-// with it. Screens shown with a record extend their opener's address: an article comes back by
-// its post's slug; the others come back as the screen they were opened from.
+// with it. Screens shown with a record extend their opener's address with what finds the record
+// again (a slug, an id): it comes back over its opener, or, gone, leaves the opener.
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
 const splash = (page: Page) => page.getByTestId('splash');
@@ -203,29 +203,220 @@ test('a link to an article the newsroom no longer has opens the screen it came f
   await expect(page.getByTestId('article-page')).toHaveCount(0);
 });
 
-test('screens shown with a record come back to the screen they were opened from', async ({
+/**
+ * A record screen at `address` comes back after a reload with its opener under it: the splash
+ * first, then the record, found again from the address; `same` checks that it is the same
+ * record. The browser's back then goes to the opener, at `openerAddress`.
+ */
+async function reloadsOnRecord(
+  page: Page,
+  record: { readonly screen: Locator; readonly address: RegExp | string; readonly title: string },
+  same: () => Promise<void>,
+  opener: { readonly screen: Locator; readonly address: string },
+): Promise<string> {
+  await expect(record.screen).toBeVisible();
+  await expect.poll(() => path(page)).toMatch(record.address);
+  const address = path(page);
+  await expect(page).toHaveTitle(record.title);
+  await same();
+  await page.reload();
+  await expect(splash(page)).toBeVisible();
+  await expect(record.screen).toHaveCount(0);
+  await expect(record.screen).toBeVisible({ timeout: 30_000 });
+  await same();
+  expect(path(page)).toBe(address);
+  await expect(page).toHaveTitle(record.title);
+  await page.screenshot({
+    path: `e2e/artifacts/address-record${address.split('?')[0]!.replace(/\//g, '-')}.png`,
+  });
+  await page.goBack();
+  await expect(record.screen).toHaveCount(0);
+  await expect(opener.screen).toBeVisible();
+  await expect.poll(() => path(page)).toBe(opener.address);
+  return address;
+}
+
+const EPISODE = 'Petits Curieux : comment respirent les poissons ?';
+
+test('a programme and its episode come back after a reload, over Replay TV on its channel', async ({
   page,
 }) => {
-  await stubYoutube(page);
-  await stubDailymotion(page);
-  // An episode of a programme of Replay TV.
   await fromDrawer(page, 'Replay TV');
-  await page.getByTestId('replay-tv').getByTestId('show-row').first().click();
+  const replayTv = page.getByTestId('replay-tv');
+  await replayTv.getByRole('button', { name: 'ZEL 2', exact: true }).click();
+  await replayTv.getByTestId('show-row').filter({ hasText: 'Petits Curieux' }).click();
   const programme = page.getByTestId('programme-page');
-  await programme.getByTestId('video-tile').first().click();
-  await expect(page.getByTestId('replay-player')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/replay/emission/video-replay');
-  await page.reload();
-  await expect(page.getByTestId('replay-tv')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('replay-player')).toHaveCount(0);
+  const programmeShown = () =>
+    expect(programme.getByText('VIDÉOS DE PETITS CURIEUX')).toBeVisible();
+  await programmeShown();
+  await programme.getByRole('button', { name: EPISODE }).click();
+  const player = page.getByTestId('replay-player');
+  await reloadsOnRecord(
+    page,
+    {
+      screen: player,
+      address:
+        '/replay/emission/petits-curieux/video-replay/petits-curieux-2026-03-11?chaine=zel-2',
+      title: `${EPISODE} · ZEL`,
+    },
+    () => expect(player.getByText(EPISODE).first()).toBeVisible(),
+    { screen: programme, address: '/replay/emission/petits-curieux?chaine=zel-2' },
+  );
+  await programmeShown();
+  await expect(page).toHaveTitle('Petits Curieux · ZEL');
+  // One step further down, the show's own page reloads too, and under it Replay TV on ZEL 2.
+  await reloadsOnRecord(
+    page,
+    {
+      screen: programme,
+      address: '/replay/emission/petits-curieux?chaine=zel-2',
+      title: 'Petits Curieux · ZEL',
+    },
+    programmeShown,
+    { screen: replayTv, address: '/replay?chaine=zel-2' },
+  );
+  await expect(replayTv.getByText('EMISSIONS | ZEL 2')).toBeVisible();
+});
+
+test("a replay of Home's grid and a video of the Live player come back after a reload", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page
+    .getByRole('button', { name: /^Stade 24 : les Lionnes qualifiées/ })
+    .first()
+    .click();
+  const player = page.getByTestId('replay-player');
+  await reloadsOnRecord(
+    page,
+    {
+      screen: player,
+      address: '/video-replay/stade-24-2026-03-14',
+      title: 'Stade 24 : les Lionnes qualifiées pour la finale · ZEL',
+    },
+    () => expect(player.getByText('REPLAY TV | ZEL', { exact: true })).toBeVisible(),
+    { screen: menu(page), address: '/' },
+  );
+
+  await fromDrawer(page, 'Télévisions');
+  const live = page.getByTestId('live-player');
+  await live.getByRole('button', { name: 'ZEL 2', exact: true }).click();
+  await live.getByTestId('video-tile').nth(1).click();
+  await reloadsOnRecord(
+    page,
+    {
+      screen: player,
+      address: '/television/video-replay/cuisine-de-saison-2026-03-12?chaine=zel-2',
+      title: 'Cuisine de Saison : poisson grillé, sauce mangue-gingembre · ZEL',
+    },
+    () => expect(player.getByText('REPLAY TV | ZEL 2')).toBeVisible(),
+    { screen: live, address: '/television?chaine=zel-2' },
+  );
+});
+
+test('a podcast entry of Home and a programme of the Radio screen come back after a reload', async ({
+  page,
+}) => {
+  const podcast = page.getByTestId('podcast-screen');
+  // The tapped entry leads the list, which may hold it again further down.
+  const marked = podcast.locator('[data-testid="episode-card"][aria-current="true"]').first();
+  await openHome(page);
+  await page
+    .getByRole('button', { name: /^Jazz à Minuit : le quartet/ })
+    .first()
+    .click();
+  await reloadsOnRecord(
+    page,
+    { screen: podcast, address: '/podcast/jazz-a-minuit-2026-03-14', title: 'Podcasts · ZEL' },
+    () => expect(marked).toHaveAccessibleName(/^Écouter Jazz à Minuit : le quartet/),
+    { screen: menu(page), address: '/' },
+  );
+
+  await fromDrawer(page, 'Radios FM');
+  const radio = page.getByTestId('radio-screen');
+  const entry = radio.getByRole('button', { name: 'Écouter Midi Pile', exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await reloadsOnRecord(
+    page,
+    { screen: podcast, address: '/radios/emission-radio/midi-pile', title: 'Podcasts · ZEL' },
+    () => expect(podcast.getByText('Podcast - Midi Pile')).toBeVisible(),
+    { screen: radio, address: '/radios' },
+  );
+});
+
+test('a video, a playlist and its next page come back after a reload', async ({ page }) => {
+  await stubYoutube(page);
+  await fromDrawer(page, 'YouTube');
+  const home = page.getByTestId('channel-home');
+  await home.getByTestId('video-cell').nth(2).click();
+  const videoPage = page.getByTestId('video-page');
+  // The video picked last on the Video page is the one its address names.
+  const cell = videoPage.getByTestId('video-cell').nth(4);
+  const title = (await cell.getAttribute('aria-label'))!.replace(/^Lire la vidéo /, '');
+  await cell.click();
+  await reloadsOnRecord(
+    page,
+    {
+      screen: videoPage,
+      address: /^\/youtube\/video\/[A-Za-z0-9_-]{11}$/,
+      title: `${title} · ZEL`,
+    },
+    () =>
+      expect(videoPage.getByTestId('video-cell-selected')).toHaveAccessibleName(new RegExp(title)),
+    { screen: home, address: '/youtube' },
+  );
+
+  const journal = 'Le Journal de 20h : les éditions de l’hiver';
+  await home.getByRole('button', { name: `Ouvrir la playlist ${journal}` }).click();
+  const playlist = page.getByTestId('playlist-player');
+  const heading = playlist.getByRole('heading', { name: journal });
+  await reloadsOnRecord(
+    page,
+    {
+      screen: playlist,
+      address: /^\/youtube\/playlist\/PL[A-Za-z0-9_-]+$/,
+      title: `${journal} · ZEL`,
+    },
+    async () => {
+      await expect(heading).toBeVisible();
+      await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(32);
+    },
+    { screen: home, address: '/youtube' },
+  );
+
+  await home.getByRole('button', { name: `Ouvrir la playlist ${journal}` }).click();
+  const voirPlus = playlist.getByRole('button', { name: 'Voir plus de vidéos de la playlist' });
+  await voirPlus.scrollIntoViewIfNeeded();
+  await voirPlus.click();
+  const more = page.getByTestId('more-videos');
+  await reloadsOnRecord(
+    page,
+    {
+      screen: more,
+      address: /^\/youtube\/suite\/PL[A-Za-z0-9_-]+\/[A-Za-z0-9_-]+$/,
+      title: `${journal} · ZEL`,
+    },
+    () => expect(more.getByTestId(/^playlist-row/)).toHaveCount(8),
+    { screen: home, address: '/youtube' },
+  );
+});
+
+test('a link to a programme Replay TV no longer lists opens Replay TV', async ({ page }) => {
+  await page.goto('/replay/emission/une-emission-retiree/video-replay/un-replay-retire');
+  const replayTv = page.getByTestId('replay-tv');
+  await expect(replayTv.getByTestId('show-row').first()).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => path(page)).toBe('/replay');
+  await expect(page).toHaveTitle('Replay TV · ZEL');
+  await expect(page.getByTestId('programme-page')).toHaveCount(0);
+  await expect(page.getByTestId('replay-player')).toHaveCount(0);
 });
 
 test('the back and forward buttons keep their place, addresses and all', async ({ page }) => {
   await fromDrawer(page, 'Replay TV');
   await page.getByTestId('replay-tv').getByTestId('show-row').first().click();
   await expect(page.getByTestId('programme-page')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/replay/emission');
+  await expect.poll(() => path(page)).toBe('/replay/emission/le-journal-de-20h');
   await page.goBack();
   await expect(page.getByTestId('programme-page')).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/replay');

@@ -207,10 +207,11 @@ test('a shell whose code cannot be fetched gets the fault screen; "Réessayer" f
   await expect(menu(page)).toBeVisible({ timeout: 20_000 });
 });
 
-// The parts fetched with the first screen that shows them: each one's script refused once (a
-// mobile network dropping for a second), then allowed. The part's own face takes its place
-// inside the screen, never the whole app's error page, and its retry brings the part back
-// without a page reload.
+// The parts fetched with the first screen that shows them: each one's script refused (a mobile
+// network dropping for a while) until the part's face is shown, then allowed. Home's fetches
+// ahead meet the same refusal and leave no trace. The part's own face takes its place inside the
+// screen, never the whole app's error page, and its retry brings the part back without a page
+// reload.
 const PARTS: {
   readonly name: string;
   /** The script's name, as the web build calls the part's own file. */
@@ -281,11 +282,12 @@ test.describe('parts fetched on first need', () => {
       page,
     }) => {
       const asked: string[] = [];
+      let reachable = false;
       await page.route(new RegExp(`/_expo/static/js/web/${part.script}-[^/]*\\.js$`), (route) => {
         // The app's own check that the build still has the script (a HEAD) passes by.
         if (route.request().method() !== 'GET') return route.continue();
         asked.push(route.request().url());
-        return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+        return reachable ? route.continue() : route.abort('internetdisconnected');
       });
       await part.open(page);
       // Set once the app is up: a reload of the page would drop it.
@@ -295,16 +297,19 @@ test.describe('parts fetched on first need', () => {
 
       const face = part.screen(page).getByTestId('load-failure');
       await expect(face).toBeVisible({ timeout: 20_000 });
-      expect(asked).toHaveLength(1);
+      expect(asked.length).toBeGreaterThan(0);
       // Within the screen: its back button is there, and no app-wide error page or dialog.
       await expect(part.screen(page).getByRole('button', { name: 'Retour' }).first()).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
       await page.screenshot({ path: `e2e/artifacts/code-loading-${part.script}-failed.png` });
 
+      const refused = asked.length;
+      reachable = true;
       await face.getByRole('button', { name: part.retry }).click();
       await expect(part.part(page)).toBeVisible({ timeout: 20_000 });
       await expect(face).toHaveCount(0);
-      expect(asked).toHaveLength(2);
+      // Every fetch until now was refused: the part came with a fetch of its own after them.
+      expect(asked.length).toBeGreaterThan(refused);
       expect(
         await page.evaluate(
           () => (window as unknown as { __sameDocument?: boolean }).__sameDocument,

@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { pageHeaders } from '../scripts/lib/contentPolicy';
 import { HOST } from '../scripts/lib/ports';
@@ -125,13 +125,26 @@ test.describe('without a worker', () => {
   test('a screen whose code is gone says a new version is there; a tap starts it', async ({
     page,
   }) => {
+    // Once Home has settled it fetches ahead the code of the screens it leads to. Every script
+    // asked for after Home's own is held until the guide has been tapped, so that none of them
+    // meets the new build's server before the guide's own fetch does.
+    let hold: 'not yet' | 'holding' | 'done' = 'not yet';
+    const held: Route[] = [];
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (route) => {
+      const request = route.request();
+      if (hold === 'holding' && request.method() === 'GET') return void held.push(route);
+      if (hold === 'not yet' && /\/HomeScreen-[0-9a-f]{32}\.js$/.test(request.url()))
+        hold = 'holding';
+      return route.continue();
+    });
     await page.goto(`${origin}/`);
     await expect(menu(page)).toBeVisible({ timeout: 30_000 });
     const first = await pageScripts(page);
     deploy();
-
     await menu(page).click();
     await drawerEntry(page, 'EPG/GuideTV').click();
+    hold = 'done';
+    await Promise.all(held.map((route) => route.continue()));
     const notice = page.getByTestId('new-build-notice');
     await expect(
       notice.getByText("Une nouvelle version de l'application est disponible."),

@@ -223,6 +223,27 @@ test('a programme plays as a list that loops after its last episode', async ({ p
   );
 });
 
+test("a programme's podcast reloaded over the Radio screen plays alone, the radio paused", async ({
+  page,
+}) => {
+  await page.goto('/radios/emission-radio/midi-pile');
+  await expect(podcastScreen(page).getByText('Podcast - Midi Pile')).toBeVisible({
+    timeout: 30_000,
+  });
+  await plays(page, '/media/podcasts/midi-pile.mp3?episode=2026-03-13');
+  // The station under it has been opened, as its screen opens it, and is not heard.
+  const radio = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('audio'))
+        .filter((element) => element.src.includes('/media/radio/'))
+        .map((element) => element.paused),
+    );
+  await expect.poll(radio).toHaveLength(1);
+  await holdsFor(1_000, 'the radio stays paused under the podcast', async () =>
+    (await radio()).every((paused) => paused),
+  );
+});
+
 test('the loop button cycles; an episode tap plays it alone; dragging the bar seeks', async ({
   page,
 }) => {

@@ -20,6 +20,20 @@ function over<C>(load: () => Promise<C>) {
     load().then(use, (error: unknown) => notLoaded<T>(error));
 }
 
+/**
+ * A client's code, fetched once for every request; a fetch that fails is forgotten, so that the
+ * next request fetches the code anew.
+ */
+function clientCode<C>(start: () => Promise<C>) {
+  const code = preloadable(start);
+  const load = () =>
+    code.load().catch((error: unknown) => {
+      code.forget();
+      throw error;
+    });
+  return { load, withClient: over(load), preload: () => void load().catch(() => undefined) };
+}
+
 export interface LazyClient<C> {
   readonly client: C;
   /** Starts fetching the client's code, for it to be there by its first use. */
@@ -34,16 +48,11 @@ export function lazyFeedClient(
   fetchDoc: DocumentFetch,
   fetchCode: FeedClientCode = () => import('../services/feed/feedClient'),
 ): LazyClient<FeedClient> {
-  const code = preloadable(() => fetchCode().then((m) => m.createFeedClient(fetchDoc)));
-  const load = () =>
-    code.load().catch((error: unknown) => {
-      // The next request fetches the code anew.
-      code.forget();
-      throw error;
-    });
-  const withClient = over(load);
+  const { load, withClient, preload } = clientCode(() =>
+    fetchCode().then((m) => m.createFeedClient(fetchDoc)),
+  );
   return {
-    preload: () => void load().catch(() => undefined),
+    preload,
     client: {
       fetchRecord: (url, schema, options) => withClient((c) => c.fetchRecord(url, schema, options)),
       chainedGroupFetch: (url, groupSchema, memberUrlOf, memberSchema, options) =>
@@ -68,17 +77,11 @@ export function lazyFeedClient(
 }
 
 export function lazyNewsClient(options: NewsClientOptions): LazyClient<NewsClient> {
-  const code = preloadable(() =>
+  const { withClient, preload } = clientCode(() =>
     import('../services/news/newsClient').then((m) => m.createNewsClient(options)),
   );
-  const load = () =>
-    code.load().catch((error: unknown) => {
-      code.forget();
-      throw error;
-    });
-  const withClient = over(load);
   return {
-    preload: () => void load().catch(() => undefined),
+    preload,
     client: {
       topCategories: (options) => withClient((c) => c.topCategories(options)),
       categoryBySlug: (slug, options) => withClient((c) => c.categoryBySlug(slug, options)),

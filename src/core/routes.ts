@@ -1,6 +1,7 @@
 // The route table of the app's one stack. Records travel as params, in memory: none is ever
-// serialised into a URL (the web's addresses name screens only, src/app/navigation/addresses.ts,
-// and a browser's back cannot bring back a screen the stack has dropped).
+// serialised into a URL (the web's addresses name screens and the slugs or ids that find a record
+// again in the lists it came from, src/app/navigation/addresses.ts, and a browser's back cannot
+// bring back a screen the stack has dropped).
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -38,8 +39,10 @@ export type RootStackParamList = {
     /** The slug of the channel whose shows to show (the one picked last). */
     readonly channel?: string;
   };
-  /** A show and its episodes: the Show record's `title`, `logo`, `desc` and `feed_url`. */
+  /** A show and its episodes: the Show record's `title`, `logo`, `desc`, `feed_url` and `slug`. */
   ProgrammePage: {
+    /** What finds the show again in its list. */
+    readonly slug: string;
     readonly title: string;
     readonly logo: string;
     readonly desc: string;
@@ -111,6 +114,8 @@ export type ReplayPlayerParams =
   /** A Headline replay of the Home screen's grid. */
   | {
       readonly mode: 'featured';
+      /** What finds the replay again in its list. */
+      readonly slug: string;
       readonly episodeFeed: string;
       readonly title: string;
       /** The Headline group list the replay's list comes from. */
@@ -124,6 +129,8 @@ export type ReplayPlayerParams =
   /** A Video record of a video list (Live player, Programme page). */
   | {
       readonly mode: 'list';
+      /** What finds the video again in its list. */
+      readonly slug: string;
       readonly episodeFeed: string;
       readonly title: string;
       readonly desc: string;
@@ -140,6 +147,8 @@ export interface PodcastParams {
   readonly title?: string;
   readonly logo?: string;
   readonly description?: string;
+  /** The programme whose podcast feed this is, as its list names it. */
+  readonly programmeSlug?: string;
 }
 
 export type RouteName = keyof RootStackParamList;

@@ -11,3 +11,6 @@ export type { RemoteHtmlProps } from './RemoteHtmlRenderer';
 export function RemoteHtml(props: RemoteHtmlProps) {
   return <RemoteHtmlRenderer {...props} />;
 }
+
+/** The phones' bundle holds the renderer already. */
+export function preloadRemoteHtml(): void {}

@@ -26,3 +26,6 @@ export const RemoteHtml = lazyPart<RemoteHtmlProps>(
     ),
   },
 );
+
+/** Fetches the renderer ahead, with the code of a page that shows remote HTML. */
+export const preloadRemoteHtml: () => void = RemoteHtml.preload;

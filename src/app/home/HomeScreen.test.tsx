@@ -315,6 +315,7 @@ describe('Home screen', () => {
       'ReplayPlayer',
       {
         mode: 'featured',
+        slug: second.slug,
         episodeFeed: second.feed_url,
         title: 'Replay 1',
         groupFeed: feeds.featuredFeed,
@@ -332,7 +333,13 @@ describe('Home screen', () => {
     const third = show(2);
     expect(press('Émission 2')).toEqual([
       'ProgrammePage',
-      { title: third.title, logo: third.logo, desc: third.desc, episodesFeed: third.feed_url },
+      {
+        slug: third.slug,
+        title: third.title,
+        logo: third.logo,
+        desc: third.desc,
+        episodesFeed: third.feed_url,
+      },
     ]);
     expect(press('Radio 3')).toEqual([
       'Radio',

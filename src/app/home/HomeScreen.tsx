@@ -12,6 +12,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { AdvertisementSlot } from '../ads/AdvertisementSlot';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { useBackLayer } from '../navigation/backLayer';
+import { fetchAheadFromHome } from '../navigation/screenCode';
 import type { RootNavigation, RootScreenProps, RouteName, RouteTarget } from '../../core/routes';
 import { SplashView } from '../startup/SplashView';
 import { appInvitation } from '../../core/appSharing';
@@ -94,10 +95,15 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   );
   const { loading } = home;
   const parts = useStagedReveal(!loading, PAGE_PARTS);
+  const settled = !loading && parts >= PAGE_PARTS;
+  // Home drawn in full: the screens it leads to are fetched in the idle moments that follow.
+  useEffect(() => {
+    if (settled) fetchAheadFromHome();
+  }, [settled]);
   // The drawer's entries are drawn with the page's last part (or at once, should the menu be
   // opened before): the splash and the first part have no use for them. Each block's arrival
   // rebuilds Home, and the drawer is kept out of those rebuilds.
-  const drawerDrawn = (!loading && parts >= PAGE_PARTS) || drawerOpen;
+  const drawerDrawn = settled || drawerOpen;
   const drawer = useMemo(
     () =>
       drawerDrawn && (

@@ -1,15 +1,7 @@
-import { firstItem, type AppConfiguration } from '../../services/feed/appConfiguration';
+import type { AppConfiguration } from '../../services/feed/appConfiguration';
 import type { IconSpec } from '../../ui/Icon';
 import type { RouteTarget } from '../../core/routes';
-import {
-  channelHome,
-  informationPage,
-  livePlayer,
-  newsScreen,
-  programmeGuide,
-  radioMenu,
-  replayTv,
-} from './homeTargets';
+import { entryTargets } from './homeTargets';
 import type { SectionFeeds } from './sectionMapping';
 
 export type DrawerAction =
@@ -41,18 +33,14 @@ export function drawerItems(
   feeds: SectionFeeds,
   configuration: AppConfiguration,
 ): readonly DrawerItem[] {
-  const item = firstItem(configuration);
+  const targets = entryTargets(feeds, configuration);
   return [
-    entry(
-      'Actualités',
-      { set: 'material', name: 'newspaper' },
-      open(newsScreen(configuration, 'Actualités')),
-    ),
-    entry('Télévisions', { set: 'material', name: 'live-tv' }, open(livePlayer(feeds))),
-    entry('Radios FM', { set: 'material', name: 'radio' }, open(radioMenu(feeds))),
-    entry('Replay TV', { set: 'material', name: 'replay' }, open(replayTv(feeds))),
-    entry('EPG/GuideTV', { set: 'material', name: 'event-note' }, open(programmeGuide(feeds))),
-    entry('YouTube', { set: 'material', name: 'smart-display' }, open(channelHome(configuration))),
+    entry('Actualités', { set: 'material', name: 'newspaper' }, open(targets.news)),
+    entry('Télévisions', { set: 'material', name: 'live-tv' }, open(targets.live)),
+    entry('Radios FM', { set: 'material', name: 'radio' }, open(targets.radio)),
+    entry('Replay TV', { set: 'material', name: 'replay' }, open(targets.replay)),
+    entry('EPG/GuideTV', { set: 'material', name: 'event-note' }, open(targets.guide)),
+    entry('YouTube', { set: 'material', name: 'smart-display' }, open(targets.channel)),
     { kind: 'divider' },
     { kind: 'heading', label: 'Paramètres' },
     entry('Partager', { set: 'material', name: 'share' }, { kind: 'share' }),
@@ -60,13 +48,9 @@ export function drawerItems(
     entry(
       'Politique de Confidentialité ',
       { set: 'material', name: 'privacy-tip' },
-      open(informationPage('Politique de Confidentialité', item.app_privacy_policy)),
+      open(targets.privacy),
     ),
     entry('Notifications', { set: 'material', name: 'notifications' }, { kind: 'none' }),
-    entry(
-      'A Propos',
-      { set: 'material', name: 'info' },
-      open(informationPage('A Propos', item.app_description)),
-    ),
+    entry('A Propos', { set: 'material', name: 'info' }, open(targets.about)),
   ];
 }

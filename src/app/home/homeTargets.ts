@@ -4,6 +4,7 @@ import { podcastText, type PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import type { RouteTarget } from '../../core/routes';
+import { programmePageOf } from '../../screens/television/replayTargets';
 import type { SectionFeeds } from './sectionMapping';
 
 // What each tap of the Home screen and its drawer opens, and with exactly which inputs.
@@ -59,6 +60,7 @@ export const featuredReplay = (
   name: 'ReplayPlayer',
   params: {
     mode: 'featured',
+    slug: replay.slug,
     episodeFeed: replay.feed_url,
     title: replay.title,
     groupFeed: feeds.featuredFeed,
@@ -77,7 +79,7 @@ export const replayTv = (feeds: SectionFeeds): RouteTarget<'ReplayTv'> => ({
 
 export const programmePage = (show: Show): RouteTarget<'ProgrammePage'> => ({
   name: 'ProgrammePage',
-  params: { title: show.title, logo: show.logo, desc: show.desc, episodesFeed: show.feed_url },
+  params: programmePageOf(show),
 });
 
 export function podcast(feeds: SectionFeeds, entry: PodcastEntry): RouteTarget<'Podcast'> {
@@ -113,3 +115,32 @@ export const informationPage = (
   name: 'Information',
   params: { title, documentUrl },
 });
+
+export const ABOUT_TITLE = 'A Propos';
+export const PRIVACY_TITLE = 'Politique de Confidentialité';
+
+/** The screens the drawer's entries open, each with the inputs its entry gives it. */
+export interface EntryTargets {
+  readonly news: RouteTarget<'News'>;
+  readonly live: RouteTarget<'LivePlayer'>;
+  readonly radio: RouteTarget<'Radio'>;
+  readonly replay: RouteTarget<'ReplayTv'>;
+  readonly guide: RouteTarget<'ProgrammeGuide'>;
+  readonly channel: RouteTarget<'ChannelHome'>;
+  readonly privacy: RouteTarget<'Information'>;
+  readonly about: RouteTarget<'Information'>;
+}
+
+export function entryTargets(feeds: SectionFeeds, configuration: AppConfiguration): EntryTargets {
+  const item = firstItem(configuration);
+  return {
+    news: newsScreen(configuration, 'Actualités'),
+    live: livePlayer(feeds),
+    radio: radioMenu(feeds),
+    replay: replayTv(feeds),
+    guide: programmeGuide(feeds),
+    channel: channelHome(configuration),
+    privacy: informationPage(PRIVACY_TITLE, item.app_privacy_policy),
+    about: informationPage(ABOUT_TITLE, item.app_description),
+  };
+}

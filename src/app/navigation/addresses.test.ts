@@ -1,7 +1,6 @@
 import { configuration, masterList, PATHS } from '../home/testing/homeDocuments';
 import { FIXTURE_ORIGIN } from '../../core/testing/fixtureTransport';
 import { addressOf, parseAddress, restoredTarget, shownAddress, titleOf } from './addresses';
-import { articleSlugOf } from './recordLookup';
 
 const at = (path: string) => `${FIXTURE_ORIGIN}${path}`;
 const home = { name: 'Home', params: { configuration: configuration(), masterList } };
@@ -93,9 +92,105 @@ describe('addresses', () => {
     [[home, route('Article', { slug: '../x?y' })], '/article'],
   ])('an article shown over %j is at %s, which names its post', (routes, address) => {
     expect(addressOf(routes, routes.length - 1)).toBe(address);
-    const request = parseAddress(address);
     const slug = (routes[routes.length - 1]?.params as { slug: string } | undefined)?.slug ?? '';
-    expect(request && articleSlugOf(request)).toBe(address.includes(slug) ? slug : undefined);
+    expect(parseAddress(address)?.records).toEqual([
+      { word: 'article', key: address.includes(slug) ? [slug] : [] },
+    ]);
+  });
+
+  // What finds each record again follows its word; what is not sound is left out, and the
+  // address still names the screen, which then comes back as its opener.
+  const PLAYLIST = 'PLa1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6';
+  const playlistPage = { items: [{ snippet: { playlistId: PLAYLIST } }] };
+  test.each([
+    [
+      [
+        home,
+        route('ReplayTv', { channel: 'zel-2' }),
+        route('ProgrammePage', { slug: 'petits-curieux' }),
+        route('ReplayPlayer', { slug: 'petits-curieux-2026-03-13' }),
+      ],
+      '/replay/emission/petits-curieux/video-replay/petits-curieux-2026-03-13?chaine=zel-2',
+      [
+        { word: 'emission', key: ['petits-curieux'] },
+        { word: 'video-replay', key: ['petits-curieux-2026-03-13'] },
+      ],
+    ],
+    [
+      [home, route('ReplayPlayer', { slug: 'stade-24-2026-03-14' })],
+      '/video-replay/stade-24-2026-03-14',
+      [{ word: 'video-replay', key: ['stade-24-2026-03-14'] }],
+    ],
+    [
+      [
+        home,
+        route('Radio', station),
+        route('Podcast', { preselected: { slug: 'journal-du-soir-2026-03-14' } }),
+        route('Podcast', { programmeSlug: 'planete-eco' }),
+      ],
+      '/radios/zel-info/podcast/journal-du-soir-2026-03-14/emission-radio/planete-eco?position=2',
+      [
+        { word: 'podcast', key: ['journal-du-soir-2026-03-14'] },
+        { word: 'emission-radio', key: ['planete-eco'] },
+      ],
+    ],
+    [
+      [home, route('ChannelHome'), route('VideoPage', { videoId: 'a_B-c1D2e3F' })],
+      '/youtube/video/a_B-c1D2e3F',
+      [{ word: 'video', key: ['a_B-c1D2e3F'] }],
+    ],
+    [
+      [home, route('ChannelHome'), route('PlaylistPlayer', { page: playlistPage })],
+      `/youtube/playlist/${PLAYLIST}`,
+      [{ word: 'playlist', key: [PLAYLIST] }],
+    ],
+    [
+      [
+        home,
+        route('ChannelHome'),
+        route('VideoPage', { videoId: 'a_B-c1D2e3F' }),
+        route('MoreVideos', { playlistId: PLAYLIST, pageToken: 'EAAaBnplbDoyMA' }),
+      ],
+      `/youtube/video/a_B-c1D2e3F/suite/${PLAYLIST}/EAAaBnplbDoyMA`,
+      [
+        { word: 'video', key: ['a_B-c1D2e3F'] },
+        { word: 'suite', key: [PLAYLIST, 'EAAaBnplbDoyMA'] },
+      ],
+    ],
+    // Nothing but a slug or an id of the platform's alphabet and length goes into an address.
+    [
+      [home, route('ReplayTv'), route('ProgrammePage', { slug: '../Racines' })],
+      '/replay/emission',
+      [{ word: 'emission', key: [] }],
+    ],
+    [
+      [home, route('ChannelHome'), route('VideoPage', { videoId: 'abc/../def' })],
+      '/youtube/video',
+      [{ word: 'video', key: [] }],
+    ],
+    [
+      [home, route('ChannelHome'), route('MoreVideos', { playlistId: PLAYLIST, pageToken: 'a b' })],
+      '/youtube/suite',
+      [{ word: 'suite', key: [] }],
+    ],
+    [
+      [home, route('Podcast', { preselected: { title: 'Sans slug' } })],
+      '/podcast',
+      [{ word: 'podcast', key: [] }],
+    ],
+  ])('%j is at %s, which reads back as its records', (routes, address, records) => {
+    expect(addressOf(routes, routes.length - 1)).toBe(address);
+    expect(parseAddress(address)?.records).toEqual(records);
+  });
+
+  test.each([
+    // A key that fails its pattern is no key: the word after it must be a record word.
+    '/replay/emission/Racines',
+    '/youtube/video/court',
+    '/youtube/suite/PLa1B2c3D4e5/a%20b',
+    '/replay/emission/racines/inconnu',
+  ])('%s names no screen', (address) => {
+    expect(parseAddress(address)).toBeUndefined();
   });
 
   test('the start-up and the dialog have no address of their own', () => {
@@ -110,6 +205,8 @@ describe('addresses', () => {
     [route('News', { title: 'Actualités' }), 'Actualités · ZEL'],
     [route('Information', { title: 'A Propos' }), 'A Propos · ZEL'],
     [route('ProgrammePage', { title: 'Le Journal' }), 'Le Journal · ZEL'],
+    [route('PlaylistPlayer', { title: 'Les Coulisses' }), 'Les Coulisses · ZEL'],
+    [route('Podcast', { title: 'Planète Éco' }), 'Podcasts · ZEL'],
     [route('Article', { title: 'Budget 2026' }), 'Actualité · ZEL'],
     [home, 'ZEL'],
     [route('Startup'), 'ZEL'],
@@ -195,7 +292,8 @@ describe('an address opened after the start-up', () => {
   ])('%s opens %s, then looks for the article %s', (address, name, slug) => {
     const request = parseAddress(address);
     expect(request && restoredTarget(request, home.params)?.name).toBe(name);
-    expect(request && articleSlugOf(request)).toBe(slug);
+    const article = request?.records.find((record) => record.word === 'article');
+    expect(article?.key[0]).toBe(slug);
   });
 
   test.each([

@@ -2,20 +2,12 @@
 // An address names a screen and what picks it out of the Master feed list (which station); never
 // a feed's URL: what a screen reads is found again from the records the start-up loads, so a
 // shared link cannot point the app at documents of its own choosing. Screens opened with a
-// record (an article, an episode, a video) add a word of their own to the address of the screen
-// they were opened from; a reload that cannot find the record again opens that screen.
+// record (an article, an episode, a video) add a word of their own, and the slug or id that finds
+// the record again in its opener's lists, to the address of the screen they were opened from; a
+// reload that cannot find the record again opens that screen.
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { firstItem } from '../../services/feed/appConfiguration';
-import {
-  channelHome,
-  informationPage,
-  livePlayer,
-  newsScreen,
-  programmeGuide,
-  radioMenu,
-  replayTv,
-} from '../home/homeTargets';
+import { ABOUT_TITLE, entryTargets } from '../home/homeTargets';
 import { mapSections } from '../home/sectionMapping';
 import { APP_TITLE } from '../appTitle';
 import type { RootStackParamList, RouteName, RouteTarget } from '../../core/routes';
@@ -43,22 +35,34 @@ const PLACES = {
 } as const;
 type Place = keyof typeof PLACES.screens;
 
-const ARTICLE_WORD = 'article';
+/** A slug of the feeds' records: lower-case words. */
+const SLUG = /^[a-z0-9][a-z0-9-]{0,99}$/;
+/** A WordPress post slug as stored: lower-case words, or their UTF-8 escapes. */
+const POST_SLUG = /^(?:[a-z0-9_-]|%[0-9a-f]{2}){1,200}$/;
+/** The video platform's ids and page tokens: its URL-safe alphabet, in their lengths. */
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+const PLAYLIST_ID = /^[A-Za-z0-9_-]{10,64}$/;
+const PAGE_TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
 
-/** The word each screen opened with a record adds to its opener's address. */
-const RECORD_WORDS: Partial<Record<RouteName, string>> = {
-  Article: ARTICLE_WORD,
-  ReplayPlayer: 'video-replay',
-  ProgrammePage: 'emission',
-  Podcast: 'podcast',
-  VideoPage: 'video',
-  PlaylistPlayer: 'playlist',
-  MoreVideos: 'suite',
-};
-const RECORD_WORD_SET = new Set(Object.values(RECORD_WORDS));
+/**
+ * The word each screen shown with a record adds to its opener's address, and the parts that
+ * find its record again, each held to its pattern before anything is asked for with it.
+ */
+export const RECORD_KEYS = {
+  article: [POST_SLUG],
+  emission: [SLUG],
+  'video-replay': [SLUG],
+  /** A podcast entry tapped in a list. */
+  podcast: [SLUG],
+  /** A radio programme's own podcast. */
+  'emission-radio': [SLUG],
+  video: [VIDEO_ID],
+  playlist: [PLAYLIST_ID],
+  suite: [PLAYLIST_ID, PAGE_TOKEN],
+} as const satisfies Record<string, readonly RegExp[]>;
+export type RecordWord = keyof typeof RECORD_KEYS;
 
-export const ABOUT_TITLE = 'A Propos';
-export const PRIVACY_TITLE = 'Politique de Confidentialité';
+const isRecordWord = (word: string): word is RecordWord => Object.hasOwn(RECORD_KEYS, word);
 
 /** The screens' own titles, where their params do not carry one. */
 const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
@@ -76,6 +80,15 @@ const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
   PlaylistPlayer: 'YouTube',
   MoreVideos: 'YouTube',
 };
+
+/** Screens whose params carry the title their bar shows: a show, an episode, a playlist. */
+const OWN_TITLES = new Set<RouteName>([
+  'ProgrammePage',
+  'ReplayPlayer',
+  'VideoPage',
+  'PlaylistPlayer',
+  'MoreVideos',
+]);
 
 const text = (params: object | undefined, key: string): string | undefined => {
   const value = params ? (params as Record<string, unknown>)[key] : undefined;
@@ -141,11 +154,40 @@ function placeOf(route: AddressedRoute): { name: Place; params?: object } | unde
 const pathOfPlace = (place: { name: Place; params?: object }): string =>
   getPathFromState({ routes: [place], index: 0 } as never, PLACES as never);
 
-/** What finds a record screen's record again, where it can be found: an article's post slug. */
-function recordKeyOf(route: AddressedRoute): string | undefined {
-  if (route.name !== 'Article') return undefined;
-  const slug = text(route.params, 'slug');
-  return slug !== undefined && POST_SLUG.test(slug) ? slug : undefined;
+/** A record screen's word, and what finds its record again where its params name it. */
+function recordOf(route: AddressedRoute): RecordRequest | undefined {
+  const params = route.params as Record<string, unknown> | undefined;
+  const parts = (word: RecordWord, ...values: unknown[]): RecordRequest => {
+    const patterns: readonly RegExp[] = RECORD_KEYS[word];
+    const sound = values.every(
+      (value, at) => typeof value === 'string' && patterns[at]?.test(value) === true,
+    );
+    return { word, key: sound ? (values as string[]) : [] };
+  };
+  switch (route.name as RouteName) {
+    case 'Article':
+      return parts('article', params?.slug);
+    case 'ProgrammePage':
+      return parts('emission', params?.slug);
+    case 'ReplayPlayer':
+      return parts('video-replay', params?.slug);
+    case 'Podcast': {
+      const entry = params?.preselected as Record<string, unknown> | undefined;
+      return entry !== undefined
+        ? parts('podcast', entry.slug)
+        : parts('emission-radio', params?.programmeSlug);
+    }
+    case 'VideoPage':
+      return parts('video', params?.videoId);
+    case 'PlaylistPlayer': {
+      const page = params?.page as RootStackParamList['PlaylistPlayer']['page'] | undefined;
+      return parts('playlist', page?.items[0]?.snippet.playlistId);
+    }
+    case 'MoreVideos':
+      return parts('suite', params?.playlistId, params?.pageToken);
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -159,13 +201,12 @@ export function addressOf(routes: readonly AddressedRoute[], index: number): str
   if (!route) return undefined;
   const place = placeOf(route);
   if (place) return pathOfPlace(place);
-  const word = RECORD_WORDS[route.name as RouteName];
-  if (word === undefined) return undefined;
+  const record = recordOf(route);
+  if (record === undefined) return undefined;
   const opener = index > 0 ? addressOf(routes, index - 1) : undefined;
   // The opener's query (what it picked) stays at the end, after the words.
   const [openerPath = '', query] = (opener ?? '').split('?', 2);
-  const key = recordKeyOf(route);
-  const own = key === undefined ? `/${word}` : `/${word}/${key}`;
+  const own = [record.word, ...record.key].map((part) => `/${part}`).join('');
   return `${openerPath === '/' ? '' : openerPath}${own}${query === undefined ? '' : `?${query}`}`;
 }
 
@@ -184,17 +225,17 @@ export function titleOf(route: AddressedRoute | undefined): string {
     return APP_TITLE;
   }
   const own =
-    route.name === 'Information' || route.name === 'ProgrammePage' || route.name === 'VideoPage'
+    route.name === 'Information' || OWN_TITLES.has(route.name as RouteName)
       ? text(route.params, 'title')
       : undefined;
   const title = own ?? SCREEN_TITLES[route.name as RouteName];
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 
-/** A record screen an address names: its word, and what finds its record again, if anything. */
+/** A record screen an address names: its word, and what finds its record again (or nothing). */
 export interface RecordRequest {
-  readonly word: string;
-  readonly key?: string;
+  readonly word: RecordWord;
+  readonly key: readonly string[];
 }
 
 /** What an address asks for: a place, and whether a record was shown over it. */
@@ -205,29 +246,23 @@ export interface AddressRequest {
   readonly records: readonly RecordRequest[];
 }
 
-/** A WordPress post slug as stored: lower-case words, or their UTF-8 escapes. */
-const POST_SLUG = /^(?:[a-z0-9_-]|%[0-9a-f]{2}){1,200}$/;
-
 /** Reads an address (a path, with its query); undefined for one that names no screen. */
 export function parseAddress(address: string): AddressRequest | undefined {
   const [path = '', query = ''] = address.split('?', 2);
   const words = path.split('/').filter((word) => word !== '');
+  // The place comes first; from the first record word on, each word is followed by its key.
+  const first = words.findIndex(isRecordWord);
   const records: RecordRequest[] = [];
-  for (;;) {
-    const last = words[words.length - 1] ?? '';
-    if (RECORD_WORD_SET.has(last)) {
-      words.pop();
-      records.unshift({ word: last });
-      continue;
-    }
-    // An article's slug follows its word.
-    if (words[words.length - 2] === ARTICLE_WORD && POST_SLUG.test(last)) {
-      words.splice(-2, 2);
-      records.unshift({ word: ARTICLE_WORD, key: last });
-      continue;
-    }
-    break;
+  for (let at = first < 0 ? words.length : first; at < words.length;) {
+    const word = words[at]!;
+    if (!isRecordWord(word)) return undefined;
+    const patterns: readonly RegExp[] = RECORD_KEYS[word];
+    const key = words.slice(at + 1, at + 1 + patterns.length);
+    const keyed = key.length === patterns.length && key.every((part, i) => patterns[i]!.test(part));
+    records.push({ word, key: keyed ? key : [] });
+    at += 1 + (keyed ? patterns.length : 0);
   }
+  if (first >= 0) words.splice(first);
   let state: ReturnType<typeof getStateFromPath>;
   try {
     state = getStateFromPath(`/${words.join('/')}${query ? `?${query}` : ''}`, PLACES as never);
@@ -242,8 +277,6 @@ export function parseAddress(address: string): AddressRequest | undefined {
   }
   return { place: route.name as Place, params, records };
 }
-
-const SLUG = /^[a-z0-9][a-z0-9-]{0,99}$/;
 
 /** A slug of the feeds' records, or nothing. */
 const named = (value: string | undefined): string | undefined =>
@@ -263,15 +296,15 @@ function stationOf(
 
 /**
  * The screen to open over Home for an address, from Home's records; undefined for Home itself
- * (or an address naming nothing). A screen that showed a record gives its opener, whose own
- * record cannot be brought back from an address.
+ * (or an address naming nothing). The record screens over it come once their records have been
+ * found again (`recordLookup.ts`).
  */
 export function restoredTarget(
   request: AddressRequest,
   { configuration, masterList }: RootStackParamList['Home'],
 ): RouteTarget | undefined {
   const feeds = mapSections(masterList.allitems);
-  const item = firstItem(configuration);
+  const targets = entryTargets(feeds, configuration);
   const { params } = request;
   // Names only, each checked: a name that names nothing here opens the screen as its entry does.
   const channel = named(params.chaine);
@@ -279,42 +312,42 @@ export function restoredTarget(
     case 'Home':
       return undefined;
     case 'News': {
-      const target = newsScreen(configuration, 'Actualités');
+      const target = targets.news;
       const tab = named(params.rubrique);
       return tab === undefined ? target : { ...target, params: { ...target.params, tab } };
     }
     case 'LivePlayer': {
-      const target = livePlayer(feeds);
+      const target = targets.live;
       return channel === undefined ? target : { ...target, params: { ...target.params, channel } };
     }
     case 'RadioMenu': {
       const station = stationOf(params);
-      const menu = radioMenu(feeds);
+      const menu = targets.radio;
       return station === undefined
         ? menu
         : { name: 'Radio', params: { ...menu.params, ...station } };
     }
     case 'RadioStation': {
       const station = stationOf(params);
-      if (station === undefined) return radioMenu(feeds);
+      if (station === undefined) return targets.radio;
       return { name: 'Radio', params: { form: 'station', radioFeed: feeds.radioFeed, ...station } };
     }
     case 'ReplayTv': {
-      const target = replayTv(feeds);
+      const target = targets.replay;
       return channel === undefined ? target : { ...target, params: { ...target.params, channel } };
     }
     case 'ProgrammeGuide': {
-      const target = programmeGuide(feeds);
+      const target = targets.guide;
       const tab = GUIDE_TAB_WORDS.indexOf(params.onglet as (typeof GUIDE_TAB_WORDS)[number]);
       return tab < 0
         ? target
         : { ...target, params: { ...target.params, tab: tab as 0 | 1 | 2 | 3 } };
     }
     case 'ChannelHome':
-      return channelHome(configuration);
+      return targets.channel;
     case 'About':
-      return informationPage(ABOUT_TITLE, item.app_description);
+      return targets.about;
     case 'Privacy':
-      return informationPage(PRIVACY_TITLE, item.app_privacy_policy);
+      return targets.privacy;
   }
 }

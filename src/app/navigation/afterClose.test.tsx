@@ -30,7 +30,10 @@ describe('a lazily loaded screen closed before its code arrived', () => {
   test.each(['arrives', 'fails'] as const)(
     'its code %s later: nothing happens',
     async (outcome) => {
-      const GuideScreen = pushedScreen(() => lateCode(outcome, Guide));
+      const GuideScreen = pushedScreen(
+        preloadable(() => lateCode(outcome, Guide)),
+        () => ({ title: 'Programmes', body: 'page' }),
+      );
       const happened = await afterClose({
         screen: (navigation) => (
           <GuideScreen

@@ -7,10 +7,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { browserHistory } from '../../platform/browserHistory';
-import { addressOf, parseAddress, restoredTarget, type AddressRequest } from './addresses';
+import {
+  addressOf,
+  parseAddress,
+  restoredTarget,
+  type AddressRequest,
+  type RecordRequest,
+} from './addresses';
 import { createBackStack, type BackStack } from './backStack';
-import { articleSlugOf, foundArticle } from './recordLookup';
-import type { RootStackParamList } from '../../core/routes';
+import { mapSections } from '../home/sectionMapping';
+import type { RootStackParamList, RouteTarget } from '../../core/routes';
 
 type RootRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -25,7 +31,7 @@ export function useBrowserBack(navigation: RootRef): {
   readonly backStack: BackStack | undefined;
   readonly onStateChange: (state: NavigationState | undefined) => void;
 } {
-  const { news, settings } = useAppEnvironment();
+  const environment = useAppEnvironment();
   const routes = useRef<NavigationState['routes']>([]);
   // What the page was opened at, asked for once Home is there.
   const [opened] = useState(() => browserHistory?.address());
@@ -55,21 +61,37 @@ export function useBrowserBack(navigation: RootRef): {
     const bottom = state.routes[0];
     if (!request || bottom?.name !== 'Home' || state.routes.length !== 1) return;
     pending.current = undefined;
-    const target = restoredTarget(request, bottom.params as RootStackParamList['Home']);
+    const home = bottom.params as RootStackParamList['Home'];
+    const target = restoredTarget(request, home);
     if (target) navigation.dispatch(StackActions.push(target.name, target.params));
-    const slug = articleSlugOf(request);
-    if (slug === undefined) return;
-    // The article comes over its opener once the newsroom has found it again; not found, the
-    // opener stays. Meanwhile the person may have gone elsewhere: then it is not put back.
-    const depth = target ? 2 : 1;
-    void foundArticle(news, settings.publicSiteOrigin, slug).then((article) => {
+    if (request.records.length === 0) return;
+    void restoreRecords(request.records, target ?? { name: 'Home', params: home }, home);
+  };
+
+  /**
+   * Each record comes over its opener once it has been found again, one after the other; the
+   * first that cannot be found leaves its opener on top. Meanwhile the person may have gone
+   * elsewhere: then nothing more is put back.
+   */
+  const restoreRecords = async (
+    records: readonly RecordRequest[],
+    first: RouteTarget,
+    home: RootStackParamList['Home'],
+  ) => {
+    const lookup = await import('./recordLookup').catch(() => undefined);
+    if (!lookup) return;
+    const feeds = mapSections(home.masterList.allitems);
+    let opener = first;
+    let depth = first.name === 'Home' ? 1 : 2;
+    for (const record of records) {
+      const found = await lookup.foundRecord(environment, record, opener, feeds);
       const now = navigation.isReady() ? navigation.getRootState() : undefined;
       const top = now?.routes[now.routes.length - 1];
-      if (!article || now?.routes.length !== depth || top?.name !== (target?.name ?? 'Home')) {
-        return;
-      }
-      navigation.dispatch(StackActions.push(article.name, article.params));
-    });
+      if (!found || now?.routes.length !== depth || top?.name !== opener.name) return;
+      navigation.dispatch(StackActions.push(found.name, found.params));
+      opener = found;
+      depth += 1;
+    }
   };
 
   const onStateChange = (state: NavigationState | undefined) => {

@@ -65,6 +65,8 @@ describe('preloadable', () => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const newsFace = ({ title }: RootStackParamList['News']) => ({ title, body: 'list' as const });
+
 function StartupStandIn() {
   return <Text>start-up</Text>;
 }
@@ -168,15 +170,42 @@ describe('a lazily loaded screen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(NewsCode);
     quietLogs();
-    const News = pushedScreen(start);
+    const News = pushedScreen(preloadable(start), newsFace);
     const { routeNames } = await renderStack({ news: News, initial: 'News' });
     await settle();
     expect(routeNames()).toEqual(['Startup', 'Offline']);
-    // The new instance suspends as it opens: the press is awaited for its code to land.
+    // The new instance asks for its code as it opens: the press is awaited for the code to land.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL })));
     expect(screen.getByText('news titled Sport')).toBeTruthy();
     expect(routeNames()).toEqual(['Startup', 'News']);
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  test('a pushed screen shows its face with the navigation, then itself once its code arrives', async () => {
+    const load = deferred<ComponentType<RootScreenProps<'News'>>>();
+    const News = pushedScreen(
+      preloadable(() => load.promise),
+      newsFace,
+    );
+    await renderStack({ news: News, initial: 'News' });
+    // The screen's app bar, titled from its inputs, over the skeleton of its list.
+    expect(screen.getByRole('header', { name: 'Sport' })).toBeTruthy();
+    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    load.resolve(NewsCode);
+    await settle();
+    expect(screen.getByText('news titled Sport')).toBeTruthy();
+    expect(screen.queryByTestId('screen-face')).toBeNull();
+  });
+
+  test("the face's back button leaves before the code has come", async () => {
+    const load = deferred<ComponentType<RootScreenProps<'News'>>>();
+    const News = pushedScreen(
+      preloadable(() => load.promise),
+      newsFace,
+    );
+    const { routeNames } = await renderStack({ news: News, initial: 'News' });
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(routeNames()).toEqual(['Startup']);
   });
 
   test("a fault of the screen's own goes on up instead of the dialog", async () => {

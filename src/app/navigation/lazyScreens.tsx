@@ -1,14 +1,25 @@
 // Every screen but the start-up and its dialog is fetched on first need, so the first frame waits
 // only for the code of the splash (the web loads each one as a script of its own; native bundles
-// hold them all). Home is fetched while the start-up's splash waits: see preloadHome.
+// hold them all). Home is fetched while the start-up's splash waits (see preloadHome), the
+// screens Home leads to once it has settled (see screenCode).
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { appUpdate } from '../../platform/appUpdate';
-import { colours } from '../../ui/colours';
+import {
+  ARTICLE_TITLE,
+  CHANNEL_TITLE,
+  GUIDE_TITLE,
+  LIVE_TITLE,
+  NEWS_TITLE,
+  podcastTitle,
+  RADIO_TITLE,
+  REPLAY_TV_TITLE,
+} from '../../screens/screenTitles';
 import { SplashView } from '../startup/SplashView';
 import { lazyScreen, preloadable, type Preloadable } from './lazyScreen';
-import type { RetryTarget, RootScreenProps, RouteName } from '../../core/routes';
+import { ScreenFace, type Face } from './ScreenFace';
+import { screenCode, type PushedRoute } from './screenCode';
+import type { RetryTarget, RootScreenProps, RootStackParamList } from '../../core/routes';
 
 const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
 
@@ -20,13 +31,21 @@ export function preloadHome(): void {
 
 /**
  * A screen whose code does not arrive gives its place to the Offline dialog, whose retry opens
- * it again with the same arguments (and fetches anew); dismissing the dialog goes back.
+ * it again with the same arguments (and fetches anew); dismissing the dialog goes back. Until
+ * its code is there, its face stands in its place.
  */
-export function pushedScreen<Name extends Exclude<RouteName, 'Home' | 'Offline' | 'Startup'>>(
-  load: () => Promise<ComponentType<RootScreenProps<Name>>>,
+export function pushedScreen<Name extends PushedRoute>(
+  code: Preloadable<ComponentType<RootScreenProps<Name>>>,
+  /** The face, or how the screen's inputs make it. */
+  face: Face | ((params: RootStackParamList[Name]) => Face),
 ) {
-  return lazyScreen<Name>(preloadable(load), {
-    fallback: () => <View style={styles.page} />,
+  return lazyScreen<Name>(code, {
+    fallback: ({ route, navigation }) => (
+      <ScreenFace
+        face={typeof face === 'function' ? face(route.params as RootStackParamList[Name]) : face}
+        onBack={() => navigation.goBack()}
+      />
+    ),
     onLoadFailure: ({ navigation, route }, error) => {
       // The route's own name and the arguments it was opened with: a target of the same screen.
       const retry = { name: route.name, params: route.params } as unknown as RetryTarget;
@@ -55,47 +74,55 @@ export function homeScreen(screen: Preloadable<ComponentType<RootScreenProps<'Ho
 
 export const HomeScreen = homeScreen(home);
 
-export const InformationPage = pushedScreen(() =>
-  import('../home/InformationPage').then((m) => m.InformationPage),
-);
-export const LivePlayerScreen = pushedScreen(() =>
-  import('../../screens/television/LivePlayerScreen').then((m) => m.LivePlayerScreen),
-);
-export const RadioScreen = pushedScreen(() =>
-  import('../../screens/radio/radioScreens').then((m) => m.RadioScreen),
-);
-export const ReplayTvScreen = pushedScreen(() =>
-  import('../../screens/television/ReplayTvScreen').then((m) => m.ReplayTvScreen),
-);
-export const ProgrammePageScreen = pushedScreen(() =>
-  import('../../screens/television/ProgrammePageScreen').then((m) => m.ProgrammePageScreen),
-);
-export const ReplayPlayerScreen = pushedScreen(() =>
-  import('../../screens/television/ReplayPlayerScreen').then((m) => m.ReplayPlayerScreen),
-);
-export const PodcastScreen = pushedScreen(() =>
-  import('../../screens/radio/radioScreens').then((m) => m.PodcastScreen),
-);
-export const NewsScreen = pushedScreen(() =>
-  import('../../screens/news/NewsScreen').then((m) => m.NewsScreen),
-);
-export const ArticleScreen = pushedScreen(() =>
-  import('../../screens/news/ArticleScreen').then((m) => m.ArticleScreen),
-);
-export const ProgrammeGuideScreen = pushedScreen(() =>
-  import('../../screens/television/ProgrammeGuideScreen').then((m) => m.ProgrammeGuideScreen),
-);
-export const ChannelHomeScreen = pushedScreen(() =>
-  import('../../screens/videoChannel/ChannelHomeScreen').then((m) => m.ChannelHomeScreen),
-);
-export const VideoPageScreen = pushedScreen(() =>
-  import('../../screens/videoChannel/VideoPageScreen').then((m) => m.VideoPageScreen),
-);
-export const PlaylistPlayerScreen = pushedScreen(() =>
-  import('../../screens/videoChannel/PlaylistPlayerScreen').then((m) => m.PlaylistPlayerScreen),
-);
-export const MoreVideosScreen = pushedScreen(() =>
-  import('../../screens/videoChannel/MoreVideosScreen').then((m) => m.MoreVideosScreen),
-);
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colours.white } });
+export const InformationPage = pushedScreen(screenCode.Information, ({ title }) => ({
+  title,
+  platformTitle: true,
+  body: 'list',
+}));
+export const LivePlayerScreen = pushedScreen(screenCode.LivePlayer, {
+  title: LIVE_TITLE,
+  body: 'list',
+});
+export const RadioScreen = pushedScreen(screenCode.Radio, { title: RADIO_TITLE, body: 'list' });
+export const ReplayTvScreen = pushedScreen(screenCode.ReplayTv, {
+  title: REPLAY_TV_TITLE,
+  body: 'list',
+});
+export const ProgrammePageScreen = pushedScreen(screenCode.ProgrammePage, ({ title }) => ({
+  title,
+  body: 'list',
+}));
+export const ReplayPlayerScreen = pushedScreen(screenCode.ReplayPlayer, ({ title }) => ({
+  title,
+  body: 'list',
+}));
+export const PodcastScreen = pushedScreen(screenCode.Podcast, ({ title }) => ({
+  title: podcastTitle(title),
+  body: 'list',
+}));
+export const NewsScreen = pushedScreen(screenCode.News, { title: NEWS_TITLE, body: 'list' });
+export const ArticleScreen = pushedScreen(screenCode.Article, {
+  title: ARTICLE_TITLE,
+  platformTitle: true,
+  body: 'page',
+});
+export const ProgrammeGuideScreen = pushedScreen(screenCode.ProgrammeGuide, {
+  title: GUIDE_TITLE,
+  body: 'page',
+});
+export const ChannelHomeScreen = pushedScreen(screenCode.ChannelHome, {
+  title: CHANNEL_TITLE,
+  body: 'list',
+});
+export const VideoPageScreen = pushedScreen(screenCode.VideoPage, {
+  title: CHANNEL_TITLE,
+  body: 'page',
+});
+export const PlaylistPlayerScreen = pushedScreen(screenCode.PlaylistPlayer, ({ title }) => ({
+  title,
+  body: 'page',
+}));
+export const MoreVideosScreen = pushedScreen(screenCode.MoreVideos, ({ title }) => ({
+  title,
+  body: 'page',
+}));

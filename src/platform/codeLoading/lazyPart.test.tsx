@@ -109,3 +109,39 @@ test('a fault of the loaded part itself is not taken for a failed load', async (
     spy.mockRestore();
   }
 });
+
+describe('a part fetched ahead', () => {
+  test('whose code arrived ahead renders at once, without a frame of its placeholder', async () => {
+    const { Part, attempts } = controlledPart();
+    Part.preload();
+    await act(async () => attempts[0]!.resolve(Greeting));
+    await renderAsync(<Part name="Awa" />);
+    expect(screen.getByText('Bonjour Awa')).toBeTruthy();
+    expect(screen.queryByText('en route')).toBeNull();
+    expect(attempts).toHaveLength(1);
+  });
+
+  test('whose fetch ahead failed is fetched afresh by its first instance, with no face shown', async () => {
+    const { Part, attempts } = controlledPart();
+    Part.preload();
+    await act(async () => attempts[0]!.reject(new Error('offline')));
+    await renderAsync(<Part name="Awa" />);
+    expect(attempts).toHaveLength(2);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    await act(async () => attempts[1]!.resolve(Greeting));
+    expect(screen.getByText('Bonjour Awa')).toBeTruthy();
+  });
+
+  test('an instance already waiting when the fetch ahead fails shows the face, whose retry fetches anew', async () => {
+    const { Part, attempts } = controlledPart();
+    await renderAsync(<Part name="Awa" />);
+    Part.preload();
+    expect(attempts).toHaveLength(1);
+    await act(async () => attempts[0]!.reject(new Error('offline')));
+    expect(await screen.findByText('raté Awa')).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Réessayez' }));
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1]!.resolve(Greeting));
+    expect(screen.getByText('Bonjour Awa')).toBeTruthy();
+  });
+});

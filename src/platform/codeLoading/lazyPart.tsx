@@ -1,9 +1,10 @@
 // The one rule for code fetched on first need, screens and the parts screens show alike: a load
 // that fails is forgotten, so that the next attempt fetches the script again, and the failure
 // stays where the code was to go (a screen's place, a player's box), never the whole app's.
-import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 
 import { preloadable, ScreenLoadError, type Preloadable } from './preloadable';
+import { useLoaded } from './useLoaded';
 
 interface BoundaryProps {
   /** What takes the place of code that could not be fetched. */
@@ -41,19 +42,26 @@ export interface LazyPartOptions<P> {
 }
 
 /**
- * A component whose code is fetched with its first instance and shared by every later one. Once
- * the code is there an instance renders at once, without a frame of the placeholder.
+ * A part whose code comes on first need; `preload` fetches it ahead. A failed fetch ahead is
+ * forgotten, for the part's first instance to try afresh (one already waiting meets it).
+ */
+export type LazyPartView<P> = ((props: P) => ReactNode) & { readonly preload: () => void };
+
+/**
+ * A component whose code is fetched with its first instance (or ahead, through `preload`) and
+ * shared by every later one. Its placeholder stands in its place until the code is there; once it
+ * is, an instance renders at once, without a frame of the placeholder.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { placeholder, failed }: LazyPartOptions<P>,
-): (props: P) => ReactNode {
+): LazyPartView<P> {
   const code: Preloadable<ComponentType<P>> = preloadable(load);
   function Loaded(props: P) {
-    const Part = code.value ?? use(code.load());
-    return <Part {...props} />;
+    const Part = useLoaded(code);
+    return Part ? <Part {...props} /> : placeholder(props);
   }
-  return function LazyPart(props: P) {
+  function LazyPart(props: P) {
     // A new attempt is a new boundary, whose first render asks for the code afresh.
     const [attempt, setAttempt] = useState(0);
     return (
@@ -62,10 +70,11 @@ export function lazyPart<P extends object>(
         onLoadFailure={() => code.forget()}
         failed={() => failed(props, () => setAttempt((count) => count + 1))}
       >
-        <Suspense fallback={placeholder(props)}>
-          <Loaded {...props} />
-        </Suspense>
+        <Loaded {...props} />
       </LoadFailureBoundary>
     );
-  };
+  }
+  return Object.assign(LazyPart, {
+    preload: () => void code.load().catch(() => code.forget()),
+  });
 }

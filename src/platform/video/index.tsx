@@ -195,3 +195,6 @@ const styles = StyleSheet.create({
   slot: { flex: 1, backgroundColor: '#000000' },
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
 });
+
+/** The phones' bundle holds the player already. */
+export function preloadVideoPlayer(): void {}

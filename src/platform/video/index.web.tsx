@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
 import { lazyPart } from '../codeLoading/lazyPart';
-import { playerTexts } from './texts';
+import { playerLoadFailure } from './playerLoadFailure';
 import type { VideoPlayerProps, VideoPlayerView } from './types';
 
 export type * from './types';
@@ -10,18 +9,12 @@ export type * from './types';
 // hls.js and the player are fetched with the first screen that shows a video, never with the
 // start-up's code; a fetch that fails leaves the player's own error face, whose retry fetches
 // them again.
-export const VideoPlayer: VideoPlayerView = lazyPart<VideoPlayerProps>(
-  () => import('./HlsPlayer.web').then((m) => m.default),
-  {
-    placeholder: () => <View style={{ flex: 1, backgroundColor: '#000000' }} />,
-    failed: (_, retry) => (
-      <LoadFailureFace
-        tone="dark"
-        style={{ flex: 1 }}
-        message={playerTexts.playbackError}
-        retryLabel={playerTexts.retry}
-        onRetry={retry}
-      />
-    ),
-  },
-);
+const player = lazyPart<VideoPlayerProps>(() => import('./HlsPlayer.web').then((m) => m.default), {
+  placeholder: () => <View style={{ flex: 1, backgroundColor: '#000000' }} />,
+  failed: (_, retry) => playerLoadFailure({ flex: 1 }, retry),
+});
+
+export const VideoPlayer: VideoPlayerView = player;
+
+/** Fetches hls.js and the player ahead, with the code of a screen that shows it. */
+export const preloadVideoPlayer: () => void = player.preload;

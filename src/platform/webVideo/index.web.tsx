@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
 import { lazyPart } from '../codeLoading/lazyPart';
-import { playerTexts } from '../video/texts';
+import { playerLoadFailure } from '../video/playerLoadFailure';
 import type { WebVideoProps, WebVideoView } from './types';
 
 export type { WebVideoProps, WebVideoView } from './types';
@@ -13,14 +12,7 @@ export const WebVideo: WebVideoView = lazyPart<WebVideoProps>(
   () => import('./FramedPlayer.web').then((m) => m.default),
   {
     placeholder: (props) => <View style={{ height: props.height, width: props.width }} />,
-    failed: (props, retry) => (
-      <LoadFailureFace
-        tone="dark"
-        style={{ height: props.height, width: props.width }}
-        message={playerTexts.playbackError}
-        retryLabel={playerTexts.retry}
-        onRetry={retry}
-      />
-    ),
+    failed: (props, retry) =>
+      playerLoadFailure({ height: props.height, width: props.width }, retry),
   },
 );

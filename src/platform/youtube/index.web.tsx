@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { LoadFailureFace } from '../codeLoading/LoadFailureFace';
 import { lazyPart } from '../codeLoading/lazyPart';
-import { playerTexts } from '../video/texts';
+import { playerLoadFailure } from '../video/playerLoadFailure';
 import type { YoutubePlayerProps, YoutubePlayerView } from './types';
 
 export type { YoutubePlayerProps, YoutubePlayerView, YoutubeState } from './types';
@@ -15,14 +14,7 @@ export const YoutubePlayer: YoutubePlayerView = lazyPart<YoutubePlayerProps>(
     placeholder: (props) => (
       <View style={{ height: props.height, width: props.width, backgroundColor: '#000' }} />
     ),
-    failed: (props, retry) => (
-      <LoadFailureFace
-        tone="dark"
-        style={{ height: props.height, width: props.width }}
-        message={playerTexts.playbackError}
-        retryLabel={playerTexts.retry}
-        onRetry={retry}
-      />
-    ),
+    failed: (props, retry) =>
+      playerLoadFailure({ height: props.height, width: props.width }, retry),
   },
 );

@@ -15,9 +15,10 @@ import { Tappable } from '../../ui/Tappable';
 import { TextSizeButtons } from '../../ui/TextSizeButtons';
 import { NUNITO, nunito } from '../../ui/typography';
 import { bandHeight, useWideLayout } from '../../ui/wideLayout';
+import { ARTICLE_TITLE } from '../screenTitles';
 import { useArticle, WEB_HEIGHT_LOADED, type ArticleState } from './useArticle';
 
-export const ARTICLE_TITLE = 'Actualité';
+export { ARTICLE_TITLE } from '../screenTitles';
 /** In the player's place, once the player has said it cannot show the video. */
 export const VIDEO_UNAVAILABLE = 'Vidéo indisponible';
 const PADDING = 16;

@@ -13,9 +13,10 @@ import { headingOf, underHeading } from '../../ui/section';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { useWideLayout } from '../../ui/wideLayout';
+import { NEWS_TITLE } from '../screenTitles';
 import { useNews } from './useNews';
 
-export const NEWS_TITLE = 'Actualités';
+export { NEWS_TITLE } from '../screenTitles';
 /** Material red: the selected tab. */
 // Material red 700: white words on the lighter red fell short of 4.5:1.
 const TAB_RED = colours.readableRed;

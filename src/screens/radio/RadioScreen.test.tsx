@@ -493,6 +493,7 @@ describe('Radio screen', () => {
       title: 'Midi Pile',
       logo: at('/media/images/programmes/midi-pile.png'),
       description: expect.stringContaining('conseils pratiques'),
+      programmeSlug: 'midi-pile',
     });
   });
 

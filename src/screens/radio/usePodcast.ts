@@ -7,18 +7,16 @@ import { loaderEnding, silent } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
 import { useScreenStart } from '../../core/useScreenStart';
 import type { AudioEntry } from '../../platform/audio/types';
-import { decodeRecord } from '../../services/feed/fastPath';
-import { radioProgrammeGroupListSchema } from '../../services/feed/groups';
-import { andThen } from '../../services/http/result';
 import {
   playablePodcastEntrySchema,
   podcastFeedSchema,
   type PodcastEntry,
 } from '../../services/feed/podcast';
-import { programmeListSchema, type Programme } from '../../services/feed/programme';
+import type { Programme } from '../../services/feed/programme';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { EPISODE_OPTIONS, episodeEntry, LIST_OPTIONS, opened } from './audioEntries';
 import { useAudioPlayer, usePlayerState } from './useAudioPlayer';
+import { podcastOfProgramme, programmesOf } from './podcastTargets';
 import { useSleepTimer } from './useSleepTimer';
 
 export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Podcast'>) {
@@ -84,33 +82,12 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
       const url = params.programmeListUrl;
       tasks.run(
         'programmes',
-        async (signal) => ({ ok: true, value: await programmesOf(url, signal) }) as const,
+        async (signal) =>
+          ({ ok: true, value: await programmesOf({ feed, fetchDocument }, url, signal) }) as const,
         setProgrammes,
         // A listing that cannot be read leaves the programmes out.
         silent(),
       );
-    }
-
-    /**
-     * The programmes of the listing the screen was opened with: a station's Programme list, or
-     * the Radio programme group list, whose first group names its own Programme list.
-     */
-    async function programmesOf(url: string, signal: AbortSignal): Promise<readonly Programme[]> {
-      const document = await fetchDocument(url, { timeoutMs: REQUEST_CEILING_MS, signal });
-      if (!document.ok) return [];
-      const direct = decodeRecord(programmeListSchema, document.value, url);
-      if (direct.ok) return direct.value.allitems;
-      const groups = andThen(document, (value) =>
-        decodeRecord(radioProgrammeGroupListSchema, value, url),
-      );
-      const first = groups.ok ? groups.value.allitems[0] : undefined;
-      if (first === undefined) return [];
-      const members = await feed.fetchRecord(
-        first.list_channels_AOD_by_group,
-        programmeListSchema,
-        { timeoutMs: REQUEST_CEILING_MS, signal },
-      );
-      return members.ok ? members.value.allitems : [];
     }
   });
 
@@ -124,15 +101,7 @@ export function usePodcast(params: PodcastParams, navigation: RootNavigation<'Po
 
   const openProgramme = useCallback(
     (programme: Programme) =>
-      navigation.push('Podcast', {
-        podcastFeedUrl: programme.feed_url,
-        ...(params.programmeListUrl === undefined
-          ? {}
-          : { programmeListUrl: params.programmeListUrl }),
-        title: programme.title,
-        logo: programme.logo,
-        description: programme.desc,
-      }),
+      navigation.push('Podcast', podcastOfProgramme(programme, params.programmeListUrl)),
     [navigation, params.programmeListUrl],
   );
 

@@ -16,6 +16,7 @@ import { REQUEST_CEILING_MS, timeLimits } from '../../services/feed/timeLimits';
 import type { Failure, Result } from '../../services/http/result';
 import type { NewsPost } from '../../services/news/post';
 import { opened as openedAs, STATION_OPTIONS, stationEntry } from './audioEntries';
+import { podcastOfEntry, podcastOfProgramme } from './podcastTargets';
 import { SHARE_SUBJECT, stationShareText, stepStation, tileTap } from './radioDecisions';
 import { radioLog, type RadioLog } from './radioLog';
 import {
@@ -34,7 +35,7 @@ import {
   stationStepped,
   type RadioState,
 } from './radioTransitions';
-import { useAudioPlayer, usePlayerState, type HeldPlayer } from './useAudioPlayer';
+import { useAudioPlayer, usePlayerFace, type HeldPlayer } from './useAudioPlayer';
 import type { SleepTimer } from './sleepTimer';
 import { useSleepTimer } from './useSleepTimer';
 
@@ -231,11 +232,7 @@ function usePodcastOpeners(
       // The feed the shown entries came from, whatever station is on air now.
       if (podcasts === undefined) return;
       player?.pause();
-      navigation.push('Podcast', {
-        podcastFeedUrl: podcasts.feed,
-        preselected: entry,
-        ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
-      });
+      navigation.push('Podcast', podcastOfEntry(podcasts.feed, entry, programmeFeed));
     },
     [navigation, now, player],
   );
@@ -243,25 +240,49 @@ function usePodcastOpeners(
     (programme: Programme) => {
       const { programmeFeed } = now();
       player?.pause();
-      navigation.push('Podcast', {
-        podcastFeedUrl: programme.feed_url,
-        ...(programmeFeed === undefined ? {} : { programmeListUrl: programmeFeed }),
-        title: programme.title,
-        logo: programme.logo,
-        description: programme.desc,
-      });
+      navigation.push('Podcast', podcastOfProgramme(programme, programmeFeed));
     },
     [navigation, now, player],
   );
   return { openPodcast, openProgramme };
 }
 
+/**
+ * A Podcast screen over the radio has the sound to itself. Its openers here pause the station
+ * before they push it; a reload that brings the podcast back opens the station under it, which
+ * may start to play after the podcast came: it is paused as soon as it plays while covered.
+ */
+function usePausedUnderPodcast(
+  navigation: RootNavigation<'Radio'>,
+  player: AudioPlayer | null,
+  playing: boolean,
+) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const cover = () => {
+      const { routes } = navigation.getState();
+      setCovered(routes[routes.length - 1]?.name === 'Podcast');
+    };
+    // The screen's code may arrive after the podcast was put over it: no blur then.
+    if (!navigation.isFocused()) cover();
+    const offBlur = navigation.addListener('blur', cover);
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (covered && playing) player?.pause();
+  }, [covered, playing, player]);
+}
+
 /** What the Radio screen shows and what its controls do. */
 export interface Radio {
   readonly state: RadioState;
   readonly playing: boolean;
-  /** The stream waits for data: the station shows its loading face, as while it opens. */
-  readonly buffering: boolean;
+  /** The station opens, or its stream waits for data: it shows its loading face. */
+  readonly waiting: boolean;
   readonly sleepTimer: SleepTimer | null;
   readonly form: RadioParams['form'];
   readonly selectStation: (index: number) => void;
@@ -279,11 +300,11 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   const { settings, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
-  const { playing, buffering } = usePlayerState(player);
   const sleepTimer = useSleepTimer(player);
   const form = params.form;
   const lines = useMemo(() => radioLog(log, form), [form, log]);
   const { state, now, apply } = useRadioState(params);
+  const { playing, waiting } = usePlayerFace(player, state.switching);
   const startStation = useStartStation(tasks, whenReady, lines, now, apply);
   const { loadSections, loadNews } = useSectionLoads(tasks, lines, apply);
   useRadioStart(
@@ -299,13 +320,18 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
     },
   );
 
+  usePausedUnderPodcast(navigation, player, playing);
+
   // The station on air is in the route (and the web's address): always in the station form, and
   // in the menu once the person has picked one there.
   const [picked, setPicked] = useState(false);
   useSelectionInRoute(
     navigation,
     params,
-    state.current !== undefined && (form === 'station' || picked || params.startIndex !== undefined)
+    // Written once the switch has ended: the address waits for the stream, not the other way.
+    state.current !== undefined &&
+      !state.switching &&
+      (form === 'station' || picked || params.startIndex !== undefined)
       ? { startIndex: state.playingIndex, startSlug: state.current.slug }
       : undefined,
   );
@@ -369,7 +395,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   return {
     state,
     playing,
-    buffering,
+    waiting,
     sleepTimer,
     form,
     selectStation,

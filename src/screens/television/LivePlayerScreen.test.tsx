@@ -277,6 +277,7 @@ describe('a screen pushed over the Live player', () => {
       await act(async () => {
         stack.navigate('ReplayPlayer', {
           mode: 'list',
+          slug: 'le-journal-de-20h-2026-03-14',
           episodeFeed: at(PATHS.latestVideos('zel-1')),
           title: '',
           desc: '',

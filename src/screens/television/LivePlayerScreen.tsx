@@ -17,6 +17,7 @@ import { LiveBanner, NewsSection, VideosSection } from './LiveSections';
 import { LIVE_CONFIGURATION } from './streamSource';
 import { MeasuredPage, PlayerBand } from './PlayerFrame';
 import { ChannelStrip, PLAY_RED, STRIP_HEIGHT } from './tiles';
+import { LIVE_TITLE } from '../screenTitles';
 import { useLivePlayer } from './useLivePlayer';
 
 export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePlayer'>) {
@@ -39,7 +40,7 @@ export function LivePlayerScreen({ route, navigation }: RootScreenProps<'LivePla
   return (
     <View style={styles.page} testID="live-player">
       <AppBar
-        title="Télévisions"
+        title={LIVE_TITLE}
         leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
       {state.loading ? (

@@ -8,6 +8,7 @@ import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { selectionOf } from '../../ui/section';
+import { GUIDE_TITLE } from '../screenTitles';
 import { BackBar } from './BackBar';
 import {
   dayOf,
@@ -30,7 +31,7 @@ export function ProgrammeGuideScreen({ route, navigation }: RootScreenProps<'Pro
   const day = page.kind === 'rows' ? page.day : undefined;
   return (
     <View style={styles.page} testID="programme-guide">
-      <BackBar title="Programmes" onBack={() => navigation.goBack()} />
+      <BackBar title={GUIDE_TITLE} onBack={() => navigation.goBack()} />
       <CardList
         data={page.kind === 'rows' ? (page.channels as JsonMap[]) : []}
         keyOf={(channel, index) => `${day}:${textOf(channel, 'titre')}:${index}`}

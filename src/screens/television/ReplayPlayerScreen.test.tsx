@@ -12,6 +12,7 @@ const DATES = ['2026-03-13', '2026-03-11', '2026-03-09', '2026-03-06', '2026-03-
 
 const listInputs = (index: number, desc = 'Une description'): ReplayPlayerParams => ({
   mode: 'list',
+  slug: `petits-curieux-${DATES[index]!}`,
   episodeFeed: at(replayPath(DATES[index]!)),
   title: `Épisode ${index}`,
   desc,
@@ -101,6 +102,7 @@ test('a stream record that fails leaves the band empty while the list still load
 test('from the Home grid the list is the headline group and the heading names ZEL', async () => {
   setUp({
     mode: 'featured',
+    slug: `petits-curieux-${DATES[0]!}`,
     episodeFeed: at(replayPath(DATES[0]!)),
     title: 'Un replay',
     groupFeed: at(PATHS.featured),

@@ -89,6 +89,7 @@ test('a Programme page whose episodes fail shows its picture, text and heading o
   renderScreen(
     { name: 'ProgrammePage', screen: ProgrammePageScreen },
     {
+      slug: 'racines',
       title: 'Racines',
       logo: at('/media/images/shows/racines.png'),
       desc: 'Le magazine du patrimoine',
@@ -105,6 +106,7 @@ test('an episode opens the Replay player on the show’s list, named by the show
   const { navigation } = renderScreen(
     { name: 'ProgrammePage', screen: ProgrammePageScreen },
     {
+      slug: 'petits-curieux',
       title: 'Petits Curieux',
       logo: '',
       desc: '',
@@ -115,6 +117,7 @@ test('an episode opens the Replay player on the show’s list, named by the show
   fireEvent.press(screen.getAllByTestId('video-tile')[1]!);
   expect(navigation.push).toHaveBeenCalledWith('ReplayPlayer', {
     mode: 'list',
+    slug: 'petits-curieux-2026-03-11',
     episodeFeed: at('/myapiv2/replay/petits-curieux-2026-03-11/lazel/json'),
     title: 'Petits Curieux : comment respirent les poissons ?',
     desc: "Visite à l'aquarium de la ville pour observer les branchies de près.",

@@ -11,6 +11,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { useGridColumns, useWideLayout, type GridMeasure } from '../../ui/wideLayout';
+import { REPLAY_TV_TITLE } from '../screenTitles';
 import { BackBar } from './BackBar';
 import { marked } from './owner';
 import { ChannelStrip, lastLineCell, PLAY_RED } from './tiles';
@@ -23,7 +24,7 @@ export function ReplayTvScreen({ route, navigation }: RootScreenProps<'ReplayTv'
   const columns = useGridColumns(SHOW_GRID);
   return (
     <View style={styles.page} testID="replay-tv">
-      <BackBar title="Replay TV" onBack={() => navigation.goBack()} />
+      <BackBar title={REPLAY_TV_TITLE} onBack={() => navigation.goBack()} />
       {state.loading ? (
         <PlaceholderList />
       ) : (

@@ -119,6 +119,7 @@ describe('Replay TV and Programme page after their close', () => {
         key: 'programme',
         name: 'ProgrammePage',
         params: {
+          slug: 'petits-curieux',
           title: 'Petits Curieux',
           logo: at('/media/logo.png'),
           desc: 'Une émission',
@@ -160,6 +161,7 @@ describe('Replay player after its close', () => {
   const EPISODE = '/myapiv2/replay/petits-curieux-2026-03-13/lazel/json';
   const inputs: ReplayPlayerParams = {
     mode: 'list',
+    slug: 'petits-curieux-2026-03-13',
     episodeFeed: at(EPISODE),
     title: 'Épisode 0',
     desc: 'Une description',

@@ -65,6 +65,7 @@ export const replayOfVideo = (
   channelName: string,
 ): ReplayPlayerParams => ({
   mode: 'list',
+  slug: video.slug,
   episodeFeed: video.feed_url,
   title: video.title,
   desc: video.desc,

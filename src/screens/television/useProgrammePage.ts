@@ -6,6 +6,7 @@ import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { videoListSchema, type Video } from '../../services/feed/video';
+import { episodeReplay } from './replayTargets';
 
 export interface ProgrammePageState {
   readonly episodes: readonly Video[];
@@ -35,16 +36,8 @@ export function useProgrammePage(
 
   const openEpisode = useCallback(
     (episode: Video, index: number) =>
-      navigation.push('ReplayPlayer', {
-        mode: 'list',
-        episodeFeed: episode.feed_url,
-        title: episode.title,
-        desc: episode.desc,
-        listFeed: inputs.episodesFeed,
-        label: inputs.title,
-        index,
-      }),
-    [inputs.episodesFeed, inputs.title, navigation],
+      navigation.push('ReplayPlayer', episodeReplay(episode, index, inputs)),
+    [inputs, navigation],
   );
 
   return { state, openEpisode };

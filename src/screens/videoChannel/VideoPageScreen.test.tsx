@@ -79,8 +79,10 @@ describe('Video page', () => {
   });
 
   test('a tapped card plays in the same player, takes the border and the title bar', async () => {
-    const { videos, youtube } = await open({ opened: 2 });
+    const { navigation, videos, youtube } = await open({ opened: 2 });
     const player = screen.getByTestId('channel-player');
+    // The opened video is the route's own: nothing to report yet.
+    expect(navigation.setParams).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: `Lire la vidéo ${videos[1]!.title}` }));
 
@@ -88,6 +90,13 @@ describe('Video page', () => {
     expect(screen.getByTestId('channel-player')).toBe(player);
     expect(selectedCard().props.accessibilityLabel).toBe(`Lire la vidéo ${videos[1]!.title}`);
     expect(within(screen.getByTestId('now-playing')).getByText(videos[1]!.title)).toBeTruthy();
+    // The route (and the web's address) names the video now in the player.
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      videoId: videos[1]!.id,
+      title: videos[1]!.title,
+      picture: videos[1]!.thumbnails.medium.url,
+      index: 1,
+    });
   });
 
   test('a tap on the card of the video playing starts it over from 0 in the same player', async () => {

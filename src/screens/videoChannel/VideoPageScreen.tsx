@@ -18,7 +18,7 @@ import { VideoChannelBar } from './VideoChannelBar';
 export function VideoPageScreen({ route, navigation }: RootScreenProps<'VideoPage'>) {
   const { apiKey } = route.params;
   const columns = useGridColumns(VIDEO_GRID);
-  const page = useVideoPage(route.params, columns);
+  const page = useVideoPage(route.params, navigation, columns);
   const { select, selected } = page;
 
   const renderItem = useCallback(

@@ -4,6 +4,7 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import type { RootStackParamList } from '../../core/routes';
 import { silent } from '../../core/failurePolicy';
 import { useScreenTasks } from '../../core/screenTasks';
+import { useSelectionInRoute, type ParamsSetter } from '../../core/selectionInRoute';
 import type { Playlist } from '../../services/videoChannel/playlist';
 import { PHONE_GRID_COLUMNS, VIDEO_PAGE_TILE_LIMIT, videoPageRows, type PageRow } from './pageRows';
 import { useFirstPages } from './useFirstPages';
@@ -35,9 +36,13 @@ export function videoAt(
   return video && { title: video.title, id: video.id, picture: video.thumbnails.medium.url ?? '' };
 }
 
-/** `columns`: the videos of a line of the grid, at the window's width. */
+/**
+ * `columns`: the videos of a line of the grid, at the window's width. The video in the player is
+ * in the route (and the web's address), so a reload brings back the one last tapped.
+ */
 export function useVideoPage(
   params: RootStackParamList['VideoPage'],
+  navigation: ParamsSetter<RootStackParamList['VideoPage']>,
   columns = PHONE_GRID_COLUMNS,
 ): VideoPageState {
   const { apiKey, channelId, videos } = params;
@@ -71,6 +76,14 @@ export function useVideoPage(
     },
     [videos],
   );
+
+  const { current, selected } = playing;
+  useSelectionInRoute(navigation, params, {
+    videoId: current.id,
+    title: current.title,
+    picture: current.picture,
+    index: selected,
+  });
 
   const rows = useMemo(
     () => videoPageRows(videos, playlists, pages, columns),
