@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { boundHtml } from './htmlBounds';
 import { type HtmlBlock, type HtmlRun, layoutHtml, MARKER_WIDTH } from './htmlLayout';
-import type { MixedStyleDeclaration, MixedStyleRecord } from './htmlStyles';
+import { type MixedStyleDeclaration, type MixedStyleRecord, splitStyle } from './htmlStyles';
 
 export type { MixedStyleDeclaration, MixedStyleRecord } from './htmlStyles';
 
@@ -28,9 +28,11 @@ export default function RemoteHtmlRenderer({
     () => layoutHtml(boundHtml(html), { tagsStyles, baseStyle }),
     [html, tagsStyles, baseStyle],
   );
+  // The base style's text properties reach every text; the rest is the whole body's box.
+  const box = useMemo(() => splitStyle(baseStyle).box, [baseStyle]);
   return (
-    <View>
-      <Blocks blocks={blocks} width={contentWidth} />
+    <View style={box}>
+      <Blocks blocks={blocks} width={contentWidth - horizontalSpace(box)} />
     </View>
   );
 }
