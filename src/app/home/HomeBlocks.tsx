@@ -19,6 +19,7 @@ import { colours } from '../../ui/colours';
 import { distinctKeys } from '../../ui/distinctKeys';
 import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import {
@@ -263,7 +264,7 @@ export function PodcastRows({
   readonly onPress: (entry: PodcastEntry) => void;
 }) {
   return (
-    <View testID="podcast-rows">
+    <ReadableColumn testID="podcast-rows">
       {podcasts.slice(0, PODCAST_LIMIT).map((entry, index) => {
         const title = podcastText(entry, 'title') ?? '';
         return (
@@ -294,7 +295,7 @@ export function PodcastRows({
           </Tappable>
         );
       })}
-    </View>
+    </ReadableColumn>
   );
 }
 
