@@ -39,6 +39,7 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
         width={wide ? WIDE_HEADER.width : '100%'}
         height={wide ? WIDE_HEADER.height : 200}
         style={wide ? styles.wideHeader : undefined}
+        testID="podcast-header"
       />
       {params.description !== undefined && (
         <View style={styles.description}>
