@@ -142,7 +142,7 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
  * taller than a phone's header allows for, so the list under it still shows several episodes
  * above the player.
  */
-const WIDE_HEADER = { width: Math.round((240 * 16) / 9), height: 240 } as const;
+const WIDE_HEADER = { width: 320, height: 180 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
