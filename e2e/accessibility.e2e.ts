@@ -3,7 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { auditScreen, blocking, writeSummary } from './support/axe';
 import { setFault } from './support/demo';
-import { articlePage, newsPage, newsReady, stubDailymotion, stubYoutube } from './support/news';
+import {
+  fromDrawer,
+  openChannelHome,
+  openDrawer,
+  openFirstPlaylist,
+  openFirstVideo,
+  openHome,
+} from './support/home';
+import { articlePage, newsPage, newsReady, offlineVideoPlatforms } from './support/news';
 import { expectPlaying, openLivePlayer, showControls } from './support/television';
 import { expect, test } from './support/test';
 
@@ -25,36 +33,6 @@ async function expectClean(page: Page, screen: string): Promise<void> {
   expect(blocking(audit), `axe on ${screen}`).toEqual([]);
 }
 
-/** No video platform's site is reachable here: the embeds get a blank stand-in page. */
-async function offlineVideoPlatforms(page: Page): Promise<void> {
-  await stubYoutube(page);
-  await page.route(/^https:\/\/([a-z0-9-]+\.)*(ytimg\.com|googlevideo\.com)\//, (route) =>
-    route.abort('internetdisconnected'),
-  );
-  await stubDailymotion(page);
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(page.getByTestId('podcast-row').first()).toBeVisible();
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  const drawer = page.getByTestId('drawer');
-  await expect(drawer.getByRole('button', { name: 'A Propos' })).toBeInViewport();
-  return drawer;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-}
-
 const radioScreen = (page: Page) => page.getByTestId('radio-screen');
 
 async function openRadio(page: Page): Promise<void> {
@@ -64,23 +42,8 @@ async function openRadio(page: Page): Promise<void> {
   await expect(page.getByTestId('collapsed-bar')).toBeVisible();
 }
 
-async function openChannelHome(page: Page): Promise<Locator> {
-  await offlineVideoPlatforms(page);
-  await fromDrawer(page, 'YouTube');
-  const home = page.getByTestId('channel-home');
-  await expect(home.getByTestId('video-cell')).toHaveCount(8);
-  return home;
-}
-
 async function openPlaylist(page: Page): Promise<Locator> {
-  const home = await openChannelHome(page);
-  await home
-    .getByRole('button', { name: /^Ouvrir la playlist / })
-    .first()
-    .click();
-  const playlist = page.getByTestId('playlist-player');
-  await expect(playlist.getByTestId('playlist-row-selected')).toHaveCount(1);
-  return playlist;
+  return openFirstPlaylist(page, await openChannelHome(page));
 }
 
 async function openArticle(page: Page, tab: string, title: RegExp): Promise<void> {
@@ -212,12 +175,7 @@ for (const { name, tab, title, ready } of ARTICLES) {
 test('Channel home and Video page', async ({ page }) => {
   const home = await openChannelHome(page);
   await expectClean(page, 'Channel home');
-  await home
-    .getByRole('button', { name: /^Lire la vidéo / })
-    .first()
-    .click();
-  const videoPage = page.getByTestId('video-page');
-  await expect(videoPage.getByTestId('video-cell-selected')).toBeVisible();
+  await openFirstVideo(page, home);
   await expectClean(page, 'Video page');
 });
 

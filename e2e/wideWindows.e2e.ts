@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { articlePage, newsPage, newsReady, stubDailymotion, stubYoutube } from './support/news';
+import {
+  fromDrawer,
+  openChannelHome,
+  openFirstPlaylist,
+  openFirstVideo,
+  openHome,
+} from './support/home';
+import { articlePage, newsPage, newsReady, offlineVideoPlatforms } from './support/news';
 import { openLivePlayer } from './support/television';
 import { expect, test } from './support/test';
 import {
@@ -32,28 +39,6 @@ const MIN_SHOWN = 0.5;
  * and on a phone, whose layout stays as it was drawn, 322 px wide out of 150.
  */
 const EQUALIZER = /equalizer/;
-
-async function offlineVideoPlatforms(page: Page): Promise<void> {
-  await stubYoutube(page);
-  await page.route(/^https:\/\/([a-z0-9-]+\.)*(ytimg\.com|googlevideo\.com)\//, (route) =>
-    route.abort('internetdisconnected'),
-  );
-  await stubDailymotion(page);
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(page.getByTestId('podcast-row').first()).toBeVisible();
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  await page.getByTestId('drawer').getByRole('button', { name: entry, exact: true }).click();
-}
 
 const isWide = (page: Page) => page.viewportSize()!.width > 600;
 
@@ -307,10 +292,7 @@ for (const viewport of [WIDE, PHONE]) {
     test('Channel home, Video page and Playlist player: grids that gain columns', async ({
       page,
     }) => {
-      await offlineVideoPlatforms(page);
-      await fromDrawer(page, 'YouTube');
-      const home = page.getByTestId('channel-home');
-      await expect(home.getByTestId('video-cell')).toHaveCount(8);
+      const home = await openChannelHome(page);
       await expectGrid(page, home.getByTestId('video-cell'), 2, 500);
       await expectWholePictures(page, home.getByTestId('video-cell'));
       await home.getByTestId('playlist-tile').first().scrollIntoViewIfNeeded();
@@ -318,12 +300,7 @@ for (const viewport of [WIDE, PHONE]) {
       await expectRows(page, home.getByTestId('playlist-tile'), 10);
       await shoot(page, 'channel-home', [home.getByTestId('playlist-tile').first()]);
 
-      await home
-        .getByRole('button', { name: /^Lire la vidéo / })
-        .first()
-        .click();
-      const videoPage = page.getByTestId('video-page');
-      await expect(videoPage.getByTestId('video-cell-selected')).toBeVisible();
+      const videoPage = await openFirstVideo(page, home);
       await expectGrid(page, videoPage.getByTestId(/^video-cell/), 2, 500);
       await videoPage.getByTestId('video-cell-selected').scrollIntoViewIfNeeded();
       await expectWholePictures(page, videoPage.getByTestId(/^video-cell/));
@@ -333,12 +310,7 @@ for (const viewport of [WIDE, PHONE]) {
       await shoot(page, 'video-page', [videoPage.getByTestId('video-cell-selected')]);
 
       await page.goBack();
-      await home
-        .getByRole('button', { name: /^Ouvrir la playlist / })
-        .first()
-        .click();
-      const playlist = page.getByTestId('playlist-player');
-      await expect(playlist.getByTestId('playlist-row-selected')).toHaveCount(1);
+      const playlist = await openFirstPlaylist(page, home);
       // Playlist rows stand 16 px from the window's sides on a phone.
       await expectRows(page, playlist.getByTestId(/^playlist-row/), 16);
       await shoot(page, 'playlist');

@@ -177,7 +177,7 @@ export function silent(
   };
 }
 
-/** Stays loading: the screen keeps its loading view (the Part's own rule); no dialog. */
+/** Stays loading: the screen keeps its loading view; no dialog. */
 export function staysLoading(loadingView: (page: Page) => Locator, more = ''): Policy {
   return {
     name: 'stays loading',

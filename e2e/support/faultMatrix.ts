@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   blocking,
@@ -12,6 +12,54 @@ import {
   type Policy,
   type RequestRow,
 } from './faultCells';
+import {
+  atHome,
+  CEILING,
+  channelHome,
+  channelHomeShown,
+  CHANNELS,
+  CONFIG,
+  FEATURED,
+  FEATURED_MEMBERS,
+  fromDrawer,
+  guide,
+  guideDocument,
+  guideShown,
+  guideTab,
+  homeBlock,
+  homePage,
+  information,
+  livePlayer,
+  morePage,
+  news,
+  notAList,
+  openCard,
+  openPlaylistPlayer,
+  placeholder,
+  platformError,
+  PLAYLIST_ITEMS,
+  PLAYLISTS,
+  podcast,
+  POSTS,
+  postsDocument,
+  press,
+  programmePage,
+  radio,
+  replayPlayer,
+  replayTv,
+  replayTvShown,
+  SEARCH,
+  SECTIONS,
+  SLUG_LOOKUP,
+  STATIONS,
+  tapTile,
+  tomorrowRow,
+  TOP_CATEGORIES,
+  videoPage,
+  VOD,
+  VOD_MEMBERS,
+  zel2Show,
+} from './faultScreens';
 import { expect } from './test';
 
 // The fault matrix's rows: every request of every screen, the way to it, and what its screen
@@ -26,99 +74,6 @@ export const LIMIT = {
   config: 10_000,
   news: 10_000,
 };
-export const CEILING = 60_000;
-
-// Screens, and what they show.
-export const screen = (testId: string) => (page: Page) => page.getByTestId(testId).last();
-export const homePage = screen('home-scroll');
-export const livePlayer = screen('live-player');
-export const replayTv = screen('replay-tv');
-const programmePage = screen('programme-page');
-export const replayPlayer = screen('replay-player');
-export const guide = screen('programme-guide');
-export const radio = screen('radio-screen');
-const podcast = screen('podcast-screen');
-export const news = screen('news-page');
-export const channelHome = screen('channel-home');
-export const videoPage = screen('video-page');
-export const moreVideos = screen('more-videos');
-const information = screen('information-page');
-export const placeholder =
-  (scope: (page: Page) => ReturnType<Page['getByTestId']>) => (page: Page) =>
-    scope(page).getByTestId('placeholder-list');
-
-// Ways in.
-export const atHome = async (page: Page) => {
-  await startApp(page);
-  await homeReady(page);
-  // Home's last block: every chain of its first load has answered.
-  await expect(homePage(page).getByTestId('podcast-row').first()).toBeAttached({
-    timeout: 30_000,
-  });
-};
-export const press = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name, exact: true }).last().click();
-};
-export const fromDrawer = (entry: string) => async (page: Page) => {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer').getByRole('button', { name: entry }).click();
-};
-export const homeBlock = (testId: string) => async (page: Page) => {
-  await homePage(page).getByTestId(testId).first().click();
-};
-export const then =
-  (...steps: ((page: Page) => Promise<void>)[]) =>
-  async (page: Page) => {
-    for (const step of steps) await step(page);
-  };
-export const visible =
-  (locate: (page: Page) => ReturnType<Page['getByTestId']>) => async (page: Page) => {
-    await expect(locate(page)).toBeVisible({ timeout: 30_000 });
-  };
-
-// The documents (paths of the demo service's fixtures).
-const CONFIG = '/myapiv2/appdetails/lazel/json';
-const SECTIONS = '/myapiv2/sections/lazel/json';
-export const CHANNELS = '/myapiv2/channels/lazel/json';
-const STATIONS = '/myapiv2/radios/lazel/json';
-export const SLUG_LOOKUP = '/wp-json/wp/v2/categories/';
-const TOP_CATEGORIES = '/wp-json/wp/v2/categories';
-export const POSTS = '/wp-json/wp/v2/posts';
-export const FEATURED = '/myapiv2/alaune/lazel/json';
-export const FEATURED_MEMBERS = '/myapiv2/alaune/group/a-la-une/lazel/json';
-export const VOD = '/myapiv2/vod/lazel/json';
-export const VOD_MEMBERS = '/myapiv2/vod/group/selection-tv/lazel/json';
-export const SEARCH = '/youtube/v3/search';
-export const PLAYLISTS = '/youtube/v3/playlists';
-export const PLAYLIST_ITEMS = '/youtube/v3/playlistItems';
-interface PlaylistPage {
-  items: { contentDetails: { videoId: string } }[];
-}
-
-/** News posts are kept as received maps: no key of theirs is required, only the array. */
-export const postsDocument = {
-  wrongType: { fault: { body: '{}' }, outcome: 'failure' },
-  missingKey: { fault: { dropKey: 'title' }, outcome: 'data' },
-} as const;
-
-/** The guide's channels are kept as maps (what a row lacks is drawn empty): only the array counts. */
-export const guideDocument = {
-  wrongType: { fault: { body: '{}' }, outcome: 'failure' },
-  missingKey: { fault: { dropKey: 'titre' }, outcome: 'data' },
-} as const;
-
-/** The video platform's own error answer: its client reads the body, not the status. */
-export const platformError = (status: number) =>
-  JSON.stringify({
-    error: { code: status, message: status === 404 ? 'Not Found' : 'Backend Error' },
-  });
-
-/** A list document whose elements are not objects: the whole document fails. */
-export const notAList = (key: string) =>
-  ({
-    wrongType: { fault: { setKey: { key, value: 'liste' } }, outcome: 'failure' },
-    missingKey: { fault: { dropKey: key }, outcome: 'failure' },
-  }) as const;
 
 /** The probe only asks whether the host answers: any answer is one, a silence is not. */
 const probePolicy: Policy = {
@@ -129,33 +84,6 @@ const probePolicy: Policy = {
     expect(await offlineSeen(page), 'the Offline dialog never showed').toBe(true);
   },
 };
-
-/**
- * The Channel home's first playlist tile opens its Playlist player, every row of its first page
- * laid out ("Voir plus" below the last of them).
- */
-export async function openPlaylistPlayer(page: Page): Promise<void> {
-  await atHome(page);
-  // The first page of every playlist comes with the Channel home, keyed by its first video.
-  const pages = new Map<string, number>();
-  const keep = async (response: Response) => {
-    if (new URL(response.url()).pathname !== PLAYLIST_ITEMS || !response.ok()) return;
-    const { items } = (await response.json()) as PlaylistPage;
-    const first = items[0]?.contentDetails.videoId;
-    if (first) pages.set(first, items.length);
-  };
-  page.on('response', keep);
-  await fromDrawer('YouTube')(page);
-  await channelHome(page).getByTestId('playlist-tile').first().click();
-  const playlist = screen('playlist-player')(page);
-  await expect(playlist.getByTestId('playlist-row-selected')).toBeVisible();
-  const playing = await page.locator('iframe[title="Lecteur vidéo"]').getAttribute('data-video-id');
-  await expect.poll(() => pages.has(playing ?? '')).toBe(true);
-  page.off('response', keep);
-  // The list lays its rows out a batch at a time, each batch pushing "Voir plus" further
-  // down: a press made before the last batch lands on whatever row took its place.
-  await expect(playlist.getByTestId(/^playlist-row/)).toHaveCount(pages.get(playing!)!);
-}
 
 const homeFrame = (page: Page) => homePage(page).getByTestId('replay-grid');
 
@@ -570,15 +498,9 @@ export const REQUESTS: readonly RequestRow[] = [
     request: 'shows of a tapped channel',
     path: '/myapiv2/shows/zel-2/lazel/json',
     limitMs: CEILING,
-    reach: then(
-      atHome,
-      press('+ replay'),
-      visible((page) => replayTv(page).getByTestId('show-row').first()),
-    ),
-    trigger: async (page) => {
-      await replayTv(page).getByRole('button', { name: 'ZEL 2', exact: true }).click();
-    },
-    ready: (page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' }),
+    reach: replayTvShown,
+    trigger: tapTile(replayTv, 'ZEL 2'),
+    ready: zel2Show,
     // The shows of the channel left behind never stay under the tapped one's name.
     policy: silent(
       (page) =>
@@ -682,15 +604,9 @@ export const REQUESTS: readonly RequestRow[] = [
     request: 'tomorrow’s guide ("Demain")',
     path: '/myapiv2/guidetvall/lazel/tomorow/json',
     limitMs: CEILING,
-    reach: then(
-      atHome,
-      fromDrawer('EPG/GuideTV'),
-      visible((page) => guide(page).getByTestId('guide-row').first()),
-    ),
-    trigger: async (page) => {
-      await guide(page).getByRole('tab', { name: 'Demain' }).click();
-    },
-    ready: (page) => guide(page).getByText('Le Marché de la semaine'),
+    reach: guideShown,
+    trigger: guideTab('Demain'),
+    ready: tomorrowRow,
     // Today's rows never stand under "Demain": the tab says its own empty text.
     policy: loaderEnding(
       (page) => guide(page).getByTestId('guide-empty'),
@@ -809,8 +725,8 @@ export const REQUESTS: readonly RequestRow[] = [
     reach: atHome,
     trigger: homeBlock('podcast-row'),
     ready: (page) => podcast(page).getByTestId('episode-card').first(),
-    // The Part leaves what shows instead of an endless placeholder open: the screen ends its
-    // loading and says there is nothing to play.
+    // Rather than an endless placeholder, the screen ends its loading and says there is nothing
+    // to play.
     policy: loaderEnding(
       (page) => podcast(page).getByText('Pas de podcast pour le moment'),
       (page) => podcast(page).getByTestId('episode-card'),
@@ -861,8 +777,8 @@ export const REQUESTS: readonly RequestRow[] = [
     reach: atHome,
     trigger: fromDrawer('YouTube'),
     ready: (page) => channelHome(page).getByTestId('video-cell').first(),
-    // The Part leaves a message for a failed search to the implementer: the placeholder gives
-    // way to the no-video text, under which a pull asks again.
+    // A failed search has no message of its own: the placeholder gives way to the no-video
+    // text, under which a pull asks again.
     policy: loaderEnding(
       (page) => channelHome(page).getByTestId('no-video'),
       (page) => channelHome(page).getByTestId('video-cell'),
@@ -913,14 +829,8 @@ export const REQUESTS: readonly RequestRow[] = [
     path: PLAYLISTS,
     errorBody: platformError,
     limitMs: CEILING,
-    reach: then(
-      atHome,
-      fromDrawer('YouTube'),
-      visible((page) => channelHome(page).getByTestId('playlist-tile').first()),
-    ),
-    trigger: async (page) => {
-      await channelHome(page).getByTestId('video-cell').first().click();
-    },
+    reach: channelHomeShown,
+    trigger: openCard(0),
     ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
     policy: silent(
       (page) => videoPage(page).getByTestId('video-cell-selected'),
@@ -933,19 +843,8 @@ export const REQUESTS: readonly RequestRow[] = [
   // Playlist player
   {
     id: 'playlist.morePage',
-    screen: 'Playlist player',
     request: '"Voir plus": the playlist’s following page',
-    path: PLAYLIST_ITEMS,
-    errorBody: platformError,
-    limitMs: CEILING,
     reach: openPlaylistPlayer,
-    trigger: press('Voir plus de vidéos de la playlist'),
-    ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-    policy: loaderEnding(
-      (page) => moreVideos(page).getByTestId('no-video'),
-      (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-      ' (its "no video" text)',
-    ),
-    ...notAList('items'),
+    ...morePage,
   },
 ];

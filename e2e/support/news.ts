@@ -51,6 +51,18 @@ export async function stubDailymotion(page: Page, body = PLAYER_PAGE): Promise<v
   );
 }
 
+/**
+ * No video platform's site is reachable: the embeds get their stand-in pages, and the platforms'
+ * pictures and media hosts refuse as an offline network would.
+ */
+export async function offlineVideoPlatforms(page: Page): Promise<void> {
+  await stubYoutube(page);
+  await page.route(/^https:\/\/([a-z0-9-]+\.)*(ytimg\.com|googlevideo\.com)\//, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await stubDailymotion(page);
+}
+
 export const PLAYER_PAGE =
   '<html><body style="margin:0;background:#036;color:#fff;font:18px sans-serif">Lecteur de démonstration</body></html>';
 

@@ -4,31 +4,38 @@ import { loaderEnding, requiredKey, silent, staysLoading, type RequestRow } from
 import {
   atHome,
   CEILING,
-  channelHome,
-  fromDrawer,
+  channelHomeShown,
   guide,
   guideDocument,
+  guideShown,
+  guideTab,
   homeBlock,
   livePlayer,
+  morePage,
   news,
   notAList,
+  openCard,
   openPlaylistPlayer,
+  placeholder,
   platformError,
   PLAYLIST_ITEMS,
   PLAYLISTS,
-  placeholder,
   POSTS,
   postsDocument,
   press,
   radio,
   replayPlayer,
   replayTv,
+  replayTvShown,
   screen,
   SLUG_LOOKUP,
+  tapTile,
   then,
+  tomorrowRow,
   videoPage,
   visible,
-} from './faultMatrix';
+  zel2Show,
+} from './faultScreens';
 import { expect } from './test';
 
 // The fault matrix's selection rows: a screen opened healthy, then a change of its selection (a
@@ -42,6 +49,17 @@ import { expect } from './test';
 const of =
   (scope: (page: Page) => ReturnType<Page['getByTestId']>, selection: string) => (page: Page) =>
     scope(page).locator(`[data-of="${selection}"]`);
+
+/**
+ * Rows whose requests one change sends: what they have in common (the screen, the way to it,
+ * the change) is said once, and each row adds its own request.
+ */
+function sameChange<Common extends Partial<RequestRow>>(
+  common: Common,
+  rows: readonly (Omit<RequestRow, keyof Common> & Partial<RequestRow>)[],
+): RequestRow[] {
+  return rows.map((row) => ({ ...common, ...row }) as RequestRow);
+}
 
 // Radio: the screen on ZEL FM with every list, then a tap on ZEL Culture's tile (its stream, its
 // programmes then podcasts, its news), or the open panel's "Station suivante" (the stream alone:
@@ -62,6 +80,12 @@ const culturePrograms = (page: Page) =>
   of(radio, CULTURE)(page).getByTestId('programme-entry').first();
 const culturePodcasts = (page: Page) =>
   of(radio, CULTURE)(page).getByTestId('podcast-entry').first();
+/** ZEL Culture's podcasts, and none of ZEL FM's news left. */
+const cultureWithoutNews = silent(
+  culturePodcasts,
+  (page) => radio(page).getByTestId('hero-card'),
+  ' but the news (none of ZEL FM’s stay)',
+);
 const radioPanelOpen = then(radioReady, async (page) => {
   await radio(page).getByRole('button', { name: 'Ouvrir le lecteur' }).click();
   await expect(radio(page).getByRole('button', { name: 'Fermer le lecteur' })).toBeVisible();
@@ -88,16 +112,7 @@ const economyTab = async (page: Page) => {
 
 // Video channel: the Channel home with its tiles, then its third "Nouveautés" card opens the
 // Video page on it; a Playlist player, then its second row, then "Voir plus".
-const channelReady = then(
-  atHome,
-  fromDrawer('YouTube'),
-  visible((page) => channelHome(page).getByTestId('playlist-tile').first()),
-);
-const thirdCard = async (page: Page) => {
-  await channelHome(page).getByTestId('video-cell').nth(2).click();
-};
 const playlistPlayer = screen('playlist-player');
-const moreVideos = screen('more-videos');
 const secondRowPlaying = then(openPlaylistPlayer, async (page) => {
   const rows = playlistPlayer(page).getByTestId(/^playlist-row/);
   await rows.nth(1).click();
@@ -114,25 +129,21 @@ const liveReady = then(
   visible((page) => livePlayer(page).getByTestId('live-videos').getByTestId('video-tile').first()),
   visible((page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card')),
 );
-const tapTile =
-  (scope: (page: Page) => ReturnType<Page['getByTestId']>, name: string) => async (page: Page) => {
-    await scope(page).getByRole('button', { name, exact: true }).click();
-  };
 const owned = (block: string, owner: string, item: string) => (page: Page) =>
   livePlayer(page)
     .locator(`[data-testid="${block}"][data-owner="${owner}"] [data-testid="${item}"]`)
     .first();
 const zel2News = owned('live-news', ZEL2, 'hero-card');
 const zel2Videos = owned('live-videos', ZEL2, 'video-tile');
+/** ZEL 2's videos, and none of ZEL 1's news left. */
+const zel2WithoutNews = silent(
+  zel2Videos,
+  (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
+  ' but the news (none of ZEL 1’s stay)',
+);
 
 // Replay TV: ZEL 2's shows after a healthy tap, then ZEL 24's tile.
-const replayTvOnZel2 = then(
-  atHome,
-  press('+ replay'),
-  visible((page) => replayTv(page).getByTestId('show-row').first()),
-  tapTile(replayTv, ZEL2),
-  visible((page) => replayTv(page).getByRole('button', { name: 'Planète Bleue' })),
-);
+const replayTvOnZel2 = then(replayTvShown, tapTile(replayTv, ZEL2), visible(zel2Show));
 
 // Replay player: opened on Home's first replay, then a tap on the grid's second tile.
 const SECOND_REPLAY = 'Stade 24 : les Lionnes qualifiées pour la finale';
@@ -144,101 +155,76 @@ const replayReady = then(
 );
 
 // Guide: "Demain" after a healthy tap, then "Matin" (today's document again).
-const guideOnTomorrow = then(
-  atHome,
-  fromDrawer('EPG/GuideTV'),
-  visible((page) => guide(page).getByTestId('guide-row').first()),
-  async (page) => {
-    await guide(page).getByRole('tab', { name: 'Demain' }).click();
-  },
-  visible((page) => guide(page).getByText('Le Marché de la semaine')),
-);
+const guideOnTomorrow = then(guideShown, guideTab('Demain'), visible(tomorrowRow));
 
 export const SELECTIONS: readonly RequestRow[] = [
   // Live player: a channel tile
-  {
-    id: 'live.tile.stream',
-    screen: 'Live player',
-    request: 'ZEL 2’s stream record, after its tile',
-    path: '/myapiv2/live/zel-2/lazel/json',
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    // The news and videos follow the stream record: without it, ZEL 2 has neither, and no player
-    // (as at the opening) rather than ZEL 1's picture under ZEL 2's name.
-    policy: loaderEnding(
-      (page) => livePlayer(page).getByTestId('live-channel-name').getByText(ZEL2, { exact: true }),
-      (page) =>
-        livePlayer(page)
-          .locator(
-            '[data-testid="live-video"], [data-testid="hero-card"], [data-testid="video-tile"]',
-          )
-          .or(livePlayer(page).getByText('Chargement...')),
-      ' (no player, no block: the bar names ZEL 2, its tile loads no more)',
-    ),
-    ...requiredKey('web_url'),
-  },
-  {
-    id: 'live.tile.nowPlaying',
-    screen: 'Live player',
-    request: 'ZEL 2’s now-playing answer, after its tile',
-    path: '/myapiv2/guidetvnow/zel-2/lazel/json',
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
-    ...requiredKey('presentateurs'),
-  },
-  {
-    id: 'live.tile.newsCategory',
-    screen: 'Live player',
-    request: 'ZEL 2’s news category, after its tile',
-    path: SLUG_LOOKUP,
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    policy: silent(
-      zel2Videos,
-      (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
-      ' but the news (none of ZEL 1’s stay)',
-    ),
-    ...requiredKey('slug'),
-  },
-  {
-    id: 'live.tile.newsPosts',
-    screen: 'Live player',
-    request: 'ZEL 2’s news posts, after its tile',
-    path: POSTS,
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2News,
-    policy: silent(
-      zel2Videos,
-      (page) => livePlayer(page).getByTestId('live-news').getByTestId('hero-card'),
-      ' but the news (none of ZEL 1’s stay)',
-    ),
-    ...postsDocument,
-  },
-  {
-    id: 'live.tile.videos',
-    screen: 'Live player',
-    request: 'ZEL 2’s latest videos, after its tile',
-    path: '/myapiv2/videos/zel-2/lazel/json',
-    limitMs: CEILING,
-    reach: liveReady,
-    trigger: tapTile(livePlayer, ZEL2),
-    ready: zel2Videos,
-    policy: silent(
-      zel2News,
-      (page) => livePlayer(page).getByTestId('video-tile'),
-      ' but the videos (none of ZEL 1’s stay)',
-    ),
-    ...requiredKey('feed_url'),
-  },
+  ...sameChange(
+    {
+      screen: 'Live player',
+      limitMs: CEILING,
+      reach: liveReady,
+      trigger: tapTile(livePlayer, ZEL2),
+    },
+    [
+      {
+        id: 'live.tile.stream',
+        request: 'ZEL 2’s stream record, after its tile',
+        path: '/myapiv2/live/zel-2/lazel/json',
+        ready: zel2News,
+        // The news and videos follow the stream record: without it, ZEL 2 has neither, and no
+        // player (as at the opening) rather than ZEL 1's picture under ZEL 2's name.
+        policy: loaderEnding(
+          (page) =>
+            livePlayer(page).getByTestId('live-channel-name').getByText(ZEL2, { exact: true }),
+          (page) =>
+            livePlayer(page)
+              .locator(
+                '[data-testid="live-video"], [data-testid="hero-card"], [data-testid="video-tile"]',
+              )
+              .or(livePlayer(page).getByText('Chargement...')),
+          ' (no player, no block: the bar names ZEL 2, its tile loads no more)',
+        ),
+        ...requiredKey('web_url'),
+      },
+      {
+        id: 'live.tile.nowPlaying',
+        request: 'ZEL 2’s now-playing answer, after its tile',
+        path: '/myapiv2/guidetvnow/zel-2/lazel/json',
+        ready: zel2News,
+        policy: silent(zel2News, undefined, ' (ZEL 2’s blocks, none of ZEL 1’s)'),
+        ...requiredKey('presentateurs'),
+      },
+      {
+        id: 'live.tile.newsCategory',
+        request: 'ZEL 2’s news category, after its tile',
+        path: SLUG_LOOKUP,
+        ready: zel2News,
+        policy: zel2WithoutNews,
+        ...requiredKey('slug'),
+      },
+      {
+        id: 'live.tile.newsPosts',
+        request: 'ZEL 2’s news posts, after its tile',
+        path: POSTS,
+        ready: zel2News,
+        policy: zel2WithoutNews,
+        ...postsDocument,
+      },
+      {
+        id: 'live.tile.videos',
+        request: 'ZEL 2’s latest videos, after its tile',
+        path: '/myapiv2/videos/zel-2/lazel/json',
+        ready: zel2Videos,
+        policy: silent(
+          zel2News,
+          (page) => livePlayer(page).getByTestId('video-tile'),
+          ' but the videos (none of ZEL 1’s stay)',
+        ),
+        ...requiredKey('feed_url'),
+      },
+    ],
+  ),
 
   // Replay TV: a channel tile after another
   {
@@ -272,7 +258,7 @@ export const SELECTIONS: readonly RequestRow[] = [
     },
     ready: (page) =>
       replayPlayer(page).getByTestId('replay-title').getByText(SECOND_REPLAY, { exact: true }),
-    // The title and the lit tile stay with what plays (the Part's rule for a failed tap).
+    // A failed tap moves neither the title nor the lit tile: both stay with what plays.
     policy: silent(
       (page) => replayPlayer(page).getByTestId('video-tile-current'),
       undefined,
@@ -289,98 +275,75 @@ export const SELECTIONS: readonly RequestRow[] = [
     path: '/myapiv2/guidetvall/lazel/today/json',
     limitMs: CEILING,
     reach: guideOnTomorrow,
-    trigger: async (page) => {
-      await guide(page).getByRole('tab', { name: 'Matin' }).click();
-    },
+    trigger: guideTab('Matin'),
     ready: (page) => guide(page).getByText('ZEL Matin'),
     policy: silent(
       (page) => guide(page).getByRole('tab', { name: 'Matin' }),
-      (page) => guide(page).getByText('Le Marché de la semaine'),
+      tomorrowRow,
       ' (none of tomorrow’s rows under "Matin")',
     ),
     ...guideDocument,
   },
 
   // Radio: a tile tap
-  {
-    id: 'radio.tile.programmes',
-    screen: 'Radio',
-    request: 'ZEL Culture’s programmes, after its tile',
-    path: '/myapiv2/emissions/zel-culture/lazel/json',
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: culturePrograms,
-    policy: silent(
-      cultureHeading,
-      (page) =>
-        radio(page).locator('[data-testid="podcast-entry"], [data-testid="programme-entry"]'),
-      ' but the programmes and podcasts (none of ZEL FM’s stay)',
-    ),
-    ...requiredKey('feed_url'),
-  },
-  {
-    id: 'radio.tile.podcasts',
-    screen: 'Radio',
-    request: 'ZEL Culture’s podcasts, after its tile',
-    path: '/myapiv2/podcasts/radio/zel-culture/lazel/json',
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: culturePodcasts,
-    policy: silent(
-      culturePrograms,
-      (page) => radio(page).getByTestId('podcast-entry'),
-      ' but the podcasts (none of ZEL FM’s stay)',
-    ),
-    ...notAList('allitems'),
-  },
-  {
-    id: 'radio.tile.newsCategory',
-    screen: 'Radio',
-    request: 'ZEL Culture’s news category, after its tile',
-    path: SLUG_LOOKUP,
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: cultureHeading,
-    policy: silent(
-      culturePodcasts,
-      (page) => radio(page).getByTestId('hero-card'),
-      ' but the news (none of ZEL FM’s stay)',
-    ),
-    ...requiredKey('slug'),
-  },
-  {
-    id: 'radio.tile.newsPosts',
-    screen: 'Radio',
-    request: 'ZEL Culture’s news posts, after its tile',
-    path: POSTS,
-    limitMs: CEILING,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: cultureHeading,
-    policy: silent(
-      culturePodcasts,
-      (page) => radio(page).getByTestId('hero-card'),
-      ' but the news (none of ZEL FM’s stay)',
-    ),
-    ...postsDocument,
-  },
-  {
-    id: 'radio.tile.stream',
-    screen: 'Radio',
-    request: 'ZEL Culture’s stream, after its tile',
-    path: '/media/radio/zel-culture.mp3',
-    endless: true,
-    // The player's own limit: a stream that sends nothing for this long is opened anew.
-    limitMs: 10_000,
-    reach: radioReady,
-    trigger: cultureTile,
-    ready: culturePodcasts,
-    policy: silent(culturePodcasts, undefined, ' (the station’s lists; its tile and bar name it)'),
-    ...streamed,
-  },
+  ...sameChange({ screen: 'Radio', limitMs: CEILING, reach: radioReady, trigger: cultureTile }, [
+    {
+      id: 'radio.tile.programmes',
+      request: 'ZEL Culture’s programmes, after its tile',
+      path: '/myapiv2/emissions/zel-culture/lazel/json',
+      ready: culturePrograms,
+      policy: silent(
+        cultureHeading,
+        (page) =>
+          radio(page).locator('[data-testid="podcast-entry"], [data-testid="programme-entry"]'),
+        ' but the programmes and podcasts (none of ZEL FM’s stay)',
+      ),
+      ...requiredKey('feed_url'),
+    },
+    {
+      id: 'radio.tile.podcasts',
+      request: 'ZEL Culture’s podcasts, after its tile',
+      path: '/myapiv2/podcasts/radio/zel-culture/lazel/json',
+      ready: culturePodcasts,
+      policy: silent(
+        culturePrograms,
+        (page) => radio(page).getByTestId('podcast-entry'),
+        ' but the podcasts (none of ZEL FM’s stay)',
+      ),
+      ...notAList('allitems'),
+    },
+    {
+      id: 'radio.tile.newsCategory',
+      request: 'ZEL Culture’s news category, after its tile',
+      path: SLUG_LOOKUP,
+      ready: cultureHeading,
+      policy: cultureWithoutNews,
+      ...requiredKey('slug'),
+    },
+    {
+      id: 'radio.tile.newsPosts',
+      request: 'ZEL Culture’s news posts, after its tile',
+      path: POSTS,
+      ready: cultureHeading,
+      policy: cultureWithoutNews,
+      ...postsDocument,
+    },
+    {
+      id: 'radio.tile.stream',
+      request: 'ZEL Culture’s stream, after its tile',
+      path: '/media/radio/zel-culture.mp3',
+      endless: true,
+      // The player's own limit: a stream that sends nothing for this long is opened anew.
+      limitMs: 10_000,
+      ready: culturePodcasts,
+      policy: silent(
+        culturePodcasts,
+        undefined,
+        ' (the station’s lists; its tile and bar name it)',
+      ),
+      ...streamed,
+    },
+  ]),
   // Radio: the open panel's next station
   {
     id: 'radio.next.stream',
@@ -412,57 +375,40 @@ export const SELECTIONS: readonly RequestRow[] = [
   },
 
   // Video page: opened on a card
-  {
-    id: 'video.card.playlists',
-    screen: 'Video page',
-    request: 'the channel’s playlists, after the third card',
-    path: PLAYLISTS,
-    errorBody: platformError,
-    limitMs: CEILING,
-    reach: channelReady,
-    trigger: thirdCard,
-    ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
-    policy: silent(
-      (page) => videoPage(page).getByTestId('video-cell-selected'),
-      (page) => videoPage(page).getByTestId('playlist-tile'),
-      ' (the lit card is the one that plays)',
-    ),
-    ...notAList('items'),
-  },
-  {
-    id: 'video.card.playlistItems',
-    screen: 'Video page',
-    request: 'each playlist’s first page, after the third card',
-    path: PLAYLIST_ITEMS,
-    errorBody: platformError,
-    limitMs: CEILING,
-    reach: channelReady,
-    trigger: thirdCard,
-    ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
-    policy: silent(
-      (page) => videoPage(page).getByTestId('video-cell-selected'),
-      (page) => videoPage(page).getByTestId('playlist-tile'),
-      ' (the lit card is the one that plays)',
-    ),
-    ...notAList('items'),
-  },
+  ...sameChange(
+    {
+      screen: 'Video page',
+      errorBody: platformError,
+      limitMs: CEILING,
+      reach: channelHomeShown,
+      trigger: openCard(2),
+      ready: (page) => videoPage(page).getByTestId('playlist-tile').first(),
+      policy: silent(
+        (page) => videoPage(page).getByTestId('video-cell-selected'),
+        (page) => videoPage(page).getByTestId('playlist-tile'),
+        ' (the lit card is the one that plays)',
+      ),
+      ...notAList('items'),
+    },
+    [
+      {
+        id: 'video.card.playlists',
+        request: 'the channel’s playlists, after the third card',
+        path: PLAYLISTS,
+      },
+      {
+        id: 'video.card.playlistItems',
+        request: 'each playlist’s first page, after the third card',
+        path: PLAYLIST_ITEMS,
+      },
+    ],
+  ),
 
   // Playlist player: a row, then "Voir plus"
   {
     id: 'playlist.row.morePage',
-    screen: 'Playlist player',
     request: '"Voir plus" after a row was chosen',
-    path: PLAYLIST_ITEMS,
-    errorBody: platformError,
-    limitMs: CEILING,
     reach: secondRowPlaying,
-    trigger: press('Voir plus de vidéos de la playlist'),
-    ready: (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-    policy: loaderEnding(
-      (page) => moreVideos(page).getByTestId('no-video'),
-      (page) => moreVideos(page).getByTestId('playlist-row-selected'),
-      ' (its "no video" text)',
-    ),
-    ...notAList('items'),
+    ...morePage,
   },
 ];

@@ -10,7 +10,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../lib/chromium';
 import { WEB_ORIGIN } from '../lib/ports';
 import { medianFigure, report, runs, section } from './figures';
-import type { Stage } from './harness';
+import { median, type Stage } from './harness';
 import { initialScriptKb } from './startup';
 
 const SWITCHES = 10;
@@ -23,34 +23,60 @@ const PLAYING_WINDOW_MS = 20_000;
 const APP_TILES = '[data-testid="radio-screen"] [data-testid="station-tile"]';
 const BARE_TILES = '[data-testid="station-tile"]';
 
-/** Notes in the page when a tap starts and when the audio element next plays. */
+/**
+ * Notes in the page when a tap starts and what the audio element does next: its source's load
+ * begins (loadstart), it can play, it plays, and the frame after it plays has been painted (the
+ * second animation frame, as for every "drawn" figure).
+ */
 const WATCH_SCRIPT = `(() => {
-  const watch = { down: 0, playing: 0 };
+  const watch = { down: 0, loadstart: 0, canplay: 0, playing: 0, shown: 0 };
   window.__radioBench = watch;
-  document.addEventListener('pointerdown', () => { watch.down = performance.now(); watch.playing = 0; }, true);
-  document.addEventListener('playing', () => { watch.playing = performance.now(); }, true);
+  const first = (name) => () => { if (watch.down > 0 && watch[name] === 0) watch[name] = performance.now(); };
+  document.addEventListener('pointerdown', () => {
+    Object.assign(watch, { down: performance.now(), loadstart: 0, canplay: 0, playing: 0, shown: 0 });
+  }, true);
+  document.addEventListener('loadstart', first('loadstart'), true);
+  document.addEventListener('canplay', first('canplay'), true);
+  document.addEventListener('playing', () => {
+    watch.playing = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => { watch.shown = performance.now(); }));
+  }, true);
 })();`;
 
-type Watch = { down: number; playing: number };
+type Watch = { down: number; loadstart: number; canplay: number; playing: number; shown: number };
+/** One switch, in milliseconds from the tap. */
+type Switch = { loadstart: number; canplay: number; playing: number; shown: number };
 
 const scriptName = (url: string) => url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js');
 
-/** One tap on tile `index` and the time until the audio element plays. */
-async function switchTo(page: Page, tiles: string, index: number): Promise<number> {
+/** One tap on tile `index` and the times until the audio element loads, can play, plays. */
+async function switchTo(page: Page, tiles: string, index: number): Promise<Switch> {
   await page.locator(tiles).nth(index).click();
   await page.waitForFunction(
     () => {
       const w = (window as unknown as { __radioBench: Watch }).__radioBench;
-      return w.playing > w.down;
+      return w.playing > w.down && w.shown > w.playing;
     },
     undefined,
     { timeout: 10_000, polling: 'raf' },
   );
+  // No named function inside: the page would not know the bundler's helper that names it.
   return page.evaluate(() => {
     const w = (window as unknown as { __radioBench: Watch }).__radioBench;
-    return w.playing - w.down;
+    return {
+      loadstart: w.loadstart > 0 ? w.loadstart - w.down : NaN,
+      canplay: w.canplay > 0 ? w.canplay - w.down : NaN,
+      playing: w.playing - w.down,
+      shown: w.shown - w.down,
+    };
   });
 }
+
+/** The median of each step of the switches, for the figure's detail. */
+const steps = (switches: readonly Switch[]): string =>
+  (['loadstart', 'canplay', 'playing', 'shown'] as const)
+    .map((step) => `${step} ${median(switches.map((one) => one[step])).toFixed(0)}`)
+    .join(', ');
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -137,20 +163,24 @@ export async function main(stage: Stage): Promise<void> {
     const app = await openRadio(browser, { quietConsole: true });
     const bare = await openBare(browser, stage.pagesOrigin);
     // Turn about: one switch on each side, then the next.
-    const times: number[] = [];
-    const bareTimes: number[] = [];
+    const switches: Switch[] = [];
+    const bareSwitches: Switch[] = [];
     for (let i = 0; i < SWITCHES; i += 1) {
-      times.push(await switchTo(app.page, APP_TILES, (i + 1) % 4));
-      bareTimes.push(await switchTo(bare.page, BARE_TILES, (i + 1) % 4));
+      switches.push(await switchTo(app.page, APP_TILES, (i + 1) % 4));
+      bareSwitches.push(await switchTo(bare.page, BARE_TILES, (i + 1) % 4));
     }
-    report(
-      medianFigure(
-        'station switch, tap → playing',
-        times,
-        { label: 'the bare <audio> page', runs: bareTimes },
-        { ratioAtMost: SWITCH_GOAL },
-      ),
+    const switchFigure = medianFigure(
+      'station switch, tap → playing',
+      switches.map((one) => one.playing),
+      { label: 'the bare <audio> page', runs: bareSwitches.map((one) => one.playing) },
+      { ratioAtMost: SWITCH_GOAL },
     );
+    report({
+      ...switchFigure,
+      detail:
+        `${switchFigure.detail ?? ''}\n      medians from the tap, app: ${steps(switches)}; ` +
+        `bare page: ${steps(bareSwitches)} ms (shown: the frame after it plays, painted)`,
+    });
 
     const busy = [await busyPerMinute(app.page)];
     const bareBusy = [await busyPerMinute(bare.page)];

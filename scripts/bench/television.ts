@@ -43,10 +43,8 @@ const FIRST_FRAME_SCRIPT = `new Promise((resolve) => {
   window.__frameWatch = true;
 })`;
 
-async function openLive(page: Page): Promise<void> {
-  await page.addInitScript(TAP_SCRIPT);
-  await page.goto(WEB_ORIGIN);
-  await page.getByRole('button', { name: 'Télévision en direct' }).click({ timeout: 60_000 });
+/** Resolves once the page's video has played its first half second. */
+async function videoUnderWay(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const video = document.querySelector<HTMLVideoElement>('[data-testid="video-element"]');
@@ -55,6 +53,13 @@ async function openLive(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
+}
+
+async function openLive(page: Page): Promise<void> {
+  await page.addInitScript(TAP_SCRIPT);
+  await page.goto(WEB_ORIGIN);
+  await page.getByRole('button', { name: 'Télévision en direct' }).click({ timeout: 60_000 });
+  await videoUnderWay(page);
 }
 
 /** Taps the channel and resolves with tap → first frame of its stream, in milliseconds. */
@@ -102,14 +107,7 @@ function scriptFigures() {
 async function openBare(page: Page, origin: string): Promise<void> {
   await page.addInitScript(TAP_SCRIPT);
   await page.goto(`${origin}/hls.html`);
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector<HTMLVideoElement>('[data-testid="video-element"]');
-      return video !== null && video.currentTime > 0.5;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await videoUnderWay(page);
 }
 
 export async function main(stage: Stage): Promise<void> {

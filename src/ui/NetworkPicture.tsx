@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -32,10 +32,10 @@ export interface NetworkPictureProps {
  * A remote picture through the on-device image cache. The app logo sits under it until the
  * picture has painted, and stays when the picture fails, so a box is never blank.
  */
-export function NetworkPicture(props: NetworkPictureProps) {
+export const NetworkPicture = memo(function NetworkPicture(props: NetworkPictureProps) {
   // Keyed by URL so a refreshed list with new addresses starts each picture afresh.
   return <Picture key={props.url} {...props} />;
-}
+});
 
 function Picture({
   url,

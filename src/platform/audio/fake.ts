@@ -130,6 +130,33 @@ export interface FakeAudioPlayers extends AudioPlayers {
   readonly engine: () => FakeEngine;
 }
 
+/** Entry `n` of a test's list: its title is "Épisode n", its identifier "id-n". */
+export const fakeEntry = (n: number): AudioEntry => ({
+  path: `https://media.example/${n}.mp3`,
+  id: `id-${n}`,
+  title: `Épisode ${n}`,
+  artist: 'ZEL FM',
+  image: '',
+});
+
+/** How a list of episodes is opened: playing at once, looping over the whole list. */
+export const LIST_OPTIONS: OpenOptions = {
+  autoPlay: true,
+  loop: 'all',
+  seekBar: true,
+  live: false,
+  pauseOnUnplug: false,
+};
+
+/** The real queue over one in-memory engine that the test drives. */
+export function createFakePlayer(options: { holdLoads?: boolean } = {}): {
+  readonly engine: FakeEngine;
+  readonly player: AudioPlayer;
+} {
+  const engine = createFakeEngine(options);
+  return { engine, player: createQueuedPlayer(engine) };
+}
+
 /** The real queue over in-memory engines; identifiers count up ("uuid-1", "uuid-2" …). */
 export function createFakeAudioPlayers({ holdLoads = false } = {}): FakeAudioPlayers {
   const created: { id: string; player: AudioPlayer; engine: FakeEngine }[] = [];

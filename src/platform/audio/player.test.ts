@@ -1,26 +1,11 @@
-import { createFakeEngine } from './fake';
-import { createQueuedPlayer, STALL_REOPEN_MS } from './player';
-import type { AudioEntry, AudioPlayer, OpenOptions } from './types';
+import { createFakePlayer, fakeEntry as entry, LIST_OPTIONS as LIST } from './fake';
+import { STALL_REOPEN_MS } from './player';
+import type { AudioPlayer, OpenOptions } from './types';
 
-const entry = (n: number): AudioEntry => ({
-  path: `https://media.example/${n}.mp3`,
-  id: `id-${n}`,
-  title: `Épisode ${n}`,
-  artist: 'ZEL FM',
-  image: '',
-});
-const LIST: OpenOptions = {
-  autoPlay: true,
-  loop: 'all',
-  seekBar: true,
-  live: false,
-  pauseOnUnplug: false,
-};
 const ONE: OpenOptions = { ...LIST, loop: 'none', seekBar: false, pauseOnUnplug: true };
 
 function setUp(options: { holdLoads?: boolean } = {}) {
-  const engine = createFakeEngine(options);
-  const player = createQueuedPlayer(engine);
+  const { engine, player } = createFakePlayer(options);
   const paths = () => engine.loads.map((load) => load.entry.id.slice(3));
   return { engine, player, paths };
 }

@@ -1,24 +1,16 @@
 import { afterEnd, nextLoopMode, stepIndex } from './queue';
-import type {
-  AudioEngine,
-  AudioEntry,
-  AudioPlayer,
-  EngineEvent,
-  OpenOptions,
-  OpenResult,
-  PlayerState,
-  Progress,
+import {
+  IDLE_PLAYER_STATE,
+  NO_PROGRESS,
+  type AudioEngine,
+  type AudioEntry,
+  type AudioPlayer,
+  type EngineEvent,
+  type OpenOptions,
+  type OpenResult,
+  type PlayerState,
+  type Progress,
 } from './types';
-
-const IDLE: PlayerState = {
-  playing: false,
-  buffering: false,
-  current: null,
-  index: 0,
-  loop: 'none',
-  count: 0,
-};
-const NO_PROGRESS: Progress = { position: 0, duration: 0 };
 
 /**
  * A live stream that has waited this long for data is opened anew: a server that keeps the
@@ -34,7 +26,7 @@ export const STALL_REOPEN_MS = 10_000;
 export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
   let entries: readonly AudioEntry[] = [];
   let options: OpenOptions | undefined;
-  let state = IDLE;
+  let state = IDLE_PLAYER_STATE;
   let progress = NO_PROGRESS;
   let volume = 1;
   /** The engine was stopped after an error (or by the notification): play loads again. */
@@ -211,7 +203,7 @@ export function createQueuedPlayer(engine: AudioEngine): AudioPlayer {
         stopped = true;
         engineWaiting = false;
         halt();
-        emit({ ...IDLE, loop: openOptions.loop });
+        emit({ ...IDLE_PLAYER_STATE, loop: openOptions.loop });
         return Promise.resolve({ ok: false, error: 'nothing to play' });
       }
       emit({ loop: openOptions.loop, count: entries.length });

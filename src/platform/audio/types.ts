@@ -59,6 +59,17 @@ export interface Progress {
   readonly duration: number;
 }
 
+/** A player with nothing loaded, and the screens' stand-in until their player exists. */
+export const IDLE_PLAYER_STATE: PlayerState = {
+  playing: false,
+  buffering: false,
+  current: null,
+  index: 0,
+  loop: 'none',
+  count: 0,
+};
+export const NO_PROGRESS: Progress = { position: 0, duration: 0 };
+
 export interface AudioPlayer {
   /** Replaces what the player holds by these entries (one or a list), the first one on. */
   open(entries: AudioEntry | readonly AudioEntry[], options: OpenOptions): Promise<OpenResult>;

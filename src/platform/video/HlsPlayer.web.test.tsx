@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
+import { videoSource } from '../testing/videoSource';
 import HlsPlayer from './HlsPlayer.web';
 import { STALL_LIMIT_MS } from './playerModel';
-import type { PlayerEvent, VideoPlayerHandle, VideoSource } from './types';
+import type { PlayerEvent, VideoPlayerHandle } from './types';
 
 // The web player over a stand-in of hls.js with its event surface, and stand-ins of the <video>
 // element and the document: what the player asks of hls.js and the browser, and what it shows
@@ -131,19 +132,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const source = (revision: number, live: boolean): VideoSource => ({
-  uri: `https://v/${revision}.m3u8`,
-  live,
-  qualityNames: ['3G 360p', 'SD 480p', 'HD 1080p'],
-  buffer: {
-    minBufferMs: 25_000,
-    maxBufferMs: 6_553_600,
-    bufferForPlaybackMs: 3_000,
-    bufferForPlaybackAfterRebufferMs: 6_000,
-  },
-  revision,
-});
-
 function show({ live = false, revision = 1 } = {}) {
   const events: PlayerEvent[] = [];
   const ref = createRef<VideoPlayerHandle>();
@@ -151,7 +139,7 @@ function show({ live = false, revision = 1 } = {}) {
     <HlsPlayer
       ref={ref}
       configuration={{ afterFullScreen: 'all' }}
-      source={source(revision, live)}
+      source={videoSource(revision, live)}
       controls
       onEvent={(event) => events.push(event)}
     />

@@ -3,8 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { createRef } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
+import { videoSource } from '../testing/videoSource';
 import { VideoPlayer } from './index';
-import type { PlayerEvent, VideoPlayerHandle, VideoSource } from './types';
+import type { PlayerEvent, VideoPlayerHandle } from './types';
 
 // The native adapter over a stand-in of react-native-video that records the props it is given,
 // so the test reads what the phones' player would be asked to do.
@@ -43,19 +44,6 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const source = (revision: number, live = true): VideoSource => ({
-  uri: `https://v/${revision}.m3u8`,
-  live,
-  qualityNames: ['3G 360p', 'SD 480p', 'HD 1080p'],
-  buffer: {
-    minBufferMs: 25_000,
-    maxBufferMs: 6_553_600,
-    bufferForPlaybackMs: 3_000,
-    bufferForPlaybackAfterRebufferMs: 6_000,
-  },
-  revision,
-});
-
 function show(props: { readonly controls?: boolean; readonly revision?: number } = {}) {
   const events: PlayerEvent[] = [];
   const ref = createRef<VideoPlayerHandle>();
@@ -63,7 +51,7 @@ function show(props: { readonly controls?: boolean; readonly revision?: number }
     <VideoPlayer
       ref={ref}
       configuration={{ afterFullScreen: 'portrait' }}
-      source={source(revision)}
+      source={videoSource(revision, true)}
       controls={props.controls ?? false}
       onEvent={(event) => events.push(event)}
     />
@@ -82,7 +70,7 @@ beforeEach(() => {
 test('the source carries its address and buffering; the page shows no controls of its own', () => {
   show();
   expect(last()).toMatchObject({
-    source: { uri: 'https://v/1.m3u8', bufferConfig: source(1).buffer },
+    source: { uri: 'https://v/1.m3u8', bufferConfig: videoSource(1, true).buffer },
     controls: false,
     resizeMode: 'contain',
     repeat: false,

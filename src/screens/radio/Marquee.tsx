@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { EndlessSlide } from '../../platform/endlessSlide';
@@ -22,7 +22,14 @@ export const mustScroll = (textWidth: number, width: number): boolean =>
  * One line scrolling sideways without end: the text, a gap, the text again, and round. A text
  * that fits its box stands still, once: scrolling it would only open a blank gap in it.
  */
-export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: MarqueeProps) {
+export const Marquee = memo(function Marquee({
+  text,
+  width,
+  height,
+  style,
+  speed = 50,
+  gap = 10,
+}: MarqueeProps) {
   const [textWidth, setTextWidth] = useState(0);
   const scrolls = mustScroll(textWidth, width);
 
@@ -55,7 +62,7 @@ export function Marquee({ text, width, height, style, speed = 50, gap = 10 }: Ma
       </EndlessSlide>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },

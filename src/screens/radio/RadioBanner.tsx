@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 /** The shape the broadcaster draws its banners in, until the picture tells its own. */
 const USUAL_RATIO = 412 / 80;
 
 /** The advertising picture: as wide as the page, as high as its own ratio makes it. */
-export function RadioBanner({ url }: { readonly url: string }) {
+export const RadioBanner = memo(function RadioBanner({ url }: { readonly url: string }) {
   const [ratio, setRatio] = useState(USUAL_RATIO);
   return (
     <Image
@@ -20,6 +20,6 @@ export function RadioBanner({ url }: { readonly url: string }) {
       accessibilityLabel="Publicité"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ banner: { width: '100%' } });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,6 +18,7 @@ import type { RootScreenProps } from '../../core/routes';
 import { keyboard } from '../../platform/keyboard';
 import { podcastText } from '../../services/feed/podcast';
 import type { Station } from '../../services/feed/station';
+import type { NewsPost } from '../../services/news/post';
 import { APP_BAR_HEIGHT, AppBar, AppBarBackButton } from '../../ui/AppBar';
 import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { CardList } from '../../ui/CardList';
@@ -44,6 +45,12 @@ import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from 
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
 import { showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio, type RadioState } from './useRadio';
+
+/**
+ * A picture drawn again only when its own props change: expo-image measures its box on every
+ * render of the web, which forces a layout in the middle of a switch.
+ */
+const StillImage = memo(Image);
 
 const PLAY = require('../../../assets/images/play.png') as number;
 const PAUSE = require('../../../assets/images/pause.png') as number;
@@ -90,10 +97,13 @@ const newsHeading = (station: string) => `Actualités ${station}`;
 
 /** The title of the station whose `key` is `feed`: what a list fetched from `feed` belongs to. */
 const stationOf = (
-  state: RadioState,
+  stations: readonly Station[],
   key: 'feed_url' | 'emissions',
   feed: string | undefined,
-): string => state.stations.find((station) => station[key] === feed)?.title ?? '';
+): string => stations.find((station) => station[key] === feed)?.title ?? '';
+
+const keyOfStation = (station: Station) => station.stream_url;
+const ROW_PICTURE = { width: 158, height: 120 } as const;
 
 function Listening({
   radio,
@@ -122,6 +132,46 @@ function Listening({
     extrapolate: 'clamp',
   });
   const current = state.current;
+  const { waiting } = radio;
+  const { selectStation } = radio;
+  // A switch redraws only the parts it changes: the two tiles whose face changes, the player's
+  // station, the lists that go. The rest keeps its elements, so the stream has the thread.
+  const renderTile = useCallback(
+    ({ item, index }: { readonly item: Station; readonly index: number }) => (
+      <StationTile
+        station={item}
+        index={index}
+        selected={index === state.selectedIndex}
+        face={tileFace(index, state.playingIndex, playing, waiting)}
+        onSelect={selectStation}
+      />
+    ),
+    [playing, selectStation, state.playingIndex, state.selectedIndex, waiting],
+  );
+  const openPanel = useCallback(() => panel.current?.open(), []);
+  const isBodyAtTop = useCallback(() => bodyAtTop.current, []);
+  const onBodyScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    bodyAtTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
+  const openHeader = useMemo(
+    () => (
+      <FocusedWhenLost style={styles.closeBox}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer le lecteur"
+          onPress={() => panel.current?.close()}
+          hitSlop={8}
+        >
+          <Icon
+            icon={{ set: 'material', name: 'keyboard-arrow-down' }}
+            size={50}
+            color={colours.ink}
+          />
+        </Tappable>
+      </FocusedWhenLost>
+    ),
+    [],
+  );
 
   return (
     <>
@@ -131,87 +181,26 @@ function Listening({
           <CardList
             horizontal
             data={state.stations}
-            keyOf={(station: Station) => station.stream_url}
+            keyOf={keyOfStation}
             itemExtent={TILE_EXTENT}
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            extraData={[
-              state.selectedIndex,
-              state.playingIndex,
-              state.switching,
-              playing,
-              radio.buffering,
-            ]}
-            renderItem={({ item, index }) => (
-              <StationTile
-                station={item}
-                selected={index === state.selectedIndex}
-                face={tileFace(
-                  index,
-                  state.playingIndex,
-                  playing,
-                  state.switching || radio.buffering,
-                )}
-                onPress={() => radio.selectStation(index)}
-              />
-            )}
+            renderItem={renderTile}
           />
           {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
-          {/* On a wide window the station's lists keep a readable column. */}
-          <ReadableColumn>
-            {/* The station shown (previous and next change only the player): its lists below. */}
-            <View {...selectionOf(state.stationTitle)}>
-              <View style={styles.gap16} />
-              {state.news.length > 0 && (
-                <>
-                  <SectionTitle title={newsHeading(state.stationTitle)} heads />
-                  <View {...underHeading(newsHeading(state.newsOf ?? ''))}>
-                    <NewsPostList
-                      posts={state.news}
-                      count={Math.min(NEWS_LIMIT, state.news.length)}
-                      onPress={(post) => radio.openPost(post)}
-                      rowPicture={{ width: 158, height: 120 }}
-                      // The Hero card keeps its date; the Row cards here show none.
-                      dateLine={(post) => (post === state.news[0] ? defaultDateLine(post) : '')}
-                    />
-                  </View>
-                </>
-              )}
-              <View style={styles.gap16} />
-              {state.podcasts !== undefined && state.podcasts.items.length > 0 && (
-                <>
-                  <SectionTitle title="Podcasts Radios" />
-                  <View {...belongsTo(stationOf(state, 'feed_url', state.podcasts.feed))}>
-                    {state.podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
-                      <PodcastRow
-                        key={index}
-                        title={podcastText(entry, 'title') ?? ''}
-                        radio={podcastText(entry, 'radio') ?? ''}
-                        onPress={() => radio.openPodcast(entry)}
-                      />
-                    ))}
-                  </View>
-                </>
-              )}
-              <View style={styles.gap16} />
-              {state.programmes.length > 0 && (
-                <>
-                  <SectionTitle title="Programmes FM" />
-                  <View {...belongsTo(stationOf(state, 'emissions', state.programmesOf))}>
-                    {state.programmes.map((programme, index) => (
-                      <ProgrammeRow
-                        key={index}
-                        title={programme.title}
-                        picture={programme.logo_url}
-                        onPress={() => radio.openProgramme(programme)}
-                      />
-                    ))}
-                  </View>
-                </>
-              )}
-            </View>
-          </ReadableColumn>
+          <StationSections
+            stations={state.stations}
+            stationTitle={state.stationTitle}
+            news={state.news}
+            newsOf={state.newsOf}
+            podcasts={state.podcasts}
+            programmes={state.programmes}
+            programmesOf={state.programmesOf}
+            onPost={radio.openPost}
+            onPodcast={radio.openPodcast}
+            onProgramme={radio.openProgramme}
+          />
           <View style={styles.clearance} />
         </ScrollView>
       </Animated.View>
@@ -223,7 +212,7 @@ function Listening({
           offset={offset}
           open={panelOpen}
           onOpenChange={setPanelOpen}
-          bodyAtTop={() => bodyAtTop.current}
+          bodyAtTop={isBodyAtTop}
           header={
             <CollapsedBar
               station={current}
@@ -231,40 +220,119 @@ function Listening({
               playing={playing}
               wideHandle={radio.form === 'station'}
               onPlayOrPause={radio.playOrPause}
-              onOpen={() => panel.current?.open()}
+              onOpen={openPanel}
             />
           }
-          openHeader={
-            <FocusedWhenLost style={styles.closeBox}>
-              <Tappable
-                accessibilityRole="button"
-                accessibilityLabel="Fermer le lecteur"
-                onPress={() => panel.current?.close()}
-                hitSlop={8}
-              >
-                <Icon
-                  icon={{ set: 'material', name: 'keyboard-arrow-down' }}
-                  size={50}
-                  color={colours.ink}
-                />
-              </Tappable>
-            </FocusedWhenLost>
-          }
+          openHeader={openHeader}
         >
           <OpenPanel
-            radio={radio}
             station={current}
+            switching={state.switching}
             playing={playing}
+            middle={middleButton(state.loading, waiting, playing)}
+            atFirst={state.playingIndex === 0}
+            atLast={state.playingIndex === state.stations.length - 1}
+            muted={state.muted}
+            sleepTimer={radio.sleepTimer}
+            onPrevious={radio.previous}
+            onNext={radio.next}
+            onPlayOrPause={radio.playOrPause}
+            onShare={radio.share}
+            onToggleMute={radio.toggleMute}
             area={area}
-            onScroll={(event) => {
-              bodyAtTop.current = event.nativeEvent.contentOffset.y <= 0;
-            }}
+            onScroll={onBodyScroll}
           />
         </PlayerPanel>
       )}
     </>
   );
 }
+
+/** The lists of the station shown: its news, then the podcasts and the programmes. */
+const StationSections = memo(function StationSections({
+  stations,
+  stationTitle,
+  news,
+  newsOf,
+  podcasts,
+  programmes,
+  programmesOf,
+  onPost,
+  onPodcast,
+  onProgramme,
+}: {
+  readonly stations: readonly Station[];
+  readonly stationTitle: string;
+  readonly news: RadioState['news'];
+  readonly newsOf: string | undefined;
+  readonly podcasts: RadioState['podcasts'];
+  readonly programmes: RadioState['programmes'];
+  readonly programmesOf: string | undefined;
+  readonly onPost: Radio['openPost'];
+  readonly onPodcast: Radio['openPodcast'];
+  readonly onProgramme: Radio['openProgramme'];
+}) {
+  // The Hero card keeps its date; the Row cards here show none.
+  const dateLine = useCallback(
+    (post: NewsPost) => (post === news[0] ? defaultDateLine(post) : ''),
+    [news],
+  );
+  return (
+    // On a wide window the station's lists keep a readable column.
+    <ReadableColumn>
+      {/* The station shown (previous and next change only the player): its lists below. */}
+      <View {...selectionOf(stationTitle)}>
+        <View style={styles.gap16} />
+        {news.length > 0 && (
+          <>
+            <SectionTitle title={newsHeading(stationTitle)} heads />
+            <View {...underHeading(newsHeading(newsOf ?? ''))}>
+              <NewsPostList
+                posts={news}
+                count={Math.min(NEWS_LIMIT, news.length)}
+                onPress={onPost}
+                rowPicture={ROW_PICTURE}
+                dateLine={dateLine}
+              />
+            </View>
+          </>
+        )}
+        <View style={styles.gap16} />
+        {podcasts !== undefined && podcasts.items.length > 0 && (
+          <>
+            <SectionTitle title="Podcasts Radios" />
+            <View {...belongsTo(stationOf(stations, 'feed_url', podcasts.feed))}>
+              {podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
+                <PodcastRow
+                  key={index}
+                  title={podcastText(entry, 'title') ?? ''}
+                  radio={podcastText(entry, 'radio') ?? ''}
+                  onPress={() => onPodcast(entry)}
+                />
+              ))}
+            </View>
+          </>
+        )}
+        <View style={styles.gap16} />
+        {programmes.length > 0 && (
+          <>
+            <SectionTitle title="Programmes FM" />
+            <View {...belongsTo(stationOf(stations, 'emissions', programmesOf))}>
+              {programmes.map((programme, index) => (
+                <ProgrammeRow
+                  key={index}
+                  title={programme.title}
+                  picture={programme.logo_url}
+                  onPress={() => onProgramme(programme)}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </View>
+    </ReadableColumn>
+  );
+});
 
 /** A view whose control takes the focus that the control it replaced had. */
 function FocusedWhenLost({
@@ -282,7 +350,7 @@ function FocusedWhenLost({
   );
 }
 
-function CollapsedBar({
+const CollapsedBar = memo(function CollapsedBar({
   station,
   switching,
   playing,
@@ -347,30 +415,50 @@ function CollapsedBar({
       </View>
     </View>
   );
-}
+});
 
-function OpenPanel({
-  radio,
+const OpenPanel = memo(function OpenPanel({
   station,
+  switching,
   playing,
+  middle,
+  atFirst,
+  atLast,
+  muted,
+  sleepTimer,
+  onPrevious,
+  onNext,
+  onPlayOrPause,
+  onShare,
+  onToggleMute,
   area,
   onScroll,
 }: {
-  readonly radio: Radio;
   readonly station: Station;
+  readonly switching: boolean;
   readonly playing: boolean;
+  readonly middle: ReturnType<typeof middleButton>;
+  readonly atFirst: boolean;
+  readonly atLast: boolean;
+  readonly muted: boolean;
+  readonly sleepTimer: Radio['sleepTimer'];
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+  readonly onPlayOrPause: () => void;
+  readonly onShare: () => void;
+  readonly onToggleMute: () => void;
   /** Height of the open panel. */
   readonly area: number;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const { state } = radio;
   const layout = openPanelLayout(area, height);
   // The buttons and the equalizer stay together in a phone's width on a wider window.
   const controlsWidth = isWide(width) ? Math.min(width, CONTROLS_WIDTH) : width;
-  const atFirst = state.playingIndex === 0;
-  const atLast = state.playingIndex === state.stations.length - 1;
-  const middle = middleButton(state.loading, state.switching || radio.buffering, playing);
+  const equalizerStyle = useMemo(
+    () => ({ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }),
+    [controlsWidth, layout.equalizer],
+  );
   return (
     <ScrollView
       style={styles.body}
@@ -382,7 +470,7 @@ function OpenPanel({
       <View style={{ height: layout.top }} />
       {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
       <NetworkPicture
-        url={onAirPicture(station.sd_logo, state.switching)}
+        url={onAirPicture(station.sd_logo, switching)}
         width={layout.logo}
         height={layout.logo}
         style={styles.rounded}
@@ -402,7 +490,7 @@ function OpenPanel({
         {station.desc}
       </Text>
       <View style={styles.sleepRow}>
-        <SleepTimerButton timer={radio.sleepTimer} episodes={false} tone="onWhite" />
+        <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
       </View>
       <View style={{ height: layout.beforeBox }} />
       <View style={[styles.controlBox, { height: layout.box }]}>
@@ -413,7 +501,7 @@ function OpenPanel({
               label="Station précédente"
               icon="skip-previous"
               atEnd={atFirst}
-              onPress={radio.previous}
+              onPress={onPrevious}
             />
             <View style={styles.middle} testID={`middle-${middle}`}>
               {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
@@ -422,10 +510,10 @@ function OpenPanel({
                 <Tappable
                   accessibilityRole="button"
                   accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
-                  onPress={radio.playOrPause}
+                  onPress={onPlayOrPause}
                   testID="panel-play"
                 >
-                  <Image
+                  <StillImage
                     source={middle === 'pause' ? PAUSE : PLAY}
                     tintColor={colours.white}
                     style={styles.playPicture}
@@ -434,37 +522,32 @@ function OpenPanel({
                 </Tappable>
               )}
             </View>
-            <StepButton
-              label="Station suivante"
-              icon="skip-next"
-              atEnd={atLast}
-              onPress={radio.next}
-            />
+            <StepButton label="Station suivante" icon="skip-next" atEnd={atLast} onPress={onNext} />
           </View>
           <View style={{ height: layout.afterRow }} />
           <View style={styles.toolRow}>
             <Tappable
               accessibilityRole="button"
               accessibilityLabel="Partager la station"
-              onPress={radio.share}
+              onPress={onShare}
             >
               <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
             </Tappable>
-            <Image
+            <StillImage
               testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
               source={playing ? EQUALIZER : EQUALIZER_OFF}
               tintColor={playing ? colours.white : undefined}
               contentFit="cover"
-              style={{ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }}
+              style={equalizerStyle}
               {...DECORATIVE_PICTURE}
             />
             <Tappable
               accessibilityRole="button"
-              accessibilityLabel={state.muted ? 'Rétablir le son' : 'Couper le son'}
-              onPress={radio.toggleMute}
+              accessibilityLabel={muted ? 'Rétablir le son' : 'Couper le son'}
+              onPress={onToggleMute}
             >
               <Icon
-                icon={{ set: 'material', name: state.muted ? 'volume-off' : 'volume-up' }}
+                icon={{ set: 'material', name: muted ? 'volume-off' : 'volume-up' }}
                 size={35}
                 color={colours.white}
               />
@@ -475,7 +558,7 @@ function OpenPanel({
       <View style={{ height: layout.bottom }} />
     </ScrollView>
   );
-}
+});
 
 /** Previous or next: greyed, and without effect, at its end of the list. */
 function StepButton({

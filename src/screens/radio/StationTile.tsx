@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Station } from '../../services/feed/station';
@@ -25,17 +26,26 @@ export interface StationTileProps {
   readonly station: Station;
   readonly selected: boolean;
   readonly face: ReturnType<typeof tileFace>;
-  readonly onPress: () => void;
+  /** The tile's place in the strip, which a tap hands to `onSelect`. */
+  readonly index: number;
+  readonly onSelect: (index: number) => void;
 }
 
 /** One station of the strip: equalizer while it plays, "Chargement..." while it opens. */
-export function StationTile({ station, selected, face, onPress }: StationTileProps) {
+// Drawn again only when its own face or selection changes: a switch touches two tiles.
+export const StationTile = memo(function StationTile({
+  station,
+  selected,
+  face,
+  index,
+  onSelect,
+}: StationTileProps) {
   return (
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={spoken(face === 'loading' && LOADING, station.title, station.desc)}
       {...currentItem(selected)}
-      onPress={onPress}
+      onPress={() => onSelect(index)}
       style={[styles.tile, selected ? styles.selected : styles.unselected]}
       testID="station-tile"
       // The lit tile names the station it says plays.
@@ -62,12 +72,10 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
           Kept under the other faces once loaded: a tile that stops playing shows it again
           without asking for it while the next station's stream opens.
         */}
-        <NetworkPicture
-          url={station.sd_logo}
-          width={60}
-          height={60}
-          style={face !== 'logo' && styles.hidden}
-        />
+        {/* Hidden by its frame: the picture itself is not drawn again. */}
+        <View style={face !== 'logo' && styles.hidden}>
+          <NetworkPicture url={station.sd_logo} width={60} height={60} />
+        </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {wordEnd(station.title)}
@@ -77,7 +85,7 @@ export function StationTile({ station, selected, face, onPress }: StationTilePro
       </Text>
     </Tappable>
   );
-}
+});
 
 /** An indeterminate red progress bar: a segment running along its track. */
 const StationLoadingBar = () => (

@@ -1,28 +1,10 @@
-import { createFakeEngine } from '../../platform/audio/fake';
-import { createQueuedPlayer } from '../../platform/audio/player';
-import type { AudioEntry, OpenOptions } from '../../platform/audio/types';
+import { createFakePlayer, fakeEntry, LIST_OPTIONS } from '../../platform/audio/fake';
 import { createSleepTimer, FADE_MS, sleepChoices, sleepStatus } from './sleepTimer';
-
-const entry = (n: number): AudioEntry => ({
-  path: `https://media.example/${n}.mp3`,
-  id: `id-${n}`,
-  title: `Épisode ${n}`,
-  artist: 'ZEL FM',
-  image: '',
-});
-const LIST: OpenOptions = {
-  autoPlay: true,
-  loop: 'all',
-  seekBar: true,
-  live: false,
-  pauseOnUnplug: false,
-};
 
 async function setUp() {
   jest.useFakeTimers();
-  const engine = createFakeEngine();
-  const player = createQueuedPlayer(engine);
-  await player.open([entry(1), entry(2)], LIST);
+  const { engine, player } = createFakePlayer();
+  await player.open([fakeEntry(1), fakeEntry(2)], LIST_OPTIONS);
   player.setVolume(0.5);
   const timer = createSleepTimer(player);
   return { engine, player, timer };

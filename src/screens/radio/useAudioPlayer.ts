@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { AudioPlayer, PlayerState, Progress } from '../../platform/audio/types';
+import {
+  IDLE_PLAYER_STATE,
+  NO_PROGRESS,
+  type AudioPlayer,
+  type PlayerState,
+  type Progress,
+} from '../../platform/audio/types';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 
 export interface HeldPlayer {
@@ -63,22 +69,43 @@ export function useAudioPlayer(): {
   return { player, whenReady };
 }
 
-const IDLE: PlayerState = {
-  playing: false,
-  buffering: false,
-  current: null,
-  index: 0,
-  loop: 'none',
-  count: 0,
-};
-const NO_PROGRESS: Progress = { position: 0, duration: 0 };
 const never = () => () => undefined;
 
 /** The player's state (playing, current entry, loop mode), re-rendering on each change. */
 export function usePlayerState(player: AudioPlayer | null): PlayerState {
   return useSyncExternalStore(player ? player.subscribe : never, () =>
-    player ? player.state() : IDLE,
+    player ? player.state() : IDLE_PLAYER_STATE,
   );
+}
+
+export interface PlayerFace {
+  readonly playing: boolean;
+  /** The station opens, or its stream waits for data: it shows its loading face. */
+  readonly waiting: boolean;
+}
+
+/** Every face, once, so that the same face is the same value and draws nothing again. */
+const FACES: readonly (readonly [PlayerFace, PlayerFace])[] = [
+  [
+    { playing: false, waiting: false },
+    { playing: false, waiting: true },
+  ],
+  [
+    { playing: true, waiting: false },
+    { playing: true, waiting: true },
+  ],
+];
+
+/**
+ * What a station's controls show of the player, re-rendering only when that changes: while a
+ * station opens, its stream's wait for its first data changes nothing on the screen, and the
+ * rebuild would hold the thread the stream needs.
+ */
+export function usePlayerFace(player: AudioPlayer | null, opening: boolean): PlayerFace {
+  return useSyncExternalStore(player ? player.subscribe : never, () => {
+    const { playing, buffering } = player ? player.state() : IDLE_PLAYER_STATE;
+    return FACES[playing ? 1 : 0]![opening || buffering ? 1 : 0]!;
+  });
 }
 
 /** Position and duration, re-rendering a few times a second while playing. */

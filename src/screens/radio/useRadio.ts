@@ -35,7 +35,7 @@ import {
   stationStepped,
   type RadioState,
 } from './radioTransitions';
-import { useAudioPlayer, usePlayerState, type HeldPlayer } from './useAudioPlayer';
+import { useAudioPlayer, usePlayerFace, type HeldPlayer } from './useAudioPlayer';
 import type { SleepTimer } from './sleepTimer';
 import { useSleepTimer } from './useSleepTimer';
 
@@ -281,8 +281,8 @@ function usePausedUnderPodcast(
 export interface Radio {
   readonly state: RadioState;
   readonly playing: boolean;
-  /** The stream waits for data: the station shows its loading face, as while it opens. */
-  readonly buffering: boolean;
+  /** The station opens, or its stream waits for data: it shows its loading face. */
+  readonly waiting: boolean;
   readonly sleepTimer: SleepTimer | null;
   readonly form: RadioParams['form'];
   readonly selectStation: (index: number) => void;
@@ -300,11 +300,11 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   const { settings, device, log } = useAppEnvironment();
   const tasks = useScreenTasks();
   const { player, whenReady } = useAudioPlayer();
-  const { playing, buffering } = usePlayerState(player);
   const sleepTimer = useSleepTimer(player);
   const form = params.form;
   const lines = useMemo(() => radioLog(log, form), [form, log]);
   const { state, now, apply } = useRadioState(params);
+  const { playing, waiting } = usePlayerFace(player, state.switching);
   const startStation = useStartStation(tasks, whenReady, lines, now, apply);
   const { loadSections, loadNews } = useSectionLoads(tasks, lines, apply);
   useRadioStart(
@@ -328,7 +328,10 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   useSelectionInRoute(
     navigation,
     params,
-    state.current !== undefined && (form === 'station' || picked || params.startIndex !== undefined)
+    // Written once the switch has ended: the address waits for the stream, not the other way.
+    state.current !== undefined &&
+      !state.switching &&
+      (form === 'station' || picked || params.startIndex !== undefined)
       ? { startIndex: state.playingIndex, startSlug: state.current.slug }
       : undefined,
   );
@@ -392,7 +395,7 @@ export function useRadio(params: RadioParams, navigation: RootNavigation<'Radio'
   return {
     state,
     playing,
-    buffering,
+    waiting,
     sleepTimer,
     form,
     selectStation,

@@ -5,7 +5,6 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import { blocking, present, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks, type ScreenTasks } from '../../core/screenTasks';
-import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { useOpenArticle } from '../../core/useOpenArticle';
 import { useScreenStart } from '../../core/useScreenStart';
 import type { VideoPlayerHandle } from '../../platform/video/types';
@@ -32,6 +31,7 @@ import {
   soundToggled,
   type LivePlayerState,
 } from './liveState';
+import { useChannelInRoute } from './useChannelInRoute';
 import { useLiveRequests, type LiveRequests } from './useLiveRequests';
 import { useCoveredPause, useLivePlayerEvents, useReload } from './useLivePlayerEvents';
 
@@ -62,16 +62,7 @@ export function useLivePlayer(
   useCoveredPause(navigation, player);
 
   useOpening(inputs, navigation, tasks, setState, requests);
-  // The channel picked last is in the route (and the web's address) once the person has picked.
-  const [picked, setPicked] = useState(false);
-  const shownChannel = state.channels[state.selected]?.slug;
-  useSelectionInRoute(
-    navigation,
-    inputs,
-    shownChannel !== undefined && (picked || inputs.channel !== undefined)
-      ? { channel: shownChannel }
-      : undefined,
-  );
+  const markPicked = useChannelInRoute(navigation, inputs, state.channels[state.selected]?.slug);
 
   const selectChannel = useCallback(
     (index: number) => {
@@ -83,13 +74,13 @@ export function useLivePlayer(
       tasks.cancel('videos');
       if (state.muted) player.current?.setVolume(1);
       setState((s) => channelChosen(s, index));
-      setPicked(true);
+      markPicked();
       player.current?.pause();
       requestNowPlaying(fields.nowFeed);
       requestStream(fields);
       liveLog(log).tapped(fields.nowFeed);
     },
-    [log, requestNowPlaying, requestStream, state.channels, state.muted, tasks],
+    [log, markPicked, requestNowPlaying, requestStream, state.channels, state.muted, tasks],
   );
 
   const playPause = useCallback(() => {

@@ -4,7 +4,6 @@ import { useAppEnvironment } from '../../core/AppEnvironment';
 import { loaderEnding, silent } from '../../core/failurePolicy';
 import type { RootNavigation, RootStackParamList } from '../../core/routes';
 import { useScreenTasks } from '../../core/screenTasks';
-import { useSelectionInRoute } from '../../core/selectionInRoute';
 import { useScreenStart } from '../../core/useScreenStart';
 import type { Channel } from '../../services/feed/channel';
 import { showGroupListSchema } from '../../services/feed/groups';
@@ -12,6 +11,7 @@ import { showListSchema, type Show } from '../../services/feed/show';
 import { REQUEST_CEILING_MS } from '../../services/feed/timeLimits';
 import { fetchChannelList, startingChannel, withFirstChannel } from './livePlayer';
 import { programmePageOf } from './replayTargets';
+import { useChannelInRoute } from './useChannelInRoute';
 
 /** The shows under the strip, with the index of the channel whose heading they sit under. */
 export interface ShowsSection {
@@ -72,7 +72,7 @@ export function useReplayTv(
   /** A channel has been tapped: the shows of the VOD section's first group no longer apply. */
   const tapped = useRef(false);
   /** The same, for the route: it names the channel tapped from then on. */
-  const [picked, setPicked] = useState(false);
+  const markPicked = useChannelInRoute(navigation, inputs, state.channels[state.selected]?.slug);
 
   // Only the newest request's shows are shown, and only under their own channel's heading.
   const requestShows = useCallback(
@@ -101,7 +101,7 @@ export function useReplayTv(
         }
         // The channel picked last comes back as though tapped: its own shows, under its name.
         tapped.current = true;
-        setPicked(true);
+        markPicked();
         setState((s) => channelTapped({ ...s, channels }, start.index, start.channel));
         requestShows(start.channel.vod_feed, start.index);
       },
@@ -120,26 +120,16 @@ export function useReplayTv(
     );
   });
 
-  // The channel tapped last is in the route (and the web's address).
-  const shownChannel = state.channels[state.selected]?.slug;
-  useSelectionInRoute(
-    navigation,
-    inputs,
-    shownChannel !== undefined && (picked || inputs.channel !== undefined)
-      ? { channel: shownChannel }
-      : undefined,
-  );
-
   const selectChannel = useCallback(
     (index: number) => {
       const channel = state.channels[index];
       if (!channel) return;
       tapped.current = true;
-      setPicked(true);
+      markPicked();
       setState((s) => channelTapped(s, index, channel));
       requestShows(channel.vod_feed, index);
     },
-    [requestShows, state.channels],
+    [markPicked, requestShows, state.channels],
   );
 
   const openShow = useCallback(
