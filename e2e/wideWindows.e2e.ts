@@ -16,6 +16,7 @@ import {
   expectFullWidth,
   expectReadableColumn,
   gridOf,
+  picturesCutInHeight,
   picturesSettled,
   READABLE_MAX,
 } from './support/wideMeasures';
@@ -83,6 +84,20 @@ async function expectGrid(page: Page, cells: Locator, phone: number, widest: num
   }
 }
 
+/** Every grid picture among `cells` keeps its whole height, its painted title with it. */
+async function expectWholePictures(page: Page, cells: Locator): Promise<void> {
+  await picturesSettled(page);
+  const { measured, cut } = await picturesCutInHeight(cells);
+  expect(measured, `${cells.toString()}: pictures measured`).toBeGreaterThan(0);
+  expect(cut, `${cells.toString()}: pictures cut at the top or bottom`).toEqual([]);
+}
+
+/** Each of `rows` is a readable column on a wide window, the whole width on a phone. */
+async function expectRows(page: Page, rows: Locator, margin: number): Promise<void> {
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) await expectColumn(page, row, margin);
+}
+
 /** A readable column on a wide window, the whole width but `margin` on a phone. */
 async function expectColumn(page: Page, locator: Locator, margin = 0): Promise<void> {
   if (isWide(page)) await expectReadableColumn(page, locator);
@@ -125,6 +140,9 @@ for (const viewport of [WIDE, PHONE]) {
       await expect(banner).toBeVisible();
       await expectColumn(page, page.getByTestId('news-post-list'));
       await expectGrid(page, page.getByTestId('replay-cell'), 2, 500);
+      await expectWholePictures(page, page.getByTestId('replay-cell'));
+      // Home's podcast rows stand 4 px from the window's sides on a phone.
+      await expectRows(page, page.getByTestId('podcast-row'), 4);
       if (isWide(page)) {
         // The demo's banner is 1200 × 160.
         await expect
@@ -141,6 +159,8 @@ for (const viewport of [WIDE, PHONE]) {
         page.getByTestId('replay-grid'),
         page.getByTestId('station-strip'),
       ]);
+      await page.getByTestId('show-strip').scrollIntoViewIfNeeded();
+      await expectWholePictures(page, page.getByTestId('show-tile'));
     });
 
     test('Information page: its text in a column', async ({ page }) => {
@@ -160,6 +180,15 @@ for (const viewport of [WIDE, PHONE]) {
       await expect(videos.getByTestId('video-tile').first()).toBeVisible();
       await expectColumn(page, news.getByTestId('news-post-list'));
       await expectGrid(page, videos.getByTestId('video-tile'), 2, 500);
+      const band = await boxOf(page.getByTestId('live-band'));
+      if (isWide(page)) {
+        // The page below the player stays in sight.
+        expect(band.height).toBeLessThanOrEqual(0.6 * viewport.height);
+      } else {
+        expect(band.height).toBeCloseTo((viewport.width * 9) / 16, 0);
+      }
+      await videos.scrollIntoViewIfNeeded();
+      await expectWholePictures(page, videos.getByTestId('video-tile'));
       await shoot(page, 'live', [page.getByTestId('live-banner-box'), news, videos]);
     });
 
@@ -170,18 +199,23 @@ for (const viewport of [WIDE, PHONE]) {
       const replayTv = page.getByTestId('replay-tv');
       await expect(replayTv.getByTestId('show-row').first()).toBeVisible();
       await expectGrid(page, replayTv.getByTestId('show-row'), 1, READABLE_MAX);
+      await expectWholePictures(page, replayTv.getByTestId('show-row'));
       await shoot(page, 'replay-tv');
 
       await replayTv.getByTestId('show-row').first().click();
       const programme = page.getByTestId('programme-page');
       await expect(programme.getByTestId('video-tile').first()).toBeVisible();
       await expectGrid(page, programme.getByTestId('video-tile'), 2, 500);
+      await programme.getByTestId('video-tile').first().scrollIntoViewIfNeeded();
+      await expectWholePictures(page, programme.getByTestId('video-tile'));
       await shoot(page, 'programme', [programme.getByTestId('video-tile').first()]);
 
       await programme.getByTestId('video-tile').first().click();
       const player = page.getByTestId('replay-player');
       await expect(player.getByTestId('video-tile-current')).toBeVisible();
       await expectGrid(page, player.getByTestId(/^video-tile/), 2, 500);
+      await player.getByTestId('video-tile-current').scrollIntoViewIfNeeded();
+      await expectWholePictures(page, player.getByTestId(/^video-tile/));
       await shoot(page, 'replay-player', [player.getByTestId('video-tile-current')]);
     });
 
@@ -222,6 +256,21 @@ for (const viewport of [WIDE, PHONE]) {
       await expect(podcast.getByTestId('episode-card').first()).toBeVisible();
       // Episode cards stand 12 px from the column's sides.
       await expectColumn(page, podcast.getByTestId('episode-card').first(), 12);
+      await expect(podcast.getByTestId('on-air-title')).not.toBeEmpty();
+      if (isWide(page)) {
+        // The header leaves room for several episodes above the player.
+        const header = await boxOf(podcast.getByTestId('podcast-header'));
+        expect(header.height).toBeLessThanOrEqual(0.3 * viewport.height);
+        const playerTop = (await boxOf(podcast.getByTestId('player-area'))).y;
+        const inSight = await podcast
+          .getByTestId('episode-card')
+          .evaluateAll(
+            (cards, top) =>
+              cards.filter((card) => card.getBoundingClientRect().bottom <= top).length,
+            playerTop,
+          );
+        expect(inSight, 'episodes wholly in sight above the player').toBeGreaterThanOrEqual(3);
+      }
       await shoot(page, 'podcast');
     });
 
@@ -245,17 +294,25 @@ for (const viewport of [WIDE, PHONE]) {
     }) => {
       const home = await openChannelHome(page);
       await expectGrid(page, home.getByTestId('video-cell'), 2, 500);
+      await expectWholePictures(page, home.getByTestId('video-cell'));
+      await home.getByTestId('playlist-tile').first().scrollIntoViewIfNeeded();
+      // Playlist tiles stand 10 px from the window's sides on a phone.
+      await expectRows(page, home.getByTestId('playlist-tile'), 10);
       await shoot(page, 'channel-home', [home.getByTestId('playlist-tile').first()]);
 
       const videoPage = await openFirstVideo(page, home);
       await expectGrid(page, videoPage.getByTestId(/^video-cell/), 2, 500);
+      await videoPage.getByTestId('video-cell-selected').scrollIntoViewIfNeeded();
+      await expectWholePictures(page, videoPage.getByTestId(/^video-cell/));
       const player = await boxOf(videoPage.getByTestId('channel-player'));
       if (isWide(page)) expect(player.width).toBeLessThanOrEqual(READABLE_MAX);
       else expect(player.width).toBe(viewport.width);
       await shoot(page, 'video-page', [videoPage.getByTestId('video-cell-selected')]);
 
       await page.goBack();
-      await openFirstPlaylist(page, home);
+      const playlist = await openFirstPlaylist(page, home);
+      // Playlist rows stand 16 px from the window's sides on a phone.
+      await expectRows(page, playlist.getByTestId(/^playlist-row/), 16);
       await shoot(page, 'playlist');
     });
   });

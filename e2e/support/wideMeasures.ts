@@ -116,3 +116,37 @@ export const picturesSettled = (page: Page) =>
       ),
     )
     .toBe(true);
+
+/**
+ * Every arrived picture inside `cells` is drawn with its whole height in its box: a cell that
+ * widens without growing taller crops the picture's top and bottom, where the feeds' pictures
+ * paint their titles. Answers how many pictures were measured and those cut.
+ */
+export function picturesCutInHeight(cells: Locator): Promise<{ measured: number; cut: string[] }> {
+  return cells.evaluateAll((elements) => {
+    const images = elements.flatMap((element) => Array.from(element.querySelectorAll('img')));
+    const drawn = images.filter(
+      (image) =>
+        image.complete &&
+        image.naturalWidth > 0 &&
+        image.width > 0 &&
+        // The logo that stands in for a picture until it arrives is not the picture.
+        image.closest('[data-testid="picture-placeholder"]') === null,
+    );
+    const cut = drawn.flatMap((image) => {
+      const box = image.getBoundingClientRect();
+      const fit = getComputedStyle(image).objectFit;
+      const scale =
+        fit === 'cover'
+          ? Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight)
+          : Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+      const height = image.naturalHeight * scale;
+      return height > box.height + 1
+        ? [
+            `${image.currentSrc.slice(-40)}: ${Math.round(height)} drawn in ${Math.round(box.height)}`,
+          ]
+        : [];
+    });
+    return { measured: drawn.length, cut };
+  });
+}

@@ -1,4 +1,11 @@
-import { bandHeight, gridColumns, readableWidth, type GridMeasure } from './wideLayout';
+import {
+  bandHeight,
+  gridCellWidth,
+  gridColumns,
+  gridPictureHeight,
+  readableWidth,
+  type GridMeasure,
+} from './wideLayout';
 
 // A television grid: two cells on a phone, 6 px sides, 14 px between cells.
 const VIDEOS: GridMeasure = { phoneColumns: 2, minCell: 240, sides: 12, gap: 14 };
@@ -34,6 +41,27 @@ describe('gridColumns', () => {
       // ... and none is as wide as two minimum cells: one more column would have fitted.
       expect(cell).toBeLessThan(2 * VIDEOS.minCell + VIDEOS.gap);
     }
+  });
+});
+
+describe('gridPictureHeight', () => {
+  test.each([320, 360, 412, 600])('a phone %i px wide keeps the height it was drawn', (width) => {
+    expect(gridPictureHeight(140, width, VIDEOS, 2)).toBe(140);
+  });
+
+  test('a wider cell keeps the shape its picture has on a phone', () => {
+    const phoneShape = gridCellWidth(412, VIDEOS, 2) / 140;
+    for (let width = 601; width <= 2560; width += 13) {
+      const columns = gridColumns(width, VIDEOS);
+      const height = gridPictureHeight(140, width, VIDEOS, columns);
+      expect(gridCellWidth(width, VIDEOS, columns) / height).toBeCloseTo(phoneShape, 1);
+    }
+  });
+
+  test('fewer columns than the width holds make taller pictures, not cropped ones', () => {
+    expect(gridPictureHeight(140, 1280, VIDEOS, 2)).toBeGreaterThan(
+      gridPictureHeight(140, 1280, VIDEOS, 5),
+    );
   });
 });
 

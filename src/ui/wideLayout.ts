@@ -39,6 +39,31 @@ export function gridColumns(windowWidth: number, measure: GridMeasure): number {
   return Math.max(measure.phoneColumns, fitting);
 }
 
+/** The width of one cell of a line of `columns` cells across a window `windowWidth` wide. */
+export const gridCellWidth = (windowWidth: number, measure: GridMeasure, columns: number): number =>
+  (windowWidth - measure.sides - (columns - 1) * measure.gap) / columns;
+
+/** The phone the grids' pictures were drawn for: their shape there is the one they keep. */
+export const REFERENCE_PHONE_WIDTH = 412;
+
+/**
+ * The height of a grid cell's picture that a phone draws `phoneHeight` high: the phone's height
+ * on a phone, and on a wider window the height that keeps the shape it has on a phone as the
+ * cell widens, so that a wider cell does not crop the top and bottom of its picture away (where
+ * the feed's pictures paint their titles).
+ */
+export function gridPictureHeight(
+  phoneHeight: number,
+  windowWidth: number,
+  measure: GridMeasure,
+  columns: number,
+): number {
+  if (!isWide(windowWidth)) return phoneHeight;
+  const phoneCell = gridCellWidth(REFERENCE_PHONE_WIDTH, measure, measure.phoneColumns);
+  const cell = gridCellWidth(windowWidth, measure, columns);
+  return Math.round((cell * phoneHeight) / phoneCell);
+}
+
 /**
  * The height of a picture drawn across a readable column that a phone draws `phoneHeight` high:
  * the phone's height on a phone, and on a wider window at least half the column's width, so that

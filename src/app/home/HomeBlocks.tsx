@@ -19,9 +19,15 @@ import { colours } from '../../ui/colours';
 import { distinctKeys } from '../../ui/distinctKeys';
 import { Icon, type IconSpec } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
-import { useGridColumns, useWideLayout, type GridMeasure } from '../../ui/wideLayout';
+import {
+  gridPictureHeight,
+  useGridColumns,
+  useWideLayout,
+  type GridMeasure,
+} from '../../ui/wideLayout';
 
 // The Home page's blocks. Lists take their full height in the page (a few cards each, inside the
 // page's own scroller); only the two strips scroll, sideways, as lists of their own.
@@ -131,6 +137,9 @@ function PictureTile({
 /** Two replays to a row on a phone; a wider window gains columns rather than wider cells. */
 const REPLAY_GRID: GridMeasure = { phoneColumns: 2, minCell: 240, sides: 2 * SIDE, gap: GAP };
 
+const REPLAY_CELL_HEIGHT = 200;
+const REPLAY_PICTURE_HEIGHT = 140;
+
 /** At most four replays, two to a row on a phone. */
 export function ReplayGrid({
   replays,
@@ -145,6 +154,7 @@ export function ReplayGrid({
   // A single line of a few replays fills the width rather than leave empty cells at its end.
   const columns = Math.max(REPLAY_GRID.phoneColumns, Math.min(fitting, shown.length));
   const cell = (width - 2 * SIDE - (columns - 1) * GAP) / columns;
+  const picture = gridPictureHeight(REPLAY_PICTURE_HEIGHT, width, REPLAY_GRID, columns);
   return (
     <View style={styles.grid} testID="replay-grid">
       {shown.map((replay, index) => (
@@ -153,12 +163,15 @@ export function ReplayGrid({
           title={replay.title}
           picture={replay.logo}
           pictureWidth="100%"
-          pictureHeight={140}
+          pictureHeight={picture}
           glyph={PLAY}
           bandStyle={styles.replayBand}
           titleStyle={styles.replayTitle}
           titleLines={2}
-          style={[styles.replayCell, { width: cell }]}
+          style={[
+            styles.replayCell,
+            { width: cell, height: REPLAY_CELL_HEIGHT - REPLAY_PICTURE_HEIGHT + picture },
+          ]}
           onPress={() => onPress(replay, index)}
           testID="replay-cell"
         />
@@ -251,7 +264,7 @@ export function PodcastRows({
   readonly onPress: (entry: PodcastEntry) => void;
 }) {
   return (
-    <View testID="podcast-rows">
+    <ReadableColumn testID="podcast-rows">
       {podcasts.slice(0, PODCAST_LIMIT).map((entry, index) => {
         const title = podcastText(entry, 'title') ?? '';
         return (
@@ -282,7 +295,7 @@ export function PodcastRows({
           </Tappable>
         );
       })}
-    </View>
+    </ReadableColumn>
   );
 }
 
@@ -305,7 +318,7 @@ const styles = StyleSheet.create({
   },
   moreLabel: { ...nunito('700'), fontSize: 14, color: colours.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, gap: GAP },
-  replayCell: { height: 200, borderRadius: 26, overflow: 'hidden', backgroundColor: colours.white },
+  replayCell: { borderRadius: 26, overflow: 'hidden', backgroundColor: colours.white },
   replayBand: { paddingHorizontal: 12 },
   replayTitle: { ...nunito('700'), flex: 1, fontSize: 14, color: colours.black },
   showStrip: { height: 200, flexGrow: 0 },

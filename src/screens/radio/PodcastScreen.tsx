@@ -12,7 +12,7 @@ import { PlaceholderList } from '../../ui/PlaceholderList';
 import { readableColumnStyle } from '../../ui/ReadableColumn';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
-import { bandHeight, useWideLayout } from '../../ui/wideLayout';
+import { useWideLayout } from '../../ui/wideLayout';
 import { PlayerControls } from './PlayerControls';
 import { headerPicture, NO_PODCAST, playerAreaHeight, podcastTitle } from './podcastDecisions';
 import { PodcastRow } from './PodcastRow';
@@ -30,14 +30,16 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
   // The player area shows while the player holds an entry: the list's, or the tapped entry
   // playing alone when its feed could not be read.
   const areaHeight = current ? playerAreaHeight(device.platform) : 0;
-  const { width } = useWideLayout();
+  const { wide } = useWideLayout();
 
   const header = (
     <View>
       <NetworkPicture
         url={headerPicture(params.logo, current)}
-        width="100%"
-        height={bandHeight(200, width)}
+        width={wide ? WIDE_HEADER.width : '100%'}
+        height={wide ? WIDE_HEADER.height : 200}
+        style={wide ? styles.wideHeader : undefined}
+        testID="podcast-header"
       />
       {params.description !== undefined && (
         <View style={styles.description}>
@@ -135,9 +137,17 @@ export function PodcastScreen({ route, navigation }: RootScreenProps<'Podcast'>)
   );
 }
 
+/**
+ * On a wide window the header picture is drawn whole (the feeds' pictures are 16:9) and no
+ * taller than a phone's header allows for, so the list under it still shows several episodes
+ * above the player.
+ */
+const WIDE_HEADER = { width: 320, height: 180 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
   column: { flex: 1 },
+  wideHeader: { alignSelf: 'center' },
   upper: { flex: 1 },
   description: { backgroundColor: colours.white, paddingHorizontal: 16, paddingVertical: 8 },
   descriptionText: { ...nunito('400'), fontSize: 16, color: colours.black, textAlign: 'left' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Video } from '../../services/feed/video';
 import type { NewsPost } from '../../services/news/post';
@@ -13,7 +13,7 @@ import { useGridColumns } from '../../ui/wideLayout';
 import { NEWS_LIMIT, VIDEO_LIMIT } from './livePlayer';
 import type { Section } from './liveState';
 import { marked } from './owner';
-import { Grid, VideoTile, videoGrid } from './tiles';
+import { Grid, VideoTile, videoCellHeights, videoGrid } from './tiles';
 
 // The blocks of the Live player's page that belong to the selected channel, and its banner.
 
@@ -75,6 +75,8 @@ export function VideosSection({
   readonly onPress: (video: Video, index: number) => void;
 }) {
   const columns = useGridColumns(VIDEO_GRID);
+  const { width } = useWindowDimensions();
+  const heights = videoCellHeights(140, width, VIDEO_GRID, columns);
   return (
     <ChannelSection heading="Dernières vidéos" section={section} testID="live-videos">
       {(videos) => (
@@ -83,8 +85,13 @@ export function VideosSection({
             items={videos.slice(0, VIDEO_LIMIT)}
             columns={columns}
             sideMargin={VIDEO_SIDE}
+            cellHeight={heights.cell}
             renderCell={(video, index) => (
-              <VideoTile video={video} pictureHeight={140} onPress={() => onPress(video, index)} />
+              <VideoTile
+                video={video}
+                pictureHeight={heights.picture}
+                onPress={() => onPress(video, index)}
+              />
             )}
           />
           <View style={styles.gap} />

@@ -11,7 +11,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { nunito } from '../../ui/typography';
 import { bandHeight, useGridColumns, useWideLayout } from '../../ui/wideLayout';
 import { BackBar } from './BackBar';
-import { GRID_CELL_HEIGHT, GRID_GAP, lastLineCell, VideoTile, videoGrid } from './tiles';
+import { GRID_GAP, lastLineCell, VideoTile, videoCellHeights, videoGrid } from './tiles';
 import { useProgrammePage } from './useProgrammePage';
 
 export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'ProgrammePage'>) {
@@ -19,6 +19,7 @@ export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'Prog
   const { state, openEpisode } = useProgrammePage(route.params, navigation);
   const { width } = useWideLayout();
   const columns = useGridColumns(EPISODE_GRID);
+  const heights = videoCellHeights(140, width, EPISODE_GRID, columns);
   return (
     <View style={styles.page} testID="programme-page">
       <BackBar title={title} onBack={() => navigation.goBack()} />
@@ -46,10 +47,16 @@ export function ProgrammePageScreen({ route, navigation }: RootScreenProps<'Prog
             </>
           }
           renderItem={({ item, index }) => (
-            <View style={[styles.cell, lastLineCell(width, EPISODE_GRID, columns)]}>
+            <View
+              style={[
+                styles.cell,
+                { height: heights.cell },
+                lastLineCell(width, EPISODE_GRID, columns),
+              ]}
+            >
               <VideoTile
                 video={item}
-                pictureHeight={140}
+                pictureHeight={heights.picture}
                 onPress={() => openEpisode(item, index)}
               />
             </View>
@@ -70,6 +77,6 @@ const styles = StyleSheet.create({
   desc: { ...nunito('600'), fontSize: 16, color: colours.black },
   gap: { height: 16 },
   columns: { gap: GRID_GAP, marginHorizontal: SIDE, marginBottom: 16 },
-  cell: { flex: 1, height: GRID_CELL_HEIGHT },
+  cell: { flex: 1 },
   content: { paddingBottom: 16 },
 });

@@ -14,7 +14,14 @@ import { BackBar } from './BackBar';
 import { marked } from './owner';
 import { MeasuredPage, PlayerBand } from './PlayerFrame';
 import { REPLAY_CONFIGURATION } from './streamSource';
-import { GRID_CELL_HEIGHT, GRID_GAP, lastLineCell, VideoTile, videoGrid } from './tiles';
+import {
+  GRID_CELL_HEIGHT,
+  GRID_GAP,
+  lastLineCell,
+  VideoTile,
+  videoCellHeights,
+  videoGrid,
+} from './tiles';
 import { useReplayPlayer } from './useReplayPlayer';
 
 // The Replay player has no buttons of its own, so the player keeps its controls in the page,
@@ -27,6 +34,7 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
   const Player = device.video;
   const { width } = useWideLayout();
   const columns = useGridColumns(ENTRY_GRID);
+  const heights = videoCellHeights(136, width, ENTRY_GRID, columns);
   return (
     <View style={styles.page} testID="replay-player">
       <BackBar title={state.title} onBack={() => navigation.goBack()} />
@@ -83,10 +91,16 @@ export function ReplayPlayerScreen({ route, navigation }: RootScreenProps<'Repla
                   </>
                 }
                 renderItem={({ item, index }) => (
-                  <View style={[styles.cell, lastLineCell(width, ENTRY_GRID, columns)]}>
+                  <View
+                    style={[
+                      styles.cell,
+                      { height: heights.cell },
+                      lastLineCell(width, ENTRY_GRID, columns),
+                    ]}
+                  >
                     <VideoTile
                       video={item}
-                      pictureHeight={136}
+                      pictureHeight={heights.picture}
                       highlighted={index === state.current}
                       onPress={() => selectEntry(item, index)}
                     />
@@ -126,6 +140,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 16 },
   columns: { gap: GRID_GAP, marginHorizontal: SIDE, marginBottom: 16 },
-  cell: { flex: 1, height: GRID_CELL_HEIGHT },
+  cell: { flex: 1 },
   content: { paddingBottom: 16 },
 });

@@ -5,8 +5,10 @@ describe('the player band', () => {
     // A phone upright: as wide as the screen at 16:9, whatever its height.
     ['a phone', 412, 859, 232, { height: 412 / (16 / 9), pictureWidth: 412 }],
     ['a short phone page', 360, 300, 232, { height: 202.5, pictureWidth: 360 }],
-    // A desktop window: capped so the reserved room stays on screen, letterboxed.
-    ['a desktop window', 1280, 744, 232, { height: 512, pictureWidth: 512 * (16 / 9) }],
+    // A desktop window: capped to leave the page below in sight, letterboxed.
+    ['a desktop window', 1280, 744, 232, { height: 446.4, pictureWidth: 446.4 * (16 / 9) }],
+    // A short wide window: capped so the reserved room stays on screen.
+    ['a short wide window', 1280, 544, 232, { height: 312, pictureWidth: 312 * (16 / 9) }],
     // Room enough: the natural height, no letterbox.
     ['a tall tablet', 800, 1200, 232, { height: 450, pictureWidth: 800 }],
     [

@@ -11,7 +11,7 @@ import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
 import { namesPlaying, selectionOf } from '../../ui/section';
-import { isWide, type GridMeasure } from '../../ui/wideLayout';
+import { gridPictureHeight, isWide, type GridMeasure } from '../../ui/wideLayout';
 
 // The tiles the television screens share: the channel strip and the grids of videos.
 
@@ -158,6 +158,20 @@ export const GRID_CELL_HEIGHT = 200;
 export const GRID_GAP = 14;
 
 /**
+ * A grid cell's picture and cell heights at the window's width: a phone's own, and on a wider
+ * window as tall as keeps the picture's phone shape (the band under it keeps its height).
+ */
+export function videoCellHeights(
+  phonePicture: number,
+  width: number,
+  grid: GridMeasure,
+  columns: number,
+): { picture: number; cell: number } {
+  const picture = gridPictureHeight(phonePicture, width, grid, columns);
+  return { picture, cell: GRID_CELL_HEIGHT - phonePicture + picture };
+}
+
+/**
  * A grid of videos `sideMargin` from each side: two cells to a line on a phone, and as many as
  * keep each cell about a phone's cell wide on a wider window.
  */
@@ -186,11 +200,14 @@ export function Grid<T>({
   items,
   columns,
   sideMargin,
+  cellHeight = GRID_CELL_HEIGHT,
   renderCell,
 }: {
   readonly items: readonly T[];
   readonly columns: number;
   readonly sideMargin: number;
+  /** A line's height; GRID_CELL_HEIGHT unless given. */
+  readonly cellHeight?: number;
   readonly renderCell: (item: T, index: number) => ReactNode;
 }) {
   const rows: T[][] = [];
@@ -198,7 +215,7 @@ export function Grid<T>({
   return (
     <View style={[styles.grid, { marginHorizontal: sideMargin }]}>
       {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
+        <View key={r} style={[styles.gridRow, { height: cellHeight }]}>
           {row.map((item, c) => (
             <View key={c} style={styles.gridCell}>
               {renderCell(item, r * columns + c)}
@@ -244,6 +261,6 @@ const styles = StyleSheet.create({
   },
   videoTitle: { ...nunito('700'), flex: 1, fontSize: 14, color: colours.black },
   grid: { gap: 16 },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP, height: GRID_CELL_HEIGHT },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP },
   gridCell: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import type { PlaylistItem } from '../../services/videoChannel/playlistItem';
 import { spoken, wordEnd } from '../../ui/accessibility';
 import { colours } from '../../ui/colours';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { Tappable } from '../../ui/Tappable';
 import { marks, namesPlaying, underHeading } from '../../ui/section';
 import { nunito } from '../../ui/typography';
@@ -29,32 +30,35 @@ export function PlaylistItemRow({
 }) {
   const { title, publishedAt, thumbnails } = item.snippet;
   return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={spoken(playLabel(title), publishedDate(publishedAt))}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.card, selected && styles.selected]}
-      testID={selected ? 'playlist-row-selected' : 'playlist-row'}
-      // The lit row names the video it says plays.
-      {...(selected
-        ? marks(underHeading(section), namesPlaying(item.contentDetails.videoId))
-        : underHeading(section))}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3}>
-          {wordEnd(title)}
-        </Text>
-        <Text style={styles.date}>{publishedDate(publishedAt)}</Text>
-      </View>
-      <NetworkPicture
-        url={thumbnails.medium.url}
-        width={150}
-        height={100}
-        placeholder={PLAYLIST_LOGO}
-        style={styles.picture}
-      />
-    </Tappable>
+    // A row across a wide window would part its text far from its picture.
+    <ReadableColumn>
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={spoken(playLabel(title), publishedDate(publishedAt))}
+        accessibilityState={{ selected }}
+        onPress={onPress}
+        style={[styles.card, selected && styles.selected]}
+        testID={selected ? 'playlist-row-selected' : 'playlist-row'}
+        // The lit row names the video it says plays.
+        {...(selected
+          ? marks(underHeading(section), namesPlaying(item.contentDetails.videoId))
+          : underHeading(section))}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={3}>
+            {wordEnd(title)}
+          </Text>
+          <Text style={styles.date}>{publishedDate(publishedAt)}</Text>
+        </View>
+        <NetworkPicture
+          url={thumbnails.medium.url}
+          width={150}
+          height={100}
+          placeholder={PLAYLIST_LOGO}
+          style={styles.picture}
+        />
+      </Tappable>
+    </ReadableColumn>
   );
 }
 

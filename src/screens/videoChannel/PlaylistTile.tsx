@@ -4,6 +4,7 @@ import type { Playlist } from '../../services/videoChannel/playlist';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { Tappable } from '../../ui/Tappable';
 import { underHeading } from '../../ui/section';
 import { nunito } from '../../ui/typography';
@@ -23,20 +24,23 @@ export function PlaylistTile({
 }) {
   const { title, thumbnails } = playlist.snippet;
   return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={playlistLabel(title)}
-      onPress={onPress}
-      style={styles.tile}
-      testID="playlist-tile"
-      {...underHeading(section)}
-    >
-      <NetworkPicture url={thumbnails.medium.url} width={150} height={110} />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      <Icon icon={{ set: 'material', name: 'playlist-play' }} size={32} color={ICON_RED} />
-    </Tappable>
+    // A row across a wide window would part its text far from its picture.
+    <ReadableColumn>
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={playlistLabel(title)}
+        onPress={onPress}
+        style={styles.tile}
+        testID="playlist-tile"
+        {...underHeading(section)}
+      >
+        <NetworkPicture url={thumbnails.medium.url} width={150} height={110} />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Icon icon={{ set: 'material', name: 'playlist-play' }} size={32} color={ICON_RED} />
+      </Tappable>
+    </ReadableColumn>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ChannelVideo } from '../../services/videoChannel/channelVideo';
 import { colours } from '../../ui/colours';
@@ -6,7 +6,8 @@ import { Icon } from '../../ui/Icon';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { Tappable } from '../../ui/Tappable';
 import { nunito } from '../../ui/typography';
-import { CELL_HEIGHT, GRID_GAP, ICON_RED, MATERIAL_RED } from './look';
+import { gridPictureHeight } from '../../ui/wideLayout';
+import { CELL_HEIGHT, GRID_GAP, ICON_RED, MATERIAL_RED, VIDEO_GRID } from './look';
 import { marks, namesPlaying, underHeading } from '../../ui/section';
 import { playLabel } from './texts';
 
@@ -18,6 +19,7 @@ export interface VideoGridLineProps {
   readonly section: string;
   /** Index of the line's first video in the whole grid. */
   readonly first: number;
+  /** The pictures' height on a phone; a wider window keeps their shape as the cells widen. */
   readonly pictureHeight: number;
   /** The grid index whose card wears the red border; without it no card has a border. */
   readonly selected?: number;
@@ -34,6 +36,9 @@ export function VideoGridLine({
   selected,
   onPress,
 }: VideoGridLineProps) {
+  const { width } = useWindowDimensions();
+  const picture = gridPictureHeight(pictureHeight, width, VIDEO_GRID, columns);
+  const cellHeight = CELL_HEIGHT - pictureHeight + picture;
   return (
     <View style={styles.line}>
       {Array.from({ length: columns }, (_, offset) => {
@@ -46,7 +51,8 @@ export function VideoGridLine({
             key={offset}
             video={video}
             section={section}
-            pictureHeight={pictureHeight}
+            pictureHeight={picture}
+            height={cellHeight}
             border={selected === undefined ? 'none' : selected === index ? 'red' : 'white'}
             onPress={() => onPress(index)}
           />
@@ -60,12 +66,14 @@ function VideoCell({
   video,
   section,
   pictureHeight,
+  height,
   border,
   onPress,
 }: {
   readonly video: ChannelVideo;
   readonly section: string;
   readonly pictureHeight: number;
+  readonly height: number;
   readonly border: 'none' | 'red' | 'white';
   readonly onPress: () => void;
 }) {
@@ -75,7 +83,12 @@ function VideoCell({
       accessibilityLabel={playLabel(video.title)}
       accessibilityState={border === 'red' ? { selected: true } : undefined}
       onPress={onPress}
-      style={[styles.cell, border !== 'none' && styles.bordered, border === 'red' && styles.red]}
+      style={[
+        styles.cell,
+        { height },
+        border !== 'none' && styles.bordered,
+        border === 'red' && styles.red,
+      ]}
       testID={border === 'red' ? 'video-cell-selected' : 'video-cell'}
       // The lit card names the video it says plays.
       {...(border === 'red'
@@ -104,7 +117,6 @@ const styles = StyleSheet.create({
   filler: { flex: 1 },
   cell: {
     flex: 1,
-    height: CELL_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: colours.white,
