@@ -10,7 +10,7 @@ module.exports = {
   transformIgnorePatterns: [
     // React Native's prebuilt renderers are plain CommonJS already; compiling one took seconds.
     '/node_modules/react-native/Libraries/Renderer/implementations/',
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-.*|valibot|date-fns|entities|fast-check|pure-rand|stringify-entities|character-entities.*|css-to-react-native|domhandler|domutils|dom-serializer|htmlparser2|domelementtype))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|valibot|date-fns|entities|fast-check|pure-rand|stringify-entities|character-entities.*|domhandler|domutils|dom-serializer|htmlparser2|domelementtype))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The ad adapter takes the SDK's parts from their own files, which the package's exports do not
