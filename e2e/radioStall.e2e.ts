@@ -54,6 +54,15 @@ test('a stalled stream shows the loading face and is opened anew; Lire opens it 
   });
   await expect(page.getByTestId('collapsed-play')).toHaveAccessibleName('Lire');
   await expect(fmTile(page).getByTestId('tile-equalizer')).toHaveCount(0);
+  // Its bar runs in the browser's compositor, not in frames of script that would queue ahead of
+  // the next tap's work; and it does run.
+  const segment = fmTile(page).getByRole('progressbar').locator('> *');
+  expect(await segment.evaluate((el) => el.getAnimations().map((a) => a.playState))).toEqual([
+    'running',
+  ]);
+  const shift = () => segment.evaluate((el) => getComputedStyle(el).transform);
+  const first = await shift();
+  await expect.poll(shift).not.toBe(first);
   await page.screenshot({ path: 'e2e/artifacts/radio-stalled.png' });
   expect(stream.requests()).toBe(1);
 

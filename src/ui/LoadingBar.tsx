@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../platform/device';
+import { RunningSegment } from '../platform/runningSegment';
 
 export interface LoadingBarProps {
   /** The track's width; the segment runs from just before it to its end. */
@@ -31,20 +30,6 @@ export function LoadingBar({
   accessibilityLabel,
   style,
 }: LoadingBarProps) {
-  const [run] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [run, periodMs]);
-  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-segmentWidth, width] });
   const ends = rounded ? { borderRadius: height / 2 } : null;
   return (
     <View
@@ -52,11 +37,11 @@ export function LoadingBar({
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View
-        style={[
-          ends,
-          { width: segmentWidth, height, backgroundColor: colour, transform: [{ translateX }] },
-        ]}
+      <RunningSegment
+        from={-segmentWidth}
+        to={width}
+        periodMs={periodMs}
+        style={[ends, { width: segmentWidth, height, backgroundColor: colour }]}
       />
     </View>
   );
