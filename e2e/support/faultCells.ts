@@ -476,7 +476,11 @@ async function checkCell(
   await row.trigger(page);
   await afterSend(await sent);
   if (answered) {
-    const body = await (await answered).body();
+    // The document's bytes come from the demo again, not from the browser: Chromium may already
+    // have dropped a finished answer's body from what its network log keeps, and the bytes are
+    // the same (the fault only changes the declared charset).
+    const document = await page.request.get((await answered).url());
+    const body = await document.body();
     outcome = body.every((byte) => byte < 0x80) ? 'data' : 'failure';
   }
   if (row.anyAnswer) outcome = name === 'time-out' ? 'failure' : 'data';
