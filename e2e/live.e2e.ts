@@ -46,21 +46,38 @@ test('the stream pauses while the app is in the background and resumes when it r
   await expectPlaying(page);
 });
 
-test("the player's code is fetched with the Live player, never by the start-up", async ({
-  page,
-}) => {
+test("the player's code is fetched once, after the start-up, never by it", async ({ page }) => {
+  // Home fetches the screens' code ahead once it has settled, so the player's script may come
+  // before the tap: what must hold is that it never comes while the start-up runs, and only once.
+  await page.addInitScript(() => {
+    const seen = () => {
+      const shown = window as unknown as { homeShownAt?: number };
+      if (
+        shown.homeShownAt === undefined &&
+        document.querySelector('[aria-label="Télévision en direct"]')
+      )
+        shown.homeShownAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
   const playerCode: string[] = [];
   page.on('request', (request) => {
     if (/\/HlsPlayer-[^/]*\.js$/.test(request.url())) playerCode.push(request.url());
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Télévision en direct' })).toBeVisible({
-    timeout: 30_000,
-  });
-  expect(playerCode).toEqual([]);
-  await page.getByRole('button', { name: 'Télévision en direct' }).click();
+  await page.getByRole('button', { name: 'Télévision en direct' }).click({ timeout: 30_000 });
   await expectPlaying(page);
   expect(playerCode).toHaveLength(1);
+  const { homeShownAt, playerAskedAt } = await page.evaluate(() => ({
+    homeShownAt: (window as unknown as { homeShownAt?: number }).homeShownAt,
+    playerAskedAt: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/HlsPlayer-[^/]*\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(homeShownAt, 'Home was never seen').toBeDefined();
+  expect(playerAskedAt).toHaveLength(1);
+  expect(playerAskedAt[0]).toBeGreaterThanOrEqual(homeShownAt ?? Infinity);
 });
 
 test('the quality menu names the three renditions and "Auto"; "3G 360p" plays the 360p one', async ({
