@@ -43,7 +43,7 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
-import { showsPlaceholder } from './radioTransitions';
+import { listsShown, showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio, type RadioState } from './useRadio';
 
 /**
@@ -195,8 +195,10 @@ function Listening({
             news={state.news}
             newsOf={state.newsOf}
             podcasts={state.podcasts}
+            podcastFeed={state.podcastFeed}
             programmes={state.programmes}
             programmesOf={state.programmesOf}
+            programmeFeed={state.programmeFeed}
             onPost={radio.openPost}
             onPodcast={radio.openPodcast}
             onProgramme={radio.openProgramme}
@@ -255,8 +257,10 @@ const StationSections = memo(function StationSections({
   news,
   newsOf,
   podcasts,
+  podcastFeed,
   programmes,
   programmesOf,
+  programmeFeed,
   onPost,
   onPodcast,
   onProgramme,
@@ -266,11 +270,80 @@ const StationSections = memo(function StationSections({
   readonly news: RadioState['news'];
   readonly newsOf: string | undefined;
   readonly podcasts: RadioState['podcasts'];
+  readonly podcastFeed: string | undefined;
   readonly programmes: RadioState['programmes'];
   readonly programmesOf: string | undefined;
+  readonly programmeFeed: string | undefined;
   readonly onPost: Radio['openPost'];
   readonly onPodcast: Radio['openPodcast'];
   readonly onProgramme: Radio['openProgramme'];
+}) {
+  const shown = listsShown({
+    stationTitle,
+    newsOf,
+    podcasts,
+    podcastFeed,
+    programmesOf,
+    programmeFeed,
+  });
+  return (
+    // On a wide window the station's lists keep a readable column.
+    <ReadableColumn>
+      {/* The station shown (previous and next change only the player): its lists below. */}
+      <View {...selectionOf(stationTitle)}>
+        <View style={styles.gap16} />
+        {shown.news && news.length > 0 && <SectionTitle title={newsHeading(stationTitle)} heads />}
+        {/*
+          The lists of a station left on a tap are hidden at once and dropped once its successor
+          plays: hiding them changes one style, where dropping them would redraw every row.
+        */}
+        {news.length > 0 && (
+          <Shown when={shown.news}>
+            <StationNews news={news} newsOf={newsOf} onPost={onPost} />
+          </Shown>
+        )}
+        <View style={styles.gap16} />
+        {shown.podcasts && podcasts !== undefined && podcasts.items.length > 0 && (
+          <SectionTitle title="Podcasts Radios" />
+        )}
+        {podcasts !== undefined && podcasts.items.length > 0 && (
+          <Shown when={shown.podcasts}>
+            <StationPodcasts
+              podcasts={podcasts}
+              owner={stationOf(stations, 'feed_url', podcasts.feed)}
+              onPodcast={onPodcast}
+            />
+          </Shown>
+        )}
+        <View style={styles.gap16} />
+        {shown.programmes && programmes.length > 0 && <SectionTitle title="Programmes FM" />}
+        {programmes.length > 0 && (
+          <Shown when={shown.programmes}>
+            <StationProgrammes
+              programmes={programmes}
+              owner={stationOf(stations, 'emissions', programmesOf)}
+              onProgramme={onProgramme}
+            />
+          </Shown>
+        )}
+      </View>
+    </ReadableColumn>
+  );
+});
+
+/** Its children, kept in the page but not drawn (nor read out) while `when` is false. */
+const Shown = ({ when, children }: { readonly when: boolean; readonly children: ReactNode }) => (
+  <View style={!when && styles.hidden}>{children}</View>
+);
+
+const StationNews = memo(function StationNews({
+  news,
+  newsOf,
+  onPost,
+}: {
+  readonly news: RadioState['news'];
+  readonly newsOf: string | undefined;
+  readonly onPost: Radio['openPost'];
 }) {
   // The Hero card keeps its date; the Row cards here show none.
   const dateLine = useCallback(
@@ -278,59 +351,63 @@ const StationSections = memo(function StationSections({
     [news],
   );
   return (
-    // On a wide window the station's lists keep a readable column.
-    <ReadableColumn>
-      {/* The station shown (previous and next change only the player): its lists below. */}
-      <View {...selectionOf(stationTitle)}>
-        <View style={styles.gap16} />
-        {news.length > 0 && (
-          <>
-            <SectionTitle title={newsHeading(stationTitle)} heads />
-            <View {...underHeading(newsHeading(newsOf ?? ''))}>
-              <NewsPostList
-                posts={news}
-                count={Math.min(NEWS_LIMIT, news.length)}
-                onPress={onPost}
-                rowPicture={ROW_PICTURE}
-                dateLine={dateLine}
-              />
-            </View>
-          </>
-        )}
-        <View style={styles.gap16} />
-        {podcasts !== undefined && podcasts.items.length > 0 && (
-          <>
-            <SectionTitle title="Podcasts Radios" />
-            <View {...belongsTo(stationOf(stations, 'feed_url', podcasts.feed))}>
-              {podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
-                <PodcastRow
-                  key={index}
-                  title={podcastText(entry, 'title') ?? ''}
-                  radio={podcastText(entry, 'radio') ?? ''}
-                  onPress={() => onPodcast(entry)}
-                />
-              ))}
-            </View>
-          </>
-        )}
-        <View style={styles.gap16} />
-        {programmes.length > 0 && (
-          <>
-            <SectionTitle title="Programmes FM" />
-            <View {...belongsTo(stationOf(stations, 'emissions', programmesOf))}>
-              {programmes.map((programme, index) => (
-                <ProgrammeRow
-                  key={index}
-                  title={programme.title}
-                  picture={programme.logo_url}
-                  onPress={() => onProgramme(programme)}
-                />
-              ))}
-            </View>
-          </>
-        )}
-      </View>
-    </ReadableColumn>
+    <View {...underHeading(newsHeading(newsOf ?? ''))}>
+      <NewsPostList
+        posts={news}
+        count={Math.min(NEWS_LIMIT, news.length)}
+        onPress={onPost}
+        rowPicture={ROW_PICTURE}
+        dateLine={dateLine}
+      />
+    </View>
+  );
+});
+
+const StationPodcasts = memo(function StationPodcasts({
+  podcasts,
+  owner,
+  onPodcast,
+}: {
+  readonly podcasts: NonNullable<RadioState['podcasts']>;
+  /** The station whose feed they came from. */
+  readonly owner: string;
+  readonly onPodcast: Radio['openPodcast'];
+}) {
+  return (
+    <View {...belongsTo(owner)}>
+      {podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
+        <PodcastRow
+          key={index}
+          title={podcastText(entry, 'title') ?? ''}
+          radio={podcastText(entry, 'radio') ?? ''}
+          onPress={() => onPodcast(entry)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const StationProgrammes = memo(function StationProgrammes({
+  programmes,
+  owner,
+  onProgramme,
+}: {
+  readonly programmes: RadioState['programmes'];
+  /** The station whose programme list they came from. */
+  readonly owner: string;
+  readonly onProgramme: Radio['openProgramme'];
+}) {
+  return (
+    <View {...belongsTo(owner)}>
+      {programmes.map((programme, index) => (
+        <ProgrammeRow
+          key={index}
+          title={programme.title}
+          picture={programme.logo_url}
+          onPress={() => onProgramme(programme)}
+        />
+      ))}
+    </View>
   );
 });
 
@@ -397,6 +474,7 @@ const CollapsedBar = memo(function CollapsedBar({
             width={Math.max(0, width - 210)}
             height={90}
             style={styles.marqueeText}
+            settled={!switching}
           />
         </View>
         <Tappable
@@ -597,6 +675,7 @@ const styles = StyleSheet.create({
   strip: { height: 170, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 10 },
   gap16: { height: 16 },
+  hidden: { display: 'none' },
   clearance: { height: 200 },
   band: { backgroundColor: RED, paddingTop: 5, height: CLOSED_SHOWN },
   handleButton: { alignSelf: 'center' },
