@@ -73,12 +73,20 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
   const [measured, setMeasured] = useState(0);
   const area = measured > 0 ? measured : Math.max(0, window.height - APP_BAR_HEIGHT);
 
-  return (
-    <View style={styles.page} testID="radio-screen">
+  // The same element on every render: a switch leaves the app bar alone.
+  const appBar = useMemo(
+    () => (
       <AppBar
         title={RADIO_TITLE}
         leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="radio-screen">
+      {appBar}
       {showsPlaceholder(state) ? (
         <PlaceholderList />
       ) : state.stations.length === 0 ? null : (
@@ -443,12 +451,11 @@ const CollapsedBar = memo(function CollapsedBar({
   readonly onOpen: () => void;
 }) {
   const { width } = useWindowDimensions();
-  return (
-    <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
-      {/*
-        The handle is also a button: screen readers and keyboards cannot drag. It is no
-        pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
-      */}
+  // Only the station's picture and text change on a switch; the handle and the button keep theirs.
+  const handle = useMemo(
+    () => (
+      // The handle is also a button: screen readers and keyboards cannot drag. It is no
+      // pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
       <View
         accessible
         accessibilityRole="button"
@@ -461,6 +468,30 @@ const CollapsedBar = memo(function CollapsedBar({
       >
         <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
       </View>
+    ),
+    [onOpen, wideHandle],
+  );
+  const button = useMemo(
+    () => (
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause' : 'Lire'}
+        onPress={onPlayOrPause}
+        style={styles.collapsedButton}
+        testID="collapsed-play"
+      >
+        <Icon
+          icon={{ set: 'material', name: playing ? 'pause-circle-filled' : 'play-circle-filled' }}
+          size={40}
+          color={colours.white}
+        />
+      </Tappable>
+    ),
+    [onPlayOrPause, playing],
+  );
+  return (
+    <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
+      {handle}
       <View style={styles.collapsed}>
         <NetworkPicture
           url={onAirPicture(station.hd_logo, switching)}
@@ -477,19 +508,7 @@ const CollapsedBar = memo(function CollapsedBar({
             settled={!switching}
           />
         </View>
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Lire'}
-          onPress={onPlayOrPause}
-          style={styles.collapsedButton}
-          testID="collapsed-play"
-        >
-          <Icon
-            icon={{ set: 'material', name: playing ? 'pause-circle-filled' : 'play-circle-filled' }}
-            size={40}
-            color={colours.white}
-          />
-        </Tappable>
+        {button}
       </View>
     </View>
   );
@@ -537,6 +556,124 @@ const OpenPanel = memo(function OpenPanel({
     () => ({ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }),
     [controlsWidth, layout.equalizer],
   );
+  // Each group is drawn again only when what it shows changes: a switch redraws the station's
+  // face and the middle button, not the whole panel that the person does not even see closed.
+  const face = useMemo(
+    () => (
+      <>
+        {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
+        <NetworkPicture
+          url={onAirPicture(station.sd_logo, switching)}
+          width={layout.logo}
+          height={layout.logo}
+          style={styles.rounded}
+          draggable={false}
+          testID="panel-picture"
+        />
+        <View style={{ height: layout.afterLogo }} />
+        <Text
+          style={styles.openTitle}
+          numberOfLines={1}
+          testID="panel-title"
+          {...namesPlaying(station.stream_url)}
+        >
+          {station.title}
+        </Text>
+        <Text style={styles.openDesc} numberOfLines={1}>
+          {station.desc}
+        </Text>
+      </>
+    ),
+    [layout.afterLogo, layout.logo, station, switching],
+  );
+  const sleepRow = useMemo(
+    () => (
+      <View style={styles.sleepRow}>
+        <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
+      </View>
+    ),
+    [sleepTimer],
+  );
+  const previous = useMemo(
+    () => (
+      <StepButton
+        label="Station précédente"
+        icon="skip-previous"
+        atEnd={atFirst}
+        onPress={onPrevious}
+      />
+    ),
+    [atFirst, onPrevious],
+  );
+  const next = useMemo(
+    () => <StepButton label="Station suivante" icon="skip-next" atEnd={atLast} onPress={onNext} />,
+    [atLast, onNext],
+  );
+  const middleView = useMemo(
+    () => (
+      <View style={styles.middle} testID={`middle-${middle}`}>
+        {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
+        {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
+        {(middle === 'play' || middle === 'pause') && (
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
+            onPress={onPlayOrPause}
+            testID="panel-play"
+          >
+            <StillImage
+              source={middle === 'pause' ? PAUSE : PLAY}
+              tintColor={colours.white}
+              style={styles.playPicture}
+              {...DECORATIVE_PICTURE}
+            />
+          </Tappable>
+        )}
+      </View>
+    ),
+    [middle, onPlayOrPause],
+  );
+  const share = useMemo(
+    () => (
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel="Partager la station"
+        onPress={onShare}
+      >
+        <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
+      </Tappable>
+    ),
+    [onShare],
+  );
+  const equalizer = useMemo(
+    () => (
+      <StillImage
+        testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
+        source={playing ? EQUALIZER : EQUALIZER_OFF}
+        tintColor={playing ? colours.white : undefined}
+        contentFit="cover"
+        style={equalizerStyle}
+        {...DECORATIVE_PICTURE}
+      />
+    ),
+    [equalizerStyle, playing],
+  );
+  const mute = useMemo(
+    () => (
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Rétablir le son' : 'Couper le son'}
+        onPress={onToggleMute}
+      >
+        <Icon
+          icon={{ set: 'material', name: muted ? 'volume-off' : 'volume-up' }}
+          size={35}
+          color={colours.white}
+        />
+      </Tappable>
+    ),
+    [muted, onToggleMute],
+  );
   return (
     <ScrollView
       style={styles.body}
@@ -546,90 +683,22 @@ const OpenPanel = memo(function OpenPanel({
       scrollEventThrottle={16}
     >
       <View style={{ height: layout.top }} />
-      {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
-      <NetworkPicture
-        url={onAirPicture(station.sd_logo, switching)}
-        width={layout.logo}
-        height={layout.logo}
-        style={styles.rounded}
-        draggable={false}
-        testID="panel-picture"
-      />
-      <View style={{ height: layout.afterLogo }} />
-      <Text
-        style={styles.openTitle}
-        numberOfLines={1}
-        testID="panel-title"
-        {...namesPlaying(station.stream_url)}
-      >
-        {station.title}
-      </Text>
-      <Text style={styles.openDesc} numberOfLines={1}>
-        {station.desc}
-      </Text>
-      <View style={styles.sleepRow}>
-        <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
-      </View>
+      {face}
+      {sleepRow}
       <View style={{ height: layout.beforeBox }} />
       <View style={[styles.controlBox, { height: layout.box }]}>
         <View style={{ height: layout.boxTop }} />
         <View style={[styles.controls, { width: controlsWidth }]}>
           <View style={styles.controlRow}>
-            <StepButton
-              label="Station précédente"
-              icon="skip-previous"
-              atEnd={atFirst}
-              onPress={onPrevious}
-            />
-            <View style={styles.middle} testID={`middle-${middle}`}>
-              {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
-              {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
-              {(middle === 'play' || middle === 'pause') && (
-                <Tappable
-                  accessibilityRole="button"
-                  accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
-                  onPress={onPlayOrPause}
-                  testID="panel-play"
-                >
-                  <StillImage
-                    source={middle === 'pause' ? PAUSE : PLAY}
-                    tintColor={colours.white}
-                    style={styles.playPicture}
-                    {...DECORATIVE_PICTURE}
-                  />
-                </Tappable>
-              )}
-            </View>
-            <StepButton label="Station suivante" icon="skip-next" atEnd={atLast} onPress={onNext} />
+            {previous}
+            {middleView}
+            {next}
           </View>
           <View style={{ height: layout.afterRow }} />
           <View style={styles.toolRow}>
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel="Partager la station"
-              onPress={onShare}
-            >
-              <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
-            </Tappable>
-            <StillImage
-              testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
-              source={playing ? EQUALIZER : EQUALIZER_OFF}
-              tintColor={playing ? colours.white : undefined}
-              contentFit="cover"
-              style={equalizerStyle}
-              {...DECORATIVE_PICTURE}
-            />
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={muted ? 'Rétablir le son' : 'Couper le son'}
-              onPress={onToggleMute}
-            >
-              <Icon
-                icon={{ set: 'material', name: muted ? 'volume-off' : 'volume-up' }}
-                size={35}
-                color={colours.white}
-              />
-            </Tappable>
+            {share}
+            {equalizer}
+            {mute}
           </View>
         </View>
       </View>
