@@ -1,5 +1,15 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -113,6 +123,36 @@ const stationOf = (
 const keyOfStation = (station: Station) => station.stream_url;
 const ROW_PICTURE = { width: 158, height: 120 } as const;
 
+/** What the strip's tiles show of the switch: which one is chosen, and the player's face. */
+const StripContext = createContext({
+  selectedIndex: 0,
+  playingIndex: 0,
+  playing: false,
+  waiting: false,
+});
+
+/** A tile of the strip, drawn again only when its own selection or face changes. */
+function StripTile({
+  station,
+  index,
+  onSelect,
+}: {
+  readonly station: Station;
+  readonly index: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  const { selectedIndex, playingIndex, playing, waiting } = useContext(StripContext);
+  return (
+    <StationTile
+      station={station}
+      index={index}
+      selected={index === selectedIndex}
+      face={tileFace(index, playingIndex, playing, waiting)}
+      onSelect={onSelect}
+    />
+  );
+}
+
 function Listening({
   radio,
   playing,
@@ -143,18 +183,22 @@ function Listening({
   const { waiting } = radio;
   const { selectStation } = radio;
   // A switch redraws only the parts it changes: the two tiles whose face changes, the player's
-  // station, the lists that go. The rest keeps its elements, so the stream has the thread.
+  // station, the lists that go. The rest keeps its elements, so the stream has the thread: the
+  // tiles read the strip's state from a context, so the strip's list itself is not drawn again.
+  const strip = useMemo(
+    () => ({
+      selectedIndex: state.selectedIndex,
+      playingIndex: state.playingIndex,
+      playing,
+      waiting,
+    }),
+    [playing, state.playingIndex, state.selectedIndex, waiting],
+  );
   const renderTile = useCallback(
     ({ item, index }: { readonly item: Station; readonly index: number }) => (
-      <StationTile
-        station={item}
-        index={index}
-        selected={index === state.selectedIndex}
-        face={tileFace(index, state.playingIndex, playing, waiting)}
-        onSelect={selectStation}
-      />
+      <StripTile station={item} index={index} onSelect={selectStation} />
     ),
-    [playing, selectStation, state.playingIndex, state.selectedIndex, waiting],
+    [selectStation],
   );
   const openPanel = useCallback(() => panel.current?.open(), []);
   const isBodyAtTop = useCallback(() => bodyAtTop.current, []);
@@ -186,16 +230,18 @@ function Listening({
       <Animated.View style={[styles.body, { transform: [{ translateY: parallax }] }]}>
         <ScrollView testID="radio-page" contentContainerStyle={styles.pageContent}>
           <SectionTitle title="Radios FM" />
-          <CardList
-            horizontal
-            data={state.stations}
-            keyOf={keyOfStation}
-            itemExtent={TILE_EXTENT}
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            renderItem={renderTile}
-          />
+          <StripContext.Provider value={strip}>
+            <CardList
+              horizontal
+              data={state.stations}
+              keyOf={keyOfStation}
+              itemExtent={TILE_EXTENT}
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.stripContent}
+              renderItem={renderTile}
+            />
+          </StripContext.Provider>
           {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
           <StationSections
             stations={state.stations}
