@@ -20,6 +20,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -602,60 +603,144 @@ const OpenPanel = memo(function OpenPanel({
     () => ({ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }),
     [controlsWidth, layout.equalizer],
   );
-  // Each group is drawn again only when what it shows changes: a switch redraws the station's
-  // face and the middle button, not the whole panel that the person does not even see closed.
   const face = useMemo(
+    () => ({ station, switching, playing, middle, atFirst, atLast, muted }),
+    [atFirst, atLast, middle, muted, playing, station, switching],
+  );
+  // The panel's frame keeps its elements across a switch: only the groups that show what
+  // changed (the station's face, the middle button) read it from the context and draw again.
+  const frame = useMemo(
     () => (
-      <>
-        {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
-        <NetworkPicture
-          url={onAirPicture(station.sd_logo, switching)}
-          width={layout.logo}
-          height={layout.logo}
-          style={styles.rounded}
-          draggable={false}
-          testID="panel-picture"
-        />
-        <View style={{ height: layout.afterLogo }} />
-        <Text
-          style={styles.openTitle}
-          numberOfLines={1}
-          testID="panel-title"
-          {...namesPlaying(station.stream_url)}
-        >
-          {station.title}
-        </Text>
-        <Text style={styles.openDesc} numberOfLines={1}>
-          {station.desc}
-        </Text>
-      </>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.openContent}
+        testID="open-panel"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={{ height: layout.top }} />
+        <PanelStation logo={layout.logo} afterLogo={layout.afterLogo} />
+        <View style={styles.sleepRow}>
+          <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
+        </View>
+        <View style={{ height: layout.beforeBox }} />
+        <View style={[styles.controlBox, { height: layout.box }]}>
+          <View style={{ height: layout.boxTop }} />
+          <View style={[styles.controls, { width: controlsWidth }]}>
+            <View style={styles.controlRow}>
+              <PanelStep
+                label="Station précédente"
+                icon="skip-previous"
+                end="atFirst"
+                onPress={onPrevious}
+              />
+              <PanelMiddle onPlayOrPause={onPlayOrPause} />
+              <PanelStep label="Station suivante" icon="skip-next" end="atLast" onPress={onNext} />
+            </View>
+            <View style={{ height: layout.afterRow }} />
+            <View style={styles.toolRow}>
+              <Tappable
+                accessibilityRole="button"
+                accessibilityLabel="Partager la station"
+                onPress={onShare}
+              >
+                <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
+              </Tappable>
+              <PanelEqualizer style={equalizerStyle} />
+              <PanelMute onToggleMute={onToggleMute} />
+            </View>
+          </View>
+        </View>
+        <View style={{ height: layout.bottom }} />
+      </ScrollView>
     ),
-    [layout.afterLogo, layout.logo, station, switching],
+    [
+      controlsWidth,
+      equalizerStyle,
+      layout.afterLogo,
+      layout.afterRow,
+      layout.beforeBox,
+      layout.bottom,
+      layout.box,
+      layout.boxTop,
+      layout.logo,
+      layout.top,
+      onNext,
+      onPlayOrPause,
+      onPrevious,
+      onScroll,
+      onShare,
+      onToggleMute,
+      sleepTimer,
+    ],
   );
-  const sleepRow = useMemo(
-    () => (
-      <View style={styles.sleepRow}>
-        <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
-      </View>
-    ),
-    [sleepTimer],
+  return <PanelFace.Provider value={face}>{frame}</PanelFace.Provider>;
+});
+
+/** What the open panel's groups show of the station on air and of the player. */
+const PanelFace = createContext({
+  station: undefined as Station | undefined,
+  switching: false,
+  playing: false,
+  middle: 'themeRing' as ReturnType<typeof middleButton>,
+  atFirst: true,
+  atLast: true,
+  muted: false,
+});
+
+function PanelStation({ logo, afterLogo }: { readonly logo: number; readonly afterLogo: number }) {
+  const { station, switching } = useContext(PanelFace);
+  return useMemo(
+    () =>
+      station && (
+        <>
+          {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
+          <NetworkPicture
+            url={onAirPicture(station.sd_logo, switching)}
+            width={logo}
+            height={logo}
+            style={styles.rounded}
+            draggable={false}
+            testID="panel-picture"
+          />
+          <View style={{ height: afterLogo }} />
+          <Text
+            style={styles.openTitle}
+            numberOfLines={1}
+            testID="panel-title"
+            {...namesPlaying(station.stream_url)}
+          >
+            {station.title}
+          </Text>
+          <Text style={styles.openDesc} numberOfLines={1}>
+            {station.desc}
+          </Text>
+        </>
+      ),
+    [afterLogo, logo, station, switching],
   );
-  const previous = useMemo(
-    () => (
-      <StepButton
-        label="Station précédente"
-        icon="skip-previous"
-        atEnd={atFirst}
-        onPress={onPrevious}
-      />
-    ),
-    [atFirst, onPrevious],
+}
+
+function PanelStep({
+  end,
+  ...button
+}: {
+  readonly label: string;
+  readonly icon: 'skip-previous' | 'skip-next';
+  readonly end: 'atFirst' | 'atLast';
+  readonly onPress: () => void;
+}) {
+  const atEnd = useContext(PanelFace)[end];
+  const { label, icon, onPress } = button;
+  return useMemo(
+    () => <StepButton label={label} icon={icon} atEnd={atEnd} onPress={onPress} />,
+    [atEnd, icon, label, onPress],
   );
-  const next = useMemo(
-    () => <StepButton label="Station suivante" icon="skip-next" atEnd={atLast} onPress={onNext} />,
-    [atLast, onNext],
-  );
-  const middleView = useMemo(
+}
+
+function PanelMiddle({ onPlayOrPause }: { readonly onPlayOrPause: () => void }) {
+  const { middle } = useContext(PanelFace);
+  return useMemo(
     () => (
       <View style={styles.middle} testID={`middle-${middle}`}>
         {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
@@ -679,32 +764,28 @@ const OpenPanel = memo(function OpenPanel({
     ),
     [middle, onPlayOrPause],
   );
-  const share = useMemo(
-    () => (
-      <Tappable
-        accessibilityRole="button"
-        accessibilityLabel="Partager la station"
-        onPress={onShare}
-      >
-        <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
-      </Tappable>
-    ),
-    [onShare],
-  );
-  const equalizer = useMemo(
+}
+
+function PanelEqualizer({ style }: { readonly style: StyleProp<ImageStyle> }) {
+  const { playing } = useContext(PanelFace);
+  return useMemo(
     () => (
       <StillImage
         testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
         source={playing ? EQUALIZER : EQUALIZER_OFF}
         tintColor={playing ? colours.white : undefined}
         contentFit="cover"
-        style={equalizerStyle}
+        style={style}
         {...DECORATIVE_PICTURE}
       />
     ),
-    [equalizerStyle, playing],
+    [playing, style],
   );
-  const mute = useMemo(
+}
+
+function PanelMute({ onToggleMute }: { readonly onToggleMute: () => void }) {
+  const { muted } = useContext(PanelFace);
+  return useMemo(
     () => (
       <Tappable
         accessibilityRole="button"
@@ -720,38 +801,7 @@ const OpenPanel = memo(function OpenPanel({
     ),
     [muted, onToggleMute],
   );
-  return (
-    <ScrollView
-      style={styles.body}
-      contentContainerStyle={styles.openContent}
-      testID="open-panel"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      <View style={{ height: layout.top }} />
-      {face}
-      {sleepRow}
-      <View style={{ height: layout.beforeBox }} />
-      <View style={[styles.controlBox, { height: layout.box }]}>
-        <View style={{ height: layout.boxTop }} />
-        <View style={[styles.controls, { width: controlsWidth }]}>
-          <View style={styles.controlRow}>
-            {previous}
-            {middleView}
-            {next}
-          </View>
-          <View style={{ height: layout.afterRow }} />
-          <View style={styles.toolRow}>
-            {share}
-            {equalizer}
-            {mute}
-          </View>
-        </View>
-      </View>
-      <View style={{ height: layout.bottom }} />
-    </ScrollView>
-  );
-});
+}
 
 /** Previous or next: greyed, and without effect, at its end of the list. */
 function StepButton({
