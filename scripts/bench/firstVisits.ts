@@ -8,7 +8,7 @@ import { medianFigure, report, runs, section } from './figures';
 import { median, type Stage } from './harness';
 import { painted, paintWatchScript, until, watchFresh, type BenchWindow } from './paint';
 
-const RUNS = 5;
+const RUNS = 9;
 const FIRST_VISIT_GOAL = 1.3;
 /** A person looks at Home a moment before tapping; the app may fetch ahead meanwhile. */
 const LOOK_AT_HOME_MS = 2000;
