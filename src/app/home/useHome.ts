@@ -9,6 +9,7 @@ import type { PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import type { NewsPost } from '../../services/news/post';
+import { preloadIconFont } from '../../ui/Icon';
 import { useBanner } from '../../core/ads/useBanner';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { present, silent } from '../../core/failurePolicy';
@@ -65,11 +66,19 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
   // with the end of loading: the splash would not change, and a render of the screen for each
   // of them would hold the main thread just as the next answers of the chains come in.
   const held = useRef<Partial<HomeBlocks> | undefined>({});
+  // The Banner answer likewise: the splash does not show it.
+  const heldBanner = useRef<{ url: string } | undefined>(undefined);
   const endLoading = useCallback(() => {
     const arrived = held.current;
     held.current = undefined;
     if (arrived) setBlocks((previous) => ({ ...previous, ...arrived }));
+    if (heldBanner.current) setBannerUrl(heldBanner.current.url);
+    heldBanner.current = undefined;
     setLoading(false);
+  }, []);
+  const applyBanner = useCallback((url: string) => {
+    if (held.current) heldBanner.current = { url };
+    else setBannerUrl(url);
   }, []);
 
   /** One reload under its ticket: every completion writes only its own field, while current. */
@@ -106,15 +115,17 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
       'banner',
       async (signal) =>
         present(await feed.bannerFetch(homeBannerUrl(settings.feedOrigin), { signal })),
-      setBannerUrl,
+      applyBanner,
       silent(),
     );
+    // The page's app bar shows icons: their font is on its way while the blocks are.
+    preloadIconFont();
     // Loading ends on the listed events, and also once every request of this first load has
     // settled: when only silent chains fail, none of those events comes and the splash would
     // otherwise stay for good.
     const first = tasks.begin('reload');
     void startReload(first, () => undefined).then(first.guard(endLoading));
-  }, [endLoading, feed, settings.feedOrigin, startReload, tasks]);
+  }, [applyBanner, endLoading, feed, settings.feedOrigin, startReload, tasks]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
