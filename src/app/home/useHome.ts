@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Banner } from '../../platform/ads';
 import { homeBannerUrl } from '../../services/feed/addresses';
@@ -9,6 +9,7 @@ import type { PodcastEntry } from '../../services/feed/podcast';
 import type { Show } from '../../services/feed/show';
 import type { Station } from '../../services/feed/station';
 import type { NewsPost } from '../../services/news/post';
+import { preloadIconFont } from '../../ui/Icon';
 import { useBanner } from '../../core/ads/useBanner';
 import { useAppEnvironment } from '../../core/AppEnvironment';
 import { present, silent } from '../../core/failurePolicy';
@@ -61,24 +62,45 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
 
   const sources = useMemo<HomeSources>(() => ({ feed, news }), [feed, news]);
 
+  // While the splash is up, the blocks that arrive are kept here and reach the state together
+  // with the end of loading: the splash would not change, and a render of the screen for each
+  // of them would hold the main thread just as the next answers of the chains come in.
+  const held = useRef<Partial<HomeBlocks> | undefined>({});
+  // The Banner answer likewise: the splash does not show it.
+  const heldBanner = useRef<{ url: string } | undefined>(undefined);
+  const endLoading = useCallback(() => {
+    const arrived = held.current;
+    held.current = undefined;
+    if (arrived) setBlocks((previous) => ({ ...previous, ...arrived }));
+    if (heldBanner.current) setBannerUrl(heldBanner.current.url);
+    heldBanner.current = undefined;
+    setLoading(false);
+  }, []);
+  const applyBanner = useCallback((url: string) => {
+    if (held.current) heldBanner.current = { url };
+    else setBannerUrl(url);
+  }, []);
+
   /** One reload under its ticket: every completion writes only its own field, while current. */
   const startReload = useCallback(
     (ticket: Ticket, firstRequestDone: () => void) => {
       const block =
         <K extends keyof HomeBlocks>(key: K) =>
-        (items: HomeBlocks[K]) =>
-          setBlocks((previous) => ({ ...previous, [key]: items }));
+        (items: HomeBlocks[K]) => {
+          if (held.current) held.current[key] = items;
+          else setBlocks((previous) => ({ ...previous, [key]: items }));
+        };
       return reload(feeds, sources, ticket.signal, {
         news: ticket.guard(block('news')),
         replays: ticket.guard(block('replays')),
         shows: ticket.guard(block('shows')),
         stations: ticket.guard(block('stations')),
         podcasts: ticket.guard(block('podcasts')),
-        endLoading: ticket.guard(() => setLoading(false)),
+        endLoading: ticket.guard(endLoading),
         firstRequestDone: ticket.guard(firstRequestDone),
       } satisfies HomeWrites);
     },
-    [feeds, sources],
+    [endLoading, feeds, sources],
   );
 
   const {
@@ -93,15 +115,17 @@ export function useHome(configuration: AppConfiguration, masterList: MasterFeedL
       'banner',
       async (signal) =>
         present(await feed.bannerFetch(homeBannerUrl(settings.feedOrigin), { signal })),
-      setBannerUrl,
+      applyBanner,
       silent(),
     );
+    // The page's app bar shows icons: their font is on its way while the blocks are.
+    preloadIconFont();
     // Loading ends on the listed events, and also once every request of this first load has
     // settled: when only silent chains fail, none of those events comes and the splash would
     // otherwise stay for good.
     const first = tasks.begin('reload');
-    void startReload(first, () => undefined).then(first.guard(() => setLoading(false)));
-  }, [feed, settings.feedOrigin, startReload, tasks]);
+    void startReload(first, () => undefined).then(first.guard(endLoading));
+  }, [applyBanner, endLoading, feed, settings.feedOrigin, startReload, tasks]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
