@@ -1,23 +1,31 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { preloadable } from '../platform/codeLoading/preloadable';
 import { settlingFontWait } from '../platform/iconFont';
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 
 // The two icon fonts under the family names and files the icon library gives them, with only the
 // glyphs the app uses (see iconGlyphs.ts).
-const MaterialIcons = settlingFontWait(
-  createIconSet(
-    MATERIAL_GLYPHS,
-    'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
+const materialSet = createIconSet(
+  MATERIAL_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
-const MaterialCommunityIcons = settlingFontWait(
-  createIconSet(
-    COMMUNITY_GLYPHS,
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
+const communitySet = createIconSet(
+  COMMUNITY_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+const MaterialIcons = settlingFontWait(materialSet);
+const MaterialCommunityIcons = settlingFontWait(communitySet);
+
+/**
+ * Both icon fonts, registered and fetched. Home draws no icon, so the first screen opened from it
+ * would draw its icons blank and again once the fonts were in; fetched ahead, they are drawn at
+ * once, as on every later visit.
+ */
+export const iconFonts = preloadable(() =>
+  Promise.all([materialSet.loadFont(), communitySet.loadFont()]).then(() => undefined),
 );
 
 export type IconSpec =
