@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { AppEnvironmentProvider, type AppEnvironmentLoading } from '../core/AppEnvironment';
+import { afterSplashDrawn } from './afterSplashDrawn';
 import type { AppStart } from './appStart';
 import type { AppShell } from './AppShell';
 import { RootErrorBoundary } from './ErrorBoundary';
@@ -57,20 +58,22 @@ function useShellReady(): boolean {
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   useEffect(() => {
     if (ready) return;
-    tasks.run(
-      'shell',
-      () =>
-        shell.load().then(
-          () => ({ ok: true, value: undefined }) as const,
-          (error: unknown) => ({ ok: false, failure: { error } }) as const,
-        ),
-      () => setReady(true),
-      // No navigator yet: the root boundary shows the Offline dialog's look, whose "Réessayer"
-      // starts the app over and so fetches the shell anew.
-      blocking((failed) => {
-        shell.forget();
-        setFailure(failed);
-      }),
+    return afterSplashDrawn(() =>
+      tasks.run(
+        'shell',
+        () =>
+          shell.load().then(
+            () => ({ ok: true, value: undefined }) as const,
+            (error: unknown) => ({ ok: false, failure: { error } }) as const,
+          ),
+        () => setReady(true),
+        // No navigator yet: the root boundary shows the Offline dialog's look, whose "Réessayer"
+        // starts the app over and so fetches the shell anew.
+        blocking((failed) => {
+          shell.forget();
+          setFailure(failed);
+        }),
+      ),
     );
   }, [ready, tasks]);
   if (failure) throw failure.error;
@@ -88,11 +91,9 @@ interface StageProps {
   readonly firstStartup: FirstStartup;
 }
 
-/** The first frame: the start-up's splash; the clients' code is fetched from now on. */
+/** The first frame: the start-up's splash; the clients' code is fetched once it is drawn. */
 function FirstFrame({ environment }: { readonly environment: AppEnvironmentLoading }) {
-  useEffect(() => {
-    environment.preload();
-  }, [environment]);
+  useEffect(() => afterSplashDrawn(() => environment.preload()), [environment]);
   return <SplashView />;
 }
 

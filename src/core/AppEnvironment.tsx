@@ -22,7 +22,12 @@ import type { DocumentFetch, FeedClient } from '../services/feed/feedClient';
 import { fetchDocument } from '../services/http/fetchDocument';
 import type { NewsClient } from '../services/news/newsClient';
 import type { VideoChannelClient } from '../services/videoChannel/videoChannelClient';
-import { lazyFeedClient, lazyNewsClient, lazyVideoChannelClient } from './lazyClients';
+import {
+  lazyFeedClient,
+  lazyNewsClient,
+  lazyVideoChannelClient,
+  type LazyClient,
+} from './lazyClients';
 import { deviceLocales, toolkitLocale, type SupportedLocale } from './locale';
 import { createConsoleLog, type Log } from './log';
 import { readSettings, type Settings } from './settings';
@@ -73,8 +78,10 @@ export interface AppEnvironmentLoading extends AppEnvironment {
 }
 
 /** The app's environment; the clients' code arrives after the first frame (see lazyClients). */
-export function createAppEnvironment(settings: Settings = readSettings()): AppEnvironmentLoading {
-  const feed = lazyFeedClient(fetchDocument);
+export function createAppEnvironment(
+  settings: Settings = readSettings(),
+  feed: LazyClient<FeedClient> = lazyFeedClient(fetchDocument),
+): AppEnvironmentLoading {
   const news = lazyNewsClient({ newsOrigin: settings.newsOrigin, fetch: fetchDocument });
   return {
     preload: () => {

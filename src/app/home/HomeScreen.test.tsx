@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -33,7 +33,7 @@ function setUp({
   platform = 'android' as PlatformName,
   config = configuration(),
   prepare = (_: TestEnvironment) => undefined as void,
-} = {}): { environment: TestEnvironment; push: jest.Mock } {
+} = {}): { environment: TestEnvironment; push: jest.Mock; addListener: jest.Mock } {
   const environment = createTestEnvironment({ device: { platform } });
   serveHome(environment.fakes.transport, documents);
   prepare(environment);
@@ -42,7 +42,7 @@ function setUp({
     { configuration: config, masterList },
     environment,
   );
-  return { environment, push: navigation.push };
+  return { environment, push: navigation.push, addListener: navigation.addListener };
 }
 
 // Answers arrive on the test's clock: every check sees the page once the answers due by then
@@ -503,6 +503,39 @@ describe('Home screen', () => {
       await openDrawer();
       drag([-10, -30], -100);
       expect(drawerOpen()).toBe(true);
+    });
+
+    test("the system's back closes the open drawer, but not from under a screen it opened", async () => {
+      // The renderer's platform has no back button: the listeners are read where they are added.
+      const listeners = new Set<() => boolean | null | undefined>();
+      const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      });
+      const back = () => {
+        let handled = false;
+        act(() => {
+          handled = [...listeners].reverse().some((listener) => listener());
+        });
+        return handled;
+      };
+      const { addListener } = setUp();
+      await openDrawer();
+      expect(drawerOpen()).toBe(true);
+      expect(back()).toBe(true);
+      expect(drawerOpen()).toBe(false);
+      // Closed, the back action is the navigation's again.
+      expect(back()).toBe(false);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+      const blur = addListener.mock.calls.find(([name]) => name === 'blur')?.[1] as
+        (() => void) | undefined;
+      expect(blur).toBeDefined();
+      act(() => blur?.());
+      // Under the screen on top, back is that screen's: the drawer is still open when Home shows.
+      expect(back()).toBe(false);
+      expect(drawerOpen()).toBe(true);
+      spy.mockRestore();
     });
 
     test('no swipe opens it while the splash is shown', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { keyboard } from '../../platform/keyboard';
 import { SideDrawer } from '../../platform/sideDrawer';
+import { useSystemBack } from '../../platform/systemBack';
 import { AppBar, AppBarIconButton } from '../../ui/AppBar';
 import { colours } from '../../ui/colours';
 import { NewsPostList } from '../../ui/NewsPostList';
@@ -74,10 +75,13 @@ export function HomeScreen({ route, navigation }: RootScreenProps<'Home'>) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // The browser's back closes the open drawer, and so does Escape while Home is on top; the focus
-  // then goes back to the menu button (the drawer gives it back as it closes).
+  // then goes back to the menu button (the drawer gives it back as it closes). On the phones the
+  // system's back closes it too, rather than leaving the app, but only while Home is on top: under
+  // a screen the drawer opened, back returns to Home with the drawer still open.
   const onTop = useOnTop(navigation);
   useBackLayer(drawerOpen, closeDrawer);
   keyboard.useEscapeKey(drawerOpen && onTop, closeDrawer);
+  useSystemBack(drawerOpen && onTop, closeDrawer);
   const items = useMemo(() => drawerItems(home.feeds, configuration), [home.feeds, configuration]);
 
   const open = (target: RouteTarget) => push(navigation, target);
