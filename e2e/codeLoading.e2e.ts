@@ -91,15 +91,23 @@ test('once Home is up, the icon fonts and the code of its screens come ahead, th
   page,
 }) => {
   const HINT = '//# allFunctionsCalledOnLoad';
-  const ICON_FONTS = /\/(MaterialIcons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/;
+  // Home draws one glyph, of the other icon font; this one only the screens it leads to draw.
+  const COMMUNITY_FONT = /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
+  await page.addInitScript(() => {
+    const seen = () => {
+      const home = window as unknown as { homeShownAt?: number };
+      if (home.homeShownAt === undefined && document.querySelector('[data-testid="home-page"]'))
+        home.homeShownAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(menu(page)).toBeVisible({ timeout: 20_000 });
-  const homeUpAt = await page.evaluate(() => performance.now());
   // No tap: what Home leads to arrives by itself, in the browser's idle moments.
   const article = /\/_expo\/static\/js\/web\/ArticleScreen-[^/]*\.js$/;
-  await expect.poll(() => asked.filter((url) => ICON_FONTS.test(url)).length).toBe(2);
+  await expect.poll(() => asked.some((url) => COMMUNITY_FONT.test(url))).toBe(true);
   await expect.poll(() => asked.some((url) => article.test(url)), { timeout: 20_000 }).toBe(true);
   const fontsAskedAt = await page.evaluate((source) => {
     const pattern = new RegExp(source);
@@ -107,9 +115,13 @@ test('once Home is up, the icon fonts and the code of its screens come ahead, th
       .getEntriesByType('resource')
       .filter((entry) => pattern.test(entry.name))
       .map((entry) => entry.startTime);
-  }, ICON_FONTS.source);
-  // Never by the start-up: Home draws no icon.
-  expect(Math.min(...fontsAskedAt)).toBeGreaterThan(homeUpAt - 1);
+  }, COMMUNITY_FONT.source);
+  // Never by the start-up.
+  const homeShownAt = await page.evaluate(
+    () => (window as unknown as { homeShownAt?: number }).homeShownAt,
+  );
+  expect(homeShownAt).toBeDefined();
+  expect(Math.min(...fontsAskedAt)).toBeGreaterThan(homeShownAt!);
 
   const opening = async (url: string) =>
     (await (await page.request.get(url)).text()).split('\n', 1)[0];

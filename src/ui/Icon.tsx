@@ -20,9 +20,9 @@ const MaterialIcons = settlingFontWait(materialSet);
 const MaterialCommunityIcons = settlingFontWait(communitySet);
 
 /**
- * Both icon fonts, registered and fetched. Home draws no icon, so the first screen opened from it
- * would draw its icons blank and again once the fonts were in; fetched ahead, they are drawn at
- * once, as on every later visit.
+ * Both icon fonts, registered and fetched. Home draws only its menu's icon, so the first screen
+ * opened from it drew its other icons blank and then again once their font was in; fetched
+ * ahead, they are drawn at once, as on every later visit.
  */
 export const iconFonts = preloadable(() =>
   Promise.all([materialSet.loadFont(), communitySet.loadFont()]).then(() => undefined),

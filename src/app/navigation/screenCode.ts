@@ -91,7 +91,7 @@ const REACHABLE_FROM_HOME: readonly PushedRoute[] = [
 ];
 
 /**
- * Once Home has settled: the icon fonts every other screen draws with, then the code of every
+ * Once Home has settled: the icon fonts the other screens draw with, then the code of every
  * screen Home leads to, fetched in the browser's idle moments, for a first visit to open as fast
  * as a second. Never part of the start-up's scripts.
  */
