@@ -38,6 +38,8 @@ export function createWebEngine(id: string): AudioEngine {
   const me = {};
   /** The source loaded and how, while there is one. */
   let held: { entry: AudioEntry; options: OpenOptions } | null = null;
+  /** The session shows the held entry's picture. */
+  let pictured = false;
 
   const progress = () => {
     const duration = Number.isFinite(audio.duration) && !live ? audio.duration * 1000 : 0;
@@ -76,6 +78,8 @@ export function createWebEngine(id: string): AudioEngine {
         if (held && sessionOwner !== me) {
           showMetadata(held.entry, generation);
           setHandlers(true, held.options.seekBar);
+        } else if (held && !pictured) {
+          showMetadata(held.entry, generation);
         }
         if (session && sessionOwner === me) session.playbackState = 'playing';
       },
@@ -136,9 +140,15 @@ export function createWebEngine(id: string): AudioEngine {
     }
   };
 
-  const showMetadata = (entry: AudioEntry, load: number) => {
+  /**
+   * The session's metadata name the entry from its load on, and show its picture once it plays:
+   * the browser (and the probe below) fetch that picture, which would compete with the source's
+   * own opening.
+   */
+  const showMetadata = (entry: AudioEntry, load: number, picture = true) => {
     if (!session || typeof MediaMetadata === 'undefined') return;
     sessionOwner = me;
+    pictured = picture;
     const metadata = (artwork: MediaImage[]) =>
       new MediaMetadata({
         title: entry.title,
@@ -146,8 +156,8 @@ export function createWebEngine(id: string): AudioEngine {
         album: entry.album ?? '',
         artwork,
       });
-    session.metadata = metadata(artworkOf(entry.image));
-    if (entry.image === '') return;
+    session.metadata = metadata(picture ? artworkOf(entry.image) : []);
+    if (!picture || entry.image === '') return;
     // The session cannot tell a picture that fails; try it, and fall back to the logo.
     const probe = new Image();
     probe.onerror = () => {
@@ -181,7 +191,7 @@ export function createWebEngine(id: string): AudioEngine {
       waitingReady = true;
       audio.src = entry.path;
       audio.load();
-      showMetadata(entry, generation);
+      showMetadata(entry, generation, false);
       setHandlers(true, options.seekBar);
       if (options.autoPlay) {
         // A refused autoplay is no playback error: the source is there, the person presses play.

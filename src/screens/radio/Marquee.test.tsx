@@ -19,4 +19,22 @@ describe('the marquee', () => {
     expect(loop).toHaveBeenCalledTimes(loops);
     loop.mockRestore();
   });
+
+  test('a new text waits until it is settled to be measured, then scrolls', () => {
+    const view = (text: string, settled: boolean) => (
+      <Marquee text={text} width={200} height={90} style={{}} settled={settled} />
+    );
+    const copies = (text: string) =>
+      screen.queryAllByText(text, { includeHiddenElements: true }).length;
+    const { rerender } = render(view('ZEL FM - Info', true));
+    fireEvent(screen.getByTestId('marquee-text'), 'layout', layout(480));
+    expect(copies('ZEL FM - Info')).toBe(2);
+    rerender(view('ZEL Culture - Arts', false));
+    // Standing still, and not measured: a layout report now changes nothing.
+    expect(screen.getByTestId('marquee-text').props.onLayout).toBeUndefined();
+    expect(copies('ZEL Culture - Arts')).toBe(1);
+    rerender(view('ZEL Culture - Arts', true));
+    fireEvent(screen.getByTestId('marquee-text'), 'layout', layout(480));
+    expect(copies('ZEL Culture - Arts')).toBe(2);
+  });
 });

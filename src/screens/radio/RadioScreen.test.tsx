@@ -322,8 +322,11 @@ describe('Radio screen', () => {
           'ZEL Culture',
         ]);
         expect(sent().slice(before)).toEqual([]);
-        // The station shown before leaves at once: no news of it under the new heading.
+        // The station shown before leaves at once: none of its lists under the new headings.
         expect(screen.queryByText(/^ACTUALITÉS/)).toBeNull();
+        expect(screen.queryAllByTestId('hero-card')).toHaveLength(0);
+        expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
+        expect(screen.queryAllByTestId('programme-entry')).toHaveLength(0);
         // The logo stands in for the new station's picture until its stream is done opening.
         expect(collapsedPicture()).toBeNull();
         expect(
@@ -405,10 +408,13 @@ describe('Radio screen', () => {
     expect(screen.getAllByTestId('programme-entry').length).toBeGreaterThan(0);
     environment.fakes.transport.fault('/myapiv2/emissions/zel-culture/lazel/json', { status: 500 });
     fireEvent.press(tiles()[1]!);
-    await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Not shown from the tap on, and gone from the page once the new station has opened.
     expect(screen.queryAllByTestId('programme-entry')).toHaveLength(0);
     expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId('programme-entry', hidden)).toHaveLength(0);
+    expect(screen.queryAllByTestId('podcast-entry', hidden)).toHaveLength(0);
   });
 
   test('a podcast entry opens with the feed it came from, whatever plays now', async () => {

@@ -1,5 +1,15 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +20,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -43,7 +54,7 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
 import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
-import { showsPlaceholder } from './radioTransitions';
+import { listsShown, showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio, type RadioState } from './useRadio';
 
 /**
@@ -73,12 +84,20 @@ export function RadioScreen({ route, navigation }: RootScreenProps<'Radio'>) {
   const [measured, setMeasured] = useState(0);
   const area = measured > 0 ? measured : Math.max(0, window.height - APP_BAR_HEIGHT);
 
-  return (
-    <View style={styles.page} testID="radio-screen">
+  // The same element on every render: a switch leaves the app bar alone.
+  const appBar = useMemo(
+    () => (
       <AppBar
         title={RADIO_TITLE}
         leading={<AppBarBackButton onPress={() => navigation.goBack()} />}
       />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="radio-screen">
+      {appBar}
       {showsPlaceholder(state) ? (
         <PlaceholderList />
       ) : state.stations.length === 0 ? null : (
@@ -104,6 +123,36 @@ const stationOf = (
 
 const keyOfStation = (station: Station) => station.stream_url;
 const ROW_PICTURE = { width: 158, height: 120 } as const;
+
+/** What the strip's tiles show of the switch: which one is chosen, and the player's face. */
+const StripContext = createContext({
+  selectedIndex: 0,
+  playingIndex: 0,
+  playing: false,
+  waiting: false,
+});
+
+/** A tile of the strip, drawn again only when its own selection or face changes. */
+function StripTile({
+  station,
+  index,
+  onSelect,
+}: {
+  readonly station: Station;
+  readonly index: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  const { selectedIndex, playingIndex, playing, waiting } = useContext(StripContext);
+  return (
+    <StationTile
+      station={station}
+      index={index}
+      selected={index === selectedIndex}
+      face={tileFace(index, playingIndex, playing, waiting)}
+      onSelect={onSelect}
+    />
+  );
+}
 
 function Listening({
   radio,
@@ -135,18 +184,22 @@ function Listening({
   const { waiting } = radio;
   const { selectStation } = radio;
   // A switch redraws only the parts it changes: the two tiles whose face changes, the player's
-  // station, the lists that go. The rest keeps its elements, so the stream has the thread.
+  // station, the lists that go. The rest keeps its elements, so the stream has the thread: the
+  // tiles read the strip's state from a context, so the strip's list itself is not drawn again.
+  const strip = useMemo(
+    () => ({
+      selectedIndex: state.selectedIndex,
+      playingIndex: state.playingIndex,
+      playing,
+      waiting,
+    }),
+    [playing, state.playingIndex, state.selectedIndex, waiting],
+  );
   const renderTile = useCallback(
     ({ item, index }: { readonly item: Station; readonly index: number }) => (
-      <StationTile
-        station={item}
-        index={index}
-        selected={index === state.selectedIndex}
-        face={tileFace(index, state.playingIndex, playing, waiting)}
-        onSelect={selectStation}
-      />
+      <StripTile station={item} index={index} onSelect={selectStation} />
     ),
-    [playing, selectStation, state.playingIndex, state.selectedIndex, waiting],
+    [selectStation],
   );
   const openPanel = useCallback(() => panel.current?.open(), []);
   const isBodyAtTop = useCallback(() => bodyAtTop.current, []);
@@ -178,16 +231,18 @@ function Listening({
       <Animated.View style={[styles.body, { transform: [{ translateY: parallax }] }]}>
         <ScrollView testID="radio-page" contentContainerStyle={styles.pageContent}>
           <SectionTitle title="Radios FM" />
-          <CardList
-            horizontal
-            data={state.stations}
-            keyOf={keyOfStation}
-            itemExtent={TILE_EXTENT}
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            renderItem={renderTile}
-          />
+          <StripContext.Provider value={strip}>
+            <CardList
+              horizontal
+              data={state.stations}
+              keyOf={keyOfStation}
+              itemExtent={TILE_EXTENT}
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.stripContent}
+              renderItem={renderTile}
+            />
+          </StripContext.Provider>
           {state.bannerUrl !== undefined && <RadioBanner url={state.bannerUrl} />}
           <StationSections
             stations={state.stations}
@@ -195,8 +250,10 @@ function Listening({
             news={state.news}
             newsOf={state.newsOf}
             podcasts={state.podcasts}
+            podcastFeed={state.podcastFeed}
             programmes={state.programmes}
             programmesOf={state.programmesOf}
+            programmeFeed={state.programmeFeed}
             onPost={radio.openPost}
             onPodcast={radio.openPodcast}
             onProgramme={radio.openProgramme}
@@ -255,8 +312,10 @@ const StationSections = memo(function StationSections({
   news,
   newsOf,
   podcasts,
+  podcastFeed,
   programmes,
   programmesOf,
+  programmeFeed,
   onPost,
   onPodcast,
   onProgramme,
@@ -266,11 +325,80 @@ const StationSections = memo(function StationSections({
   readonly news: RadioState['news'];
   readonly newsOf: string | undefined;
   readonly podcasts: RadioState['podcasts'];
+  readonly podcastFeed: string | undefined;
   readonly programmes: RadioState['programmes'];
   readonly programmesOf: string | undefined;
+  readonly programmeFeed: string | undefined;
   readonly onPost: Radio['openPost'];
   readonly onPodcast: Radio['openPodcast'];
   readonly onProgramme: Radio['openProgramme'];
+}) {
+  const shown = listsShown({
+    stationTitle,
+    newsOf,
+    podcasts,
+    podcastFeed,
+    programmesOf,
+    programmeFeed,
+  });
+  return (
+    // On a wide window the station's lists keep a readable column.
+    <ReadableColumn>
+      {/* The station shown (previous and next change only the player): its lists below. */}
+      <View {...selectionOf(stationTitle)}>
+        <View style={styles.gap16} />
+        {shown.news && news.length > 0 && <SectionTitle title={newsHeading(stationTitle)} heads />}
+        {/*
+          The lists of a station left on a tap are hidden at once and dropped once its successor
+          plays: hiding them changes one style, where dropping them would redraw every row.
+        */}
+        {news.length > 0 && (
+          <Shown when={shown.news}>
+            <StationNews news={news} newsOf={newsOf} onPost={onPost} />
+          </Shown>
+        )}
+        <View style={styles.gap16} />
+        {shown.podcasts && podcasts !== undefined && podcasts.items.length > 0 && (
+          <SectionTitle title="Podcasts Radios" />
+        )}
+        {podcasts !== undefined && podcasts.items.length > 0 && (
+          <Shown when={shown.podcasts}>
+            <StationPodcasts
+              podcasts={podcasts}
+              owner={stationOf(stations, 'feed_url', podcasts.feed)}
+              onPodcast={onPodcast}
+            />
+          </Shown>
+        )}
+        <View style={styles.gap16} />
+        {shown.programmes && programmes.length > 0 && <SectionTitle title="Programmes FM" />}
+        {programmes.length > 0 && (
+          <Shown when={shown.programmes}>
+            <StationProgrammes
+              programmes={programmes}
+              owner={stationOf(stations, 'emissions', programmesOf)}
+              onProgramme={onProgramme}
+            />
+          </Shown>
+        )}
+      </View>
+    </ReadableColumn>
+  );
+});
+
+/** Its children, kept in the page but not drawn (nor read out) while `when` is false. */
+const Shown = ({ when, children }: { readonly when: boolean; readonly children: ReactNode }) => (
+  <View style={!when && styles.hidden}>{children}</View>
+);
+
+const StationNews = memo(function StationNews({
+  news,
+  newsOf,
+  onPost,
+}: {
+  readonly news: RadioState['news'];
+  readonly newsOf: string | undefined;
+  readonly onPost: Radio['openPost'];
 }) {
   // The Hero card keeps its date; the Row cards here show none.
   const dateLine = useCallback(
@@ -278,59 +406,63 @@ const StationSections = memo(function StationSections({
     [news],
   );
   return (
-    // On a wide window the station's lists keep a readable column.
-    <ReadableColumn>
-      {/* The station shown (previous and next change only the player): its lists below. */}
-      <View {...selectionOf(stationTitle)}>
-        <View style={styles.gap16} />
-        {news.length > 0 && (
-          <>
-            <SectionTitle title={newsHeading(stationTitle)} heads />
-            <View {...underHeading(newsHeading(newsOf ?? ''))}>
-              <NewsPostList
-                posts={news}
-                count={Math.min(NEWS_LIMIT, news.length)}
-                onPress={onPost}
-                rowPicture={ROW_PICTURE}
-                dateLine={dateLine}
-              />
-            </View>
-          </>
-        )}
-        <View style={styles.gap16} />
-        {podcasts !== undefined && podcasts.items.length > 0 && (
-          <>
-            <SectionTitle title="Podcasts Radios" />
-            <View {...belongsTo(stationOf(stations, 'feed_url', podcasts.feed))}>
-              {podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
-                <PodcastRow
-                  key={index}
-                  title={podcastText(entry, 'title') ?? ''}
-                  radio={podcastText(entry, 'radio') ?? ''}
-                  onPress={() => onPodcast(entry)}
-                />
-              ))}
-            </View>
-          </>
-        )}
-        <View style={styles.gap16} />
-        {programmes.length > 0 && (
-          <>
-            <SectionTitle title="Programmes FM" />
-            <View {...belongsTo(stationOf(stations, 'emissions', programmesOf))}>
-              {programmes.map((programme, index) => (
-                <ProgrammeRow
-                  key={index}
-                  title={programme.title}
-                  picture={programme.logo_url}
-                  onPress={() => onProgramme(programme)}
-                />
-              ))}
-            </View>
-          </>
-        )}
-      </View>
-    </ReadableColumn>
+    <View {...underHeading(newsHeading(newsOf ?? ''))}>
+      <NewsPostList
+        posts={news}
+        count={Math.min(NEWS_LIMIT, news.length)}
+        onPress={onPost}
+        rowPicture={ROW_PICTURE}
+        dateLine={dateLine}
+      />
+    </View>
+  );
+});
+
+const StationPodcasts = memo(function StationPodcasts({
+  podcasts,
+  owner,
+  onPodcast,
+}: {
+  readonly podcasts: NonNullable<RadioState['podcasts']>;
+  /** The station whose feed they came from. */
+  readonly owner: string;
+  readonly onPodcast: Radio['openPodcast'];
+}) {
+  return (
+    <View {...belongsTo(owner)}>
+      {podcasts.items.slice(0, PODCAST_LIMIT).map((entry, index) => (
+        <PodcastRow
+          key={index}
+          title={podcastText(entry, 'title') ?? ''}
+          radio={podcastText(entry, 'radio') ?? ''}
+          onPress={() => onPodcast(entry)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const StationProgrammes = memo(function StationProgrammes({
+  programmes,
+  owner,
+  onProgramme,
+}: {
+  readonly programmes: RadioState['programmes'];
+  /** The station whose programme list they came from. */
+  readonly owner: string;
+  readonly onProgramme: Radio['openProgramme'];
+}) {
+  return (
+    <View {...belongsTo(owner)}>
+      {programmes.map((programme, index) => (
+        <ProgrammeRow
+          key={index}
+          title={programme.title}
+          picture={programme.logo_url}
+          onPress={() => onProgramme(programme)}
+        />
+      ))}
+    </View>
   );
 });
 
@@ -366,12 +498,11 @@ const CollapsedBar = memo(function CollapsedBar({
   readonly onOpen: () => void;
 }) {
   const { width } = useWindowDimensions();
-  return (
-    <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
-      {/*
-        The handle is also a button: screen readers and keyboards cannot drag. It is no
-        pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
-      */}
+  // Only the station's picture and text change on a switch; the handle and the button keep theirs.
+  const handle = useMemo(
+    () => (
+      // The handle is also a button: screen readers and keyboards cannot drag. It is no
+      // pressable, whose touch would keep the drag from the panel; a tap opens it anyway.
       <View
         accessible
         accessibilityRole="button"
@@ -384,6 +515,30 @@ const CollapsedBar = memo(function CollapsedBar({
       >
         <View style={[styles.handle, { width: wideHandle ? 40 : 30 }]} />
       </View>
+    ),
+    [onOpen, wideHandle],
+  );
+  const button = useMemo(
+    () => (
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause' : 'Lire'}
+        onPress={onPlayOrPause}
+        style={styles.collapsedButton}
+        testID="collapsed-play"
+      >
+        <Icon
+          icon={{ set: 'material', name: playing ? 'pause-circle-filled' : 'play-circle-filled' }}
+          size={40}
+          color={colours.white}
+        />
+      </Tappable>
+    ),
+    [onPlayOrPause, playing],
+  );
+  return (
+    <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
+      {handle}
       <View style={styles.collapsed}>
         <NetworkPicture
           url={onAirPicture(station.hd_logo, switching)}
@@ -397,21 +552,10 @@ const CollapsedBar = memo(function CollapsedBar({
             width={Math.max(0, width - 210)}
             height={90}
             style={styles.marqueeText}
+            settled={!switching}
           />
         </View>
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Lire'}
-          onPress={onPlayOrPause}
-          style={styles.collapsedButton}
-          testID="collapsed-play"
-        >
-          <Icon
-            icon={{ set: 'material', name: playing ? 'pause-circle-filled' : 'play-circle-filled' }}
-            size={40}
-            color={colours.white}
-          />
-        </Tappable>
+        {button}
       </View>
     </View>
   );
@@ -459,106 +603,205 @@ const OpenPanel = memo(function OpenPanel({
     () => ({ width: Math.max(0, controlsWidth - 90), height: layout.equalizer }),
     [controlsWidth, layout.equalizer],
   );
-  return (
-    <ScrollView
-      style={styles.body}
-      contentContainerStyle={styles.openContent}
-      testID="open-panel"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      <View style={{ height: layout.top }} />
-      {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
-      <NetworkPicture
-        url={onAirPicture(station.sd_logo, switching)}
-        width={layout.logo}
-        height={layout.logo}
-        style={styles.rounded}
-        draggable={false}
-        testID="panel-picture"
-      />
-      <View style={{ height: layout.afterLogo }} />
-      <Text
-        style={styles.openTitle}
-        numberOfLines={1}
-        testID="panel-title"
-        {...namesPlaying(station.stream_url)}
+  const face = useMemo(
+    () => ({ station, switching, playing, middle, atFirst, atLast, muted }),
+    [atFirst, atLast, middle, muted, playing, station, switching],
+  );
+  // The panel's frame keeps its elements across a switch: only the groups that show what
+  // changed (the station's face, the middle button) read it from the context and draw again.
+  const frame = useMemo(
+    () => (
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.openContent}
+        testID="open-panel"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
-        {station.title}
-      </Text>
-      <Text style={styles.openDesc} numberOfLines={1}>
-        {station.desc}
-      </Text>
-      <View style={styles.sleepRow}>
-        <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
-      </View>
-      <View style={{ height: layout.beforeBox }} />
-      <View style={[styles.controlBox, { height: layout.box }]}>
-        <View style={{ height: layout.boxTop }} />
-        <View style={[styles.controls, { width: controlsWidth }]}>
-          <View style={styles.controlRow}>
-            <StepButton
-              label="Station précédente"
-              icon="skip-previous"
-              atEnd={atFirst}
-              onPress={onPrevious}
-            />
-            <View style={styles.middle} testID={`middle-${middle}`}>
-              {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
-              {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
-              {(middle === 'play' || middle === 'pause') && (
-                <Tappable
-                  accessibilityRole="button"
-                  accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
-                  onPress={onPlayOrPause}
-                  testID="panel-play"
-                >
-                  <StillImage
-                    source={middle === 'pause' ? PAUSE : PLAY}
-                    tintColor={colours.white}
-                    style={styles.playPicture}
-                    {...DECORATIVE_PICTURE}
-                  />
-                </Tappable>
-              )}
-            </View>
-            <StepButton label="Station suivante" icon="skip-next" atEnd={atLast} onPress={onNext} />
-          </View>
-          <View style={{ height: layout.afterRow }} />
-          <View style={styles.toolRow}>
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel="Partager la station"
-              onPress={onShare}
-            >
-              <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
-            </Tappable>
-            <StillImage
-              testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
-              source={playing ? EQUALIZER : EQUALIZER_OFF}
-              tintColor={playing ? colours.white : undefined}
-              contentFit="cover"
-              style={equalizerStyle}
-              {...DECORATIVE_PICTURE}
-            />
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={muted ? 'Rétablir le son' : 'Couper le son'}
-              onPress={onToggleMute}
-            >
-              <Icon
-                icon={{ set: 'material', name: muted ? 'volume-off' : 'volume-up' }}
-                size={35}
-                color={colours.white}
+        <View style={{ height: layout.top }} />
+        <PanelStation logo={layout.logo} afterLogo={layout.afterLogo} />
+        <View style={styles.sleepRow}>
+          <SleepTimerButton timer={sleepTimer} episodes={false} tone="onWhite" />
+        </View>
+        <View style={{ height: layout.beforeBox }} />
+        <View style={[styles.controlBox, { height: layout.box }]}>
+          <View style={{ height: layout.boxTop }} />
+          <View style={[styles.controls, { width: controlsWidth }]}>
+            <View style={styles.controlRow}>
+              <PanelStep
+                label="Station précédente"
+                icon="skip-previous"
+                end="atFirst"
+                onPress={onPrevious}
               />
-            </Tappable>
+              <PanelMiddle onPlayOrPause={onPlayOrPause} />
+              <PanelStep label="Station suivante" icon="skip-next" end="atLast" onPress={onNext} />
+            </View>
+            <View style={{ height: layout.afterRow }} />
+            <View style={styles.toolRow}>
+              <Tappable
+                accessibilityRole="button"
+                accessibilityLabel="Partager la station"
+                onPress={onShare}
+              >
+                <Icon icon={{ set: 'material', name: 'share' }} size={30} color={colours.white} />
+              </Tappable>
+              <PanelEqualizer style={equalizerStyle} />
+              <PanelMute onToggleMute={onToggleMute} />
+            </View>
           </View>
         </View>
-      </View>
-      <View style={{ height: layout.bottom }} />
-    </ScrollView>
+        <View style={{ height: layout.bottom }} />
+      </ScrollView>
+    ),
+    [
+      controlsWidth,
+      equalizerStyle,
+      layout.afterLogo,
+      layout.afterRow,
+      layout.beforeBox,
+      layout.bottom,
+      layout.box,
+      layout.boxTop,
+      layout.logo,
+      layout.top,
+      onNext,
+      onPlayOrPause,
+      onPrevious,
+      onScroll,
+      onShare,
+      onToggleMute,
+      sleepTimer,
+    ],
   );
+  return <PanelFace.Provider value={face}>{frame}</PanelFace.Provider>;
 });
+
+/** What the open panel's groups show of the station on air and of the player. */
+const PanelFace = createContext({
+  station: undefined as Station | undefined,
+  switching: false,
+  playing: false,
+  middle: 'themeRing' as ReturnType<typeof middleButton>,
+  atFirst: true,
+  atLast: true,
+  muted: false,
+});
+
+function PanelStation({ logo, afterLogo }: { readonly logo: number; readonly afterLogo: number }) {
+  const { station, switching } = useContext(PanelFace);
+  return useMemo(
+    () =>
+      station && (
+        <>
+          {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
+          <NetworkPicture
+            url={onAirPicture(station.sd_logo, switching)}
+            width={logo}
+            height={logo}
+            style={styles.rounded}
+            draggable={false}
+            testID="panel-picture"
+          />
+          <View style={{ height: afterLogo }} />
+          <Text
+            style={styles.openTitle}
+            numberOfLines={1}
+            testID="panel-title"
+            {...namesPlaying(station.stream_url)}
+          >
+            {station.title}
+          </Text>
+          <Text style={styles.openDesc} numberOfLines={1}>
+            {station.desc}
+          </Text>
+        </>
+      ),
+    [afterLogo, logo, station, switching],
+  );
+}
+
+function PanelStep({
+  end,
+  ...button
+}: {
+  readonly label: string;
+  readonly icon: 'skip-previous' | 'skip-next';
+  readonly end: 'atFirst' | 'atLast';
+  readonly onPress: () => void;
+}) {
+  const atEnd = useContext(PanelFace)[end];
+  const { label, icon, onPress } = button;
+  return useMemo(
+    () => <StepButton label={label} icon={icon} atEnd={atEnd} onPress={onPress} />,
+    [atEnd, icon, label, onPress],
+  );
+}
+
+function PanelMiddle({ onPlayOrPause }: { readonly onPlayOrPause: () => void }) {
+  const { middle } = useContext(PanelFace);
+  return useMemo(
+    () => (
+      <View style={styles.middle} testID={`middle-${middle}`}>
+        {middle === 'themeRing' && <ActivityIndicator size="large" color={colours.primary} />}
+        {middle === 'whiteRing' && <ActivityIndicator size="large" color={colours.white} />}
+        {(middle === 'play' || middle === 'pause') && (
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel={middle === 'pause' ? 'Pause' : 'Lire'}
+            onPress={onPlayOrPause}
+            testID="panel-play"
+          >
+            <StillImage
+              source={middle === 'pause' ? PAUSE : PLAY}
+              tintColor={colours.white}
+              style={styles.playPicture}
+              {...DECORATIVE_PICTURE}
+            />
+          </Tappable>
+        )}
+      </View>
+    ),
+    [middle, onPlayOrPause],
+  );
+}
+
+function PanelEqualizer({ style }: { readonly style: StyleProp<ImageStyle> }) {
+  const { playing } = useContext(PanelFace);
+  return useMemo(
+    () => (
+      <StillImage
+        testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
+        source={playing ? EQUALIZER : EQUALIZER_OFF}
+        tintColor={playing ? colours.white : undefined}
+        contentFit="cover"
+        style={style}
+        {...DECORATIVE_PICTURE}
+      />
+    ),
+    [playing, style],
+  );
+}
+
+function PanelMute({ onToggleMute }: { readonly onToggleMute: () => void }) {
+  const { muted } = useContext(PanelFace);
+  return useMemo(
+    () => (
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Rétablir le son' : 'Couper le son'}
+        onPress={onToggleMute}
+      >
+        <Icon
+          icon={{ set: 'material', name: muted ? 'volume-off' : 'volume-up' }}
+          size={35}
+          color={colours.white}
+        />
+      </Tappable>
+    ),
+    [muted, onToggleMute],
+  );
+}
 
 /** Previous or next: greyed, and without effect, at its end of the list. */
 function StepButton({
@@ -597,6 +840,7 @@ const styles = StyleSheet.create({
   strip: { height: 170, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 10 },
   gap16: { height: 16 },
+  hidden: { display: 'none' },
   clearance: { height: 200 },
   band: { backgroundColor: RED, paddingTop: 5, height: CLOSED_SHOWN },
   handleButton: { alignSelf: 'center' },

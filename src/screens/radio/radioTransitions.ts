@@ -116,21 +116,56 @@ export const stationsFailed = (state: RadioState): RadioState => ({
 
 /**
  * A tile tap on another station: it plays, and the sections become its own. Its news are asked
- * for once its stream plays; those of the station shown before go at once.
+ * for once its stream plays. The lists of the station shown before are no longer shown at once
+ * (they belong to no heading of this one), and go once the switch has ended: dropping them is
+ * the largest part of a switch's redraw, which would hold the thread the new stream needs.
  */
 export const stationChosen = (state: RadioState, index: number, station: Station): RadioState =>
-  sectionsOf(onAir({ ...state, switching: true, news: [] }, index, station), station);
+  onAir(
+    {
+      ...state,
+      switching: true,
+      podcastFeed: station.feed_url,
+      programmeFeed: station.emissions,
+      stationTitle: station.title,
+      newsSlug: station.slug,
+    },
+    index,
+    station,
+  );
+
+/** Which of the lists held belong to the station shown, the only ones drawn. */
+export const listsShown = (
+  state: Pick<
+    RadioState,
+    'stationTitle' | 'newsOf' | 'podcasts' | 'podcastFeed' | 'programmesOf' | 'programmeFeed'
+  >,
+) => ({
+  news: state.newsOf === state.stationTitle,
+  podcasts: state.podcasts !== undefined && state.podcasts.feed === state.podcastFeed,
+  programmes: state.programmesOf === state.programmeFeed,
+});
+
+/** The lists of a station no longer shown, dropped. */
+const withoutListsOfOthers = (state: RadioState): RadioState => {
+  const shown = listsShown(state);
+  if (shown.news && shown.podcasts && shown.programmes) return state;
+  return {
+    ...state,
+    news: shown.news ? state.news : [],
+    podcasts: shown.podcasts ? state.podcasts : undefined,
+    programmes: shown.programmes ? state.programmes : [],
+    programmesOf: shown.programmes ? state.programmesOf : undefined,
+  };
+};
 
 /** Previous or next: the player only; the sections stay those shown before. */
 export const stationStepped = (state: RadioState, index: number, station: Station): RadioState =>
   onAir({ ...state, switching: true }, index, station);
 
 /** The player's open request ended, well or not. */
-export const stationOpened = (state: RadioState): RadioState => ({
-  ...state,
-  loading: false,
-  switching: false,
-});
+export const stationOpened = (state: RadioState): RadioState =>
+  withoutListsOfOthers({ ...state, loading: false, switching: false });
 
 /** News asked for `station` (unnamed at the opening, before the station list is known). */
 export const newsAsked = (state: RadioState, station?: string): RadioState => ({
