@@ -87,6 +87,54 @@ test("Home's code is fetched during the splash's wait and the hand-over never fl
   expect(await handOver(page)).toMatchObject({ started: true, done: true, bare: 0 });
 });
 
+test('once Home is up, the icon fonts and the code of its screens come ahead, that code compiled as it arrives', async ({
+  page,
+}) => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  // Home draws one glyph, of the other icon font; this one only the screens it leads to draw.
+  const COMMUNITY_FONT = /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.addInitScript(() => {
+    const seen = () => {
+      const home = window as unknown as { homeShownAt?: number };
+      if (home.homeShownAt === undefined && document.querySelector('[data-testid="home-page"]'))
+        home.homeShownAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(menu(page)).toBeVisible({ timeout: 20_000 });
+  // No tap: what Home leads to arrives by itself, in the browser's idle moments.
+  const article = /\/_expo\/static\/js\/web\/ArticleScreen-[^/]*\.js$/;
+  await expect.poll(() => asked.some((url) => COMMUNITY_FONT.test(url))).toBe(true);
+  await expect.poll(() => asked.some((url) => article.test(url)), { timeout: 20_000 }).toBe(true);
+  const fontsAskedAt = await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => pattern.test(entry.name))
+      .map((entry) => entry.startTime);
+  }, COMMUNITY_FONT.source);
+  // Never by the start-up.
+  const homeShownAt = await page.evaluate(
+    () => (window as unknown as { homeShownAt?: number }).homeShownAt,
+  );
+  expect(homeShownAt).toBeDefined();
+  expect(Math.min(...fontsAskedAt)).toBeGreaterThan(homeShownAt!);
+
+  const opening = async (url: string) =>
+    (await (await page.request.get(url)).text()).split('\n', 1)[0];
+  const scripts = asked.filter((url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url));
+  for (const url of scripts) {
+    const startUp = FIRST_SCRIPTS.test(url) || SHELL_CODE.test(url) || HOME_CODE.test(url);
+    const fetchedAhead = /\/(LivePlayerScreen|HlsPlayer|NewsScreen|ArticleScreen)-/.test(url);
+    if (startUp) expect(await opening(url), url).not.toBe(HINT);
+    if (fetchedAhead) expect(await opening(url), url).toBe(HINT);
+  }
+  expect(scripts.filter((url) => /\/(HlsPlayer|ArticleScreen)-/.test(url))).toHaveLength(2);
+});
+
 test('Home whose code comes late shows the splash until it has come', async ({ page }) => {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));

@@ -1,22 +1,31 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { preloadable } from '../platform/codeLoading/preloadable';
 import { settlingFontWait } from '../platform/iconFont';
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 
 // The two icon fonts under the family names and files the icon library gives them, with only the
 // glyphs the app uses (see iconGlyphs.ts).
-const MaterialIconSet = createIconSet(
+const materialSet = createIconSet(
   MATERIAL_GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
-const MaterialIcons = settlingFontWait(MaterialIconSet);
-const MaterialCommunityIcons = settlingFontWait(
-  createIconSet(
-    COMMUNITY_GLYPHS,
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
+const communitySet = createIconSet(
+  COMMUNITY_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+const MaterialIcons = settlingFontWait(materialSet);
+const MaterialCommunityIcons = settlingFontWait(communitySet);
+
+/**
+ * Both icon fonts, registered and fetched. Home draws only its menu's icon, so the first screen
+ * opened from it drew its other icons blank and then again once their font was in; fetched
+ * ahead, they are drawn at once, as on every later visit.
+ */
+export const iconFonts = preloadable(() =>
+  Promise.all([materialSet.loadFont(), communitySet.loadFont()]).then(() => undefined),
 );
 
 /**
@@ -25,7 +34,7 @@ const MaterialCommunityIcons = settlingFontWait(
  * again). A fetch that fails is the icons' own wait to settle.
  */
 export function preloadIconFont(): void {
-  void MaterialIconSet.loadFont().catch(() => undefined);
+  void materialSet.loadFont().catch(() => undefined);
 }
 
 export type IconSpec =

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { fetchAhead } from '../../platform/codeLoading/fetchAhead';
 import { preloadable, type Preloadable } from '../../platform/codeLoading/preloadable';
 import { preloadVideoPlayer } from '../../platform/video';
+import { iconFonts } from '../../ui/Icon';
 import { preloadRemoteHtml } from '../../ui/RemoteHtml';
 import type { RootScreenProps, RouteName } from '../../core/routes';
 
@@ -90,9 +91,10 @@ const REACHABLE_FROM_HOME: readonly PushedRoute[] = [
 ];
 
 /**
- * Once Home has settled: the code of every screen it leads to, fetched in the browser's idle
- * moments, for a first visit to open as fast as a second. Never part of the start-up's scripts.
+ * Once Home has settled: the icon fonts the other screens draw with, then the code of every
+ * screen Home leads to, fetched in the browser's idle moments, for a first visit to open as fast
+ * as a second. Never part of the start-up's scripts.
  */
 export function fetchAheadFromHome(): void {
-  fetchAhead(REACHABLE_FROM_HOME.map((name) => screenCode[name]));
+  fetchAhead([iconFonts, ...REACHABLE_FROM_HOME.map((name) => screenCode[name])]);
 }
