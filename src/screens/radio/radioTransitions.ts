@@ -70,13 +70,18 @@ export const initialRadioState = (params: RadioParams): RadioState => ({
 export const showsPlaceholder = (state: RadioState): boolean =>
   state.loading || !state.stationsSettled;
 
-/** The sections of `station`: the lists of the station shown before go, never mixed in. */
-const sectionsOf = (state: RadioState, station: Station): RadioState => ({
+/** The sections name `station`; the lists held stay as they are. */
+const headingsOf = (state: RadioState, station: Station): RadioState => ({
   ...state,
   podcastFeed: station.feed_url,
   programmeFeed: station.emissions,
   stationTitle: station.title,
   newsSlug: station.slug,
+});
+
+/** The sections of `station`: the lists of the station shown before go, never mixed in. */
+const sectionsOf = (state: RadioState, station: Station): RadioState => ({
+  ...headingsOf(state, station),
   programmes: station.emissions === state.programmeFeed ? state.programmes : [],
   podcasts: station.feed_url === state.podcasts?.feed ? state.podcasts : undefined,
 });
@@ -121,18 +126,7 @@ export const stationsFailed = (state: RadioState): RadioState => ({
  * the largest part of a switch's redraw, which would hold the thread the new stream needs.
  */
 export const stationChosen = (state: RadioState, index: number, station: Station): RadioState =>
-  onAir(
-    {
-      ...state,
-      switching: true,
-      podcastFeed: station.feed_url,
-      programmeFeed: station.emissions,
-      stationTitle: station.title,
-      newsSlug: station.slug,
-    },
-    index,
-    station,
-  );
+  onAir(headingsOf({ ...state, switching: true }, station), index, station);
 
 /** Which of the lists held belong to the station shown, the only ones drawn. */
 export const listsShown = (
