@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { playlists } from '../demo/content/videoPlatformData';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 import { auditScreen, blocking, writeSummary } from './support/axe';
 import { setFault } from './support/demo';
@@ -180,6 +181,15 @@ test('Channel home and Video page', async ({ page }) => {
 });
 
 test('Playlist player and More videos', async ({ page }) => {
+  // The first playlist's first page arrives after the others', as it may on any network: its
+  // tile then takes its place last, and the playlist opened must still be that one.
+  await page.route(/\/youtube\/v3\/playlistItems\?/, async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (query.get('playlistId') === playlists[0]!.id && !query.has('pageToken')) {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+    }
+    await route.fallback();
+  });
   const playlist = await openPlaylist(page);
   await expectClean(page, 'Playlist player');
   const more = playlist.getByRole('button', { name: 'Voir plus de vidéos de la playlist' });

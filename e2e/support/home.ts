@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { playlists } from '../../demo/content/videoPlatformData';
 import { offlineVideoPlatforms } from './news';
 import { expect } from './test';
 
@@ -49,12 +50,13 @@ export async function openFirstVideo(page: Page, home: Locator): Promise<Locator
   return videoPage;
 }
 
-/** The Channel home's first playlist, in its Playlist player with one row lit. */
+/**
+ * The channel's first playlist (the one with a second page), in its Playlist player with one row
+ * lit. Taken by name: a tile stands only once its first page has arrived, so while that page is
+ * late the first tile shown is another playlist's.
+ */
 export async function openFirstPlaylist(page: Page, home: Locator): Promise<Locator> {
-  await home
-    .getByRole('button', { name: /^Ouvrir la playlist / })
-    .first()
-    .click();
+  await home.getByRole('button', { name: `Ouvrir la playlist ${playlists[0]!.title}` }).click();
   const playlist = page.getByTestId('playlist-player');
   await expect(playlist.getByTestId('playlist-row-selected')).toHaveCount(1);
   return playlist;
