@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { playlists } from '../../demo/content/videoPlatformData';
 import { homeReady, loaderEnding, startApp, type RequestRow } from './faultCells';
 import { expect } from './test';
 
@@ -138,8 +139,9 @@ export const notAList = (key: string) =>
   }) as const;
 
 /**
- * The Channel home's first playlist tile opens its Playlist player, every row of its first page
- * laid out ("Voir plus" below the last of them).
+ * The channel's first playlist (the one with a second page) opens in its Playlist player, every
+ * row of its first page laid out ("Voir plus" below the last of them). Its tile is taken by name:
+ * a tile stands only once its first page has arrived, so the first tile shown may be another's.
  */
 export async function openPlaylistPlayer(page: Page): Promise<void> {
   await atHome(page);
@@ -153,7 +155,9 @@ export async function openPlaylistPlayer(page: Page): Promise<void> {
   };
   page.on('response', keep);
   await fromDrawer('YouTube')(page);
-  await channelHome(page).getByTestId('playlist-tile').first().click();
+  await channelHome(page)
+    .getByRole('button', { name: `Ouvrir la playlist ${playlists[0]!.title}` })
+    .click();
   const playlist = screen('playlist-player')(page);
   await expect(playlist.getByTestId('playlist-row-selected')).toBeVisible();
   const playing = await page.locator('iframe[title="Lecteur vidéo"]').getAttribute('data-video-id');
