@@ -327,14 +327,15 @@ describe('Radio screen', () => {
         expect(screen.queryAllByTestId('hero-card')).toHaveLength(0);
         expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
         expect(screen.queryAllByTestId('programme-entry')).toHaveLength(0);
-        // The logo stands in for the new station's picture until its stream is done opening.
-        expect(collapsedPicture()).toBeNull();
-        expect(
-          within(screen.getByTestId('collapsed-bar', hidden)).getByTestId(
-            'picture-placeholder',
-            hidden,
-          ),
-        ).toBeTruthy();
+        // The logo stands in for the new station's picture until its stream is done opening:
+        // the picture of the station before is no longer drawn, the new one not yet asked for.
+        const bar = within(screen.getByTestId('collapsed-bar', hidden));
+        const remote = bar.queryAllByTestId('picture-remote', hidden);
+        for (const picture of remote) expect(picture).not.toBeVisible();
+        expect(remote.map((picture) => picture.props.source)).not.toContainEqual([
+          { uri: at('/media/images/stations/zel-culture-hd.png') },
+        ]);
+        expect(bar.getByTestId('on-air-logo', hidden)).toBeVisible();
         await act(async () => end(audio.engine()));
         await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
         await waitFor(() =>

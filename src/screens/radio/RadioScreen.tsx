@@ -35,7 +35,6 @@ import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
-import { NetworkPicture } from '../../ui/NetworkPicture';
 import { defaultDateLine, NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { belongsTo, namesPlaying, selectionOf, underHeading } from '../../ui/section';
@@ -46,13 +45,14 @@ import { nunito } from '../../ui/typography';
 import { isWide } from '../../ui/wideLayout';
 import { RADIO_TITLE } from '../screenTitles';
 import { Marquee } from './Marquee';
+import { OnAirPicture } from './OnAirPicture';
 import { CLOSE_BOX, openPanelLayout, SLEEP_ROW } from './openPanelLayout';
 import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
 import { PodcastRow } from './PodcastRow';
 import { RadioBanner } from './RadioBanner';
 import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
-import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
+import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
 import { listsShown, showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio, type RadioState } from './useRadio';
@@ -540,10 +540,10 @@ const CollapsedBar = memo(function CollapsedBar({
     <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
       {handle}
       <View style={styles.collapsed}>
-        <NetworkPicture
-          url={onAirPicture(station.hd_logo, switching)}
-          width={90}
-          height={90}
+        <OnAirPicture
+          url={station.hd_logo}
+          switching={switching}
+          size={90}
           style={styles.rounded}
         />
         <View style={styles.marquee}>
@@ -695,10 +695,10 @@ function PanelStation({ logo, afterLogo }: { readonly logo: number; readonly aft
       station && (
         <>
           {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
-          <NetworkPicture
-            url={onAirPicture(station.sd_logo, switching)}
-            width={logo}
-            height={logo}
+          <OnAirPicture
+            url={station.sd_logo}
+            switching={switching}
+            size={logo}
             style={styles.rounded}
             draggable={false}
             testID="panel-picture"
@@ -766,20 +766,42 @@ function PanelMiddle({ onPlayOrPause }: { readonly onPlayOrPause: () => void }) 
   );
 }
 
+/**
+ * Both pictures stay in the page and only the one that says what the player does is drawn: a
+ * pause on a switch changes one style, where a new source would mount a new image in the tap.
+ */
 function PanelEqualizer({ style }: { readonly style: StyleProp<ImageStyle> }) {
   const { playing } = useContext(PanelFace);
-  return useMemo(
+  const on = useMemo(
     () => (
       <StillImage
-        testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
-        source={playing ? EQUALIZER : EQUALIZER_OFF}
-        tintColor={playing ? colours.white : undefined}
+        testID="strip-equalizer"
+        source={EQUALIZER}
+        tintColor={colours.white}
         contentFit="cover"
         style={style}
         {...DECORATIVE_PICTURE}
       />
     ),
-    [playing, style],
+    [style],
+  );
+  const off = useMemo(
+    () => (
+      <StillImage
+        testID="strip-equalizer-off"
+        source={EQUALIZER_OFF}
+        contentFit="cover"
+        style={style}
+        {...DECORATIVE_PICTURE}
+      />
+    ),
+    [style],
+  );
+  return (
+    <>
+      <View style={!playing && styles.hidden}>{on}</View>
+      <View style={playing && styles.hidden}>{off}</View>
+    </>
   );
 }
 
