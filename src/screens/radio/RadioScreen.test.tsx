@@ -21,6 +21,13 @@ const stationForm = (startIndex: number, startSlug = 'zel-info'): RadioParams =>
   startSlug,
 });
 const hidden = { includeHiddenElements: true } as const;
+/** A touch's history with no finger down: enough for the panel's responder to take a grant. */
+const NO_TOUCHES = {
+  touchBank: [],
+  numberActiveTouches: 0,
+  indexOfSingleActiveTouch: -1,
+  mostRecentTimeStamp: 0,
+};
 
 const post = (n: number, title = `Titre ${n}`) => ({
   id: n,
@@ -197,6 +204,41 @@ describe('Radio screen', () => {
     expect(within(tiles()[0]!).getByTestId('tile-equalizer')).toBeTruthy();
     expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy();
   });
+
+  test.each([
+    [
+      'as soon as the panel moves',
+      () => {
+        const touch = { touchHistory: NO_TOUCHES, nativeEvent: {} };
+        act(() => screen.getByTestId('player-panel-handle').props.onResponderGrant(touch));
+      },
+      'whiteRing',
+    ],
+    [
+      'once the stream has opened',
+      (audio: ReturnType<typeof createFakeAudioPlayers>) => act(async () => audio.engine().ready()),
+      'pause',
+    ],
+  ])(
+    'a switch under the closed panel: the open panel shows the new station %s',
+    async (_, reveal, middle) => {
+      const audio = createFakeAudioPlayers({ holdLoads: true });
+      const environment = createTestEnvironment({
+        device: { audio: () => Promise.resolve(audio) },
+      });
+      serveNews(environment, [post(1)]);
+      renderScreen({ name: 'Radio', screen: RadioScreen }, MENU, environment);
+      await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
+      await act(async () => audio.engine().ready());
+      expect(screen.getByTestId('panel-title', hidden)).toHaveTextContent('ZEL FM');
+      fireEvent.press(tiles()[1]!);
+      // The collapsed bar, in sight, follows the tap at once.
+      expect(screen.getByTestId('marquee').props.accessibilityLabel).toMatch(/^ZEL Culture - /);
+      await reveal(audio);
+      expect(screen.getByTestId('panel-title', hidden)).toHaveTextContent('ZEL Culture');
+      expect(screen.getByTestId(`middle-${middle}`, hidden)).toBeTruthy();
+    },
+  );
 
   test('a stream that stops sending shows the loading face, and Lire opens it anew', async () => {
     const { audio } = setUp();
