@@ -786,42 +786,20 @@ function PanelMiddle({ onPlayOrPause }: { readonly onPlayOrPause: () => void }) 
   );
 }
 
-/**
- * Both pictures stay in the page and only the one that says what the player does is drawn: a
- * pause on a switch changes one style, where a new source would mount a new image in the tap.
- */
 function PanelEqualizer({ style }: { readonly style: StyleProp<ImageStyle> }) {
   const { playing } = useContext(PanelFace);
-  const on = useMemo(
+  return useMemo(
     () => (
       <StillImage
-        testID="strip-equalizer"
-        source={EQUALIZER}
-        tintColor={colours.white}
+        testID={playing ? 'strip-equalizer' : 'strip-equalizer-off'}
+        source={playing ? EQUALIZER : EQUALIZER_OFF}
+        tintColor={playing ? colours.white : undefined}
         contentFit="cover"
         style={style}
         {...DECORATIVE_PICTURE}
       />
     ),
-    [style],
-  );
-  const off = useMemo(
-    () => (
-      <StillImage
-        testID="strip-equalizer-off"
-        source={EQUALIZER_OFF}
-        contentFit="cover"
-        style={style}
-        {...DECORATIVE_PICTURE}
-      />
-    ),
-    [style],
-  );
-  return (
-    <>
-      <View style={!playing && styles.hidden}>{on}</View>
-      <View style={playing && styles.hidden}>{off}</View>
-    </>
+    [playing, style],
   );
 }
 
