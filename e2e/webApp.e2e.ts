@@ -111,10 +111,15 @@ test('the manifest is linked and complete, and every icon it names is a picture 
 });
 
 test('a second start takes the scripts from the worker; feeds still come from the demo service', async ({
-  page,
+  page: first,
+  context,
 }) => {
-  await installed(page);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await installed(first);
+  expect(await first.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  // The app opened again, in a page of its own: the first page's fetch ahead of the screens' code
+  // may still be going on, and what it fetches, without the worker, is not the second start's.
+  await first.close();
+  const page = await context.newPage();
 
   const scripts: { url: string; fromWorker: boolean }[] = [];
   const feeds: { url: string; status: number; fromWorker: boolean }[] = [];
@@ -125,7 +130,7 @@ test('a second start takes the scripts from the worker; feeds still come from th
       feeds.push({ url, status: response.status(), fromWorker: response.fromServiceWorker() });
     }
   });
-  await page.reload();
+  await page.goto('/');
   await expect(menu(page)).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
