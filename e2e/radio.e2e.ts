@@ -165,6 +165,51 @@ test('the panel opens and closes; previous and next stop at the ends; leaving st
   expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
 });
 
+test('a panel dragged while a station opens shows that station, not the one before', async ({
+  page,
+}) => {
+  // The new station's stream is held until the drag has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/media\/radio\/zel-culture\.mp3/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openRadioMenu(page);
+  await plays(page, '/media/radio/zel-fm.mp3');
+  await tile(page, 'ZEL Culture').click();
+  await expect(tile(page, 'Chargement...')).toBeVisible();
+
+  const box = await page.getByTestId('collapsed-bar').boundingBox();
+  if (!box) throw new Error('collapsed-bar is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 300, { steps: 8 });
+  // Half way up, the body is in sight: it names the station still opening (whose bar shows no
+  // station's picture yet, only the logo).
+  await expect(page.getByTestId('panel-title')).toBeInViewport();
+  await expect
+    .poll(async () => ({
+      title: await page.getByTestId('panel-title').textContent(),
+      pictures: await page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="collapsed-bar"] img')).filter(
+            (picture) =>
+              picture instanceof HTMLImageElement &&
+              picture.offsetParent !== null &&
+              picture.src.includes('/media/images/stations/'),
+          ).length,
+      ),
+    }))
+    .toEqual({ title: 'ZEL Culture', pictures: 0 });
+  await page.mouse.up();
+  release();
+  await plays(page, '/media/radio/zel-culture.mp3');
+});
+
 test('a station list that fails shows the Offline dialog; its retry opens the screen again', async ({
   page,
 }) => {

@@ -26,6 +26,8 @@ export interface PlayerPanelProps {
   /** Where the panel stands, 0 open … `height - closedShown` closed; the page follows it. */
   readonly offset: Animated.Value;
   readonly onOpenChange: (open: boolean) => void;
+  /** The panel leaves where it stands (a drag, or a snap open): what it uncovers comes in sight. */
+  readonly onMoveStart?: () => void;
   /** The part of the closed panel that is dragged (band and collapsed bar). */
   readonly header: ReactNode;
   /** The part of the open panel that is dragged down to close it. */
@@ -56,7 +58,18 @@ const TAP = 6;
  * `offset`. Our own few lines on the core responder system, which the web shares with the phones.
  */
 export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(function PlayerPanel(
-  { height, closedShown, offset, onOpenChange, header, openHeader, open, bodyAtTop, children },
+  {
+    height,
+    closedShown,
+    offset,
+    onOpenChange,
+    onMoveStart,
+    header,
+    openHeader,
+    open,
+    bodyAtTop,
+    children,
+  },
   ref,
 ) {
   const closedAt = Math.max(0, height - closedShown);
@@ -65,8 +78,12 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
   // Closed, the body lies below the screen's edge: out of the readers' and the keyboard's reach.
   const inert = keyboard.useInert<View>(!open);
 
+  const moveStarts = useRef(onMoveStart);
+  moveStarts.current = onMoveStart;
+
   const snap = (toOpen: boolean) => {
     const target = toOpen ? 0 : closedAt;
+    if (toOpen) moveStarts.current?.();
     Animated.timing(offset, {
       toValue: target,
       duration: SNAP_MS,
@@ -88,6 +105,7 @@ export const PlayerPanel = forwardRef<PlayerPanelHandle, PlayerPanelProps>(funct
   const [handle, body] = useMemo(() => {
     const drag = {
       onPanResponderGrant: () => {
+        moveStarts.current?.();
         offset.stopAnimation((value) => {
           start.current = value;
         });

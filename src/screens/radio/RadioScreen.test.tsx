@@ -21,6 +21,13 @@ const stationForm = (startIndex: number, startSlug = 'zel-info'): RadioParams =>
   startSlug,
 });
 const hidden = { includeHiddenElements: true } as const;
+/** A touch's history with no finger down: enough for the panel's responder to take a grant. */
+const NO_TOUCHES = {
+  touchBank: [],
+  numberActiveTouches: 0,
+  indexOfSingleActiveTouch: -1,
+  mostRecentTimeStamp: 0,
+};
 
 const post = (n: number, title = `Titre ${n}`) => ({
   id: n,
@@ -198,6 +205,41 @@ describe('Radio screen', () => {
     expect(screen.getByTestId('middle-pause', hidden)).toBeTruthy();
   });
 
+  test.each([
+    [
+      'as soon as the panel moves',
+      () => {
+        const touch = { touchHistory: NO_TOUCHES, nativeEvent: {} };
+        act(() => screen.getByTestId('player-panel-handle').props.onResponderGrant(touch));
+      },
+      'whiteRing',
+    ],
+    [
+      'once the stream has opened',
+      (audio: ReturnType<typeof createFakeAudioPlayers>) => act(async () => audio.engine().ready()),
+      'pause',
+    ],
+  ])(
+    'a switch under the closed panel: the open panel shows the new station %s',
+    async (_, reveal, middle) => {
+      const audio = createFakeAudioPlayers({ holdLoads: true });
+      const environment = createTestEnvironment({
+        device: { audio: () => Promise.resolve(audio) },
+      });
+      serveNews(environment, [post(1)]);
+      renderScreen({ name: 'Radio', screen: RadioScreen }, MENU, environment);
+      await waitFor(() => expect(audio.engine().loads).toHaveLength(1));
+      await act(async () => audio.engine().ready());
+      expect(screen.getByTestId('panel-title', hidden)).toHaveTextContent('ZEL FM');
+      fireEvent.press(tiles()[1]!);
+      // The collapsed bar, in sight, follows the tap at once.
+      expect(screen.getByTestId('marquee').props.accessibilityLabel).toMatch(/^ZEL Culture - /);
+      await reveal(audio);
+      expect(screen.getByTestId('panel-title', hidden)).toHaveTextContent('ZEL Culture');
+      expect(screen.getByTestId(`middle-${middle}`, hidden)).toBeTruthy();
+    },
+  );
+
   test('a stream that stops sending shows the loading face, and Lire opens it anew', async () => {
     const { audio } = setUp();
     await pageShown();
@@ -327,14 +369,15 @@ describe('Radio screen', () => {
         expect(screen.queryAllByTestId('hero-card')).toHaveLength(0);
         expect(screen.queryAllByTestId('podcast-entry')).toHaveLength(0);
         expect(screen.queryAllByTestId('programme-entry')).toHaveLength(0);
-        // The logo stands in for the new station's picture until its stream is done opening.
-        expect(collapsedPicture()).toBeNull();
-        expect(
-          within(screen.getByTestId('collapsed-bar', hidden)).getByTestId(
-            'picture-placeholder',
-            hidden,
-          ),
-        ).toBeTruthy();
+        // The logo stands in for the new station's picture until its stream is done opening:
+        // the picture of the station before is no longer drawn, the new one not yet asked for.
+        const bar = within(screen.getByTestId('collapsed-bar', hidden));
+        const remote = bar.queryAllByTestId('picture-remote', hidden);
+        for (const picture of remote) expect(picture).not.toBeVisible();
+        expect(remote.map((picture) => picture.props.source)).not.toContainEqual([
+          { uri: at('/media/images/stations/zel-culture-hd.png') },
+        ]);
+        expect(bar.getByTestId('on-air-logo', hidden)).toBeVisible();
         await act(async () => end(audio.engine()));
         await waitFor(() => expect(screen.getByText('ACTUALITÉS ZEL CULTURE')).toBeTruthy());
         await waitFor(() =>

@@ -35,7 +35,6 @@ import { DECORATIVE_PICTURE } from '../../ui/accessibility';
 import { CardList } from '../../ui/CardList';
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
-import { NetworkPicture } from '../../ui/NetworkPicture';
 import { defaultDateLine, NewsPostList } from '../../ui/NewsPostList';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { belongsTo, namesPlaying, selectionOf, underHeading } from '../../ui/section';
@@ -46,13 +45,14 @@ import { nunito } from '../../ui/typography';
 import { isWide } from '../../ui/wideLayout';
 import { RADIO_TITLE } from '../screenTitles';
 import { Marquee } from './Marquee';
+import { OnAirPicture } from './OnAirPicture';
 import { CLOSE_BOX, openPanelLayout, SLEEP_ROW } from './openPanelLayout';
 import { PlayerPanel, type PlayerPanelHandle } from './PlayerPanel';
 import { PodcastRow } from './PodcastRow';
 import { RadioBanner } from './RadioBanner';
 import { SleepTimerButton } from './SleepTimerButton';
 import { ProgrammeRow } from './ProgrammeRow';
-import { middleButton, NEWS_LIMIT, onAirPicture, PODCAST_LIMIT, tileFace } from './radioDecisions';
+import { middleButton, NEWS_LIMIT, PODCAST_LIMIT, tileFace } from './radioDecisions';
 import { EQUALIZER, EQUALIZER_OFF, StationTile, TILE_EXTENT } from './StationTile';
 import { listsShown, showsPlaceholder } from './radioTransitions';
 import { useRadio, type Radio, type RadioState } from './useRadio';
@@ -167,6 +167,13 @@ function Listening({
   const closedAt = Math.max(0, area - CLOSED_SHOWN);
   const [offset] = useState(() => new Animated.Value(closedAt));
   const [panelOpen, setPanelOpen] = useState(false);
+  /** The panel has left its closed place (dragged, or opening): its body is in sight. */
+  const [moving, setMoving] = useState(false);
+  const onMoveStart = useCallback(() => setMoving(true), []);
+  const onOpenChange = useCallback((open: boolean) => {
+    setPanelOpen(open);
+    setMoving(false);
+  }, []);
   const panel = useRef<PlayerPanelHandle>(null);
   /** The open panel's column is scrolled to its top: a drag down on it closes the panel. */
   const bodyAtTop = useRef(true);
@@ -268,7 +275,8 @@ function Listening({
           closedShown={CLOSED_SHOWN}
           offset={offset}
           open={panelOpen}
-          onOpenChange={setPanelOpen}
+          onOpenChange={onOpenChange}
+          onMoveStart={onMoveStart}
           bodyAtTop={isBodyAtTop}
           header={
             <CollapsedBar
@@ -283,6 +291,9 @@ function Listening({
           openHeader={openHeader}
         >
           <OpenPanel
+            // Closed and still, the body is out of sight and out of reach: a switch redraws it
+            // once its stream has opened, or as soon as the panel moves.
+            held={state.switching && !panelOpen && !moving}
             station={current}
             switching={state.switching}
             playing={playing}
@@ -540,10 +551,10 @@ const CollapsedBar = memo(function CollapsedBar({
     <View style={styles.band} testID="collapsed-bar" {...namesPlaying(station.stream_url)}>
       {handle}
       <View style={styles.collapsed}>
-        <NetworkPicture
-          url={onAirPicture(station.hd_logo, switching)}
-          width={90}
-          height={90}
+        <OnAirPicture
+          url={station.hd_logo}
+          switching={switching}
+          size={90}
           style={styles.rounded}
         />
         <View style={styles.marquee}>
@@ -561,23 +572,9 @@ const CollapsedBar = memo(function CollapsedBar({
   );
 });
 
-const OpenPanel = memo(function OpenPanel({
-  station,
-  switching,
-  playing,
-  middle,
-  atFirst,
-  atLast,
-  muted,
-  sleepTimer,
-  onPrevious,
-  onNext,
-  onPlayOrPause,
-  onShare,
-  onToggleMute,
-  area,
-  onScroll,
-}: {
+interface OpenPanelProps {
+  /** Whether the panel keeps what it shows: it is not drawn again until this is false. */
+  readonly held: boolean;
   readonly station: Station;
   readonly switching: boolean;
   readonly playing: boolean;
@@ -594,7 +591,30 @@ const OpenPanel = memo(function OpenPanel({
   /** Height of the open panel. */
   readonly area: number;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-}) {
+}
+
+/** Props alike, or held: the panel keeps its elements. */
+const sameOrHeld = (before: OpenPanelProps, after: OpenPanelProps): boolean =>
+  after.held ||
+  (Object.keys(after) as (keyof OpenPanelProps)[]).every((key) => before[key] === after[key]);
+
+const OpenPanel = memo(function OpenPanel({
+  station,
+  switching,
+  playing,
+  middle,
+  atFirst,
+  atLast,
+  muted,
+  sleepTimer,
+  onPrevious,
+  onNext,
+  onPlayOrPause,
+  onShare,
+  onToggleMute,
+  area,
+  onScroll,
+}: OpenPanelProps) {
   const { width, height } = useWindowDimensions();
   const layout = openPanelLayout(area, height);
   // The buttons and the equalizer stay together in a phone's width on a wider window.
@@ -675,7 +695,7 @@ const OpenPanel = memo(function OpenPanel({
     ],
   );
   return <PanelFace.Provider value={face}>{frame}</PanelFace.Provider>;
-});
+}, sameOrHeld);
 
 /** What the open panel's groups show of the station on air and of the player. */
 const PanelFace = createContext({
@@ -695,10 +715,10 @@ function PanelStation({ logo, afterLogo }: { readonly logo: number; readonly aft
       station && (
         <>
           {/* Not the browser's to drag: a mouse drag down from it closes the panel. */}
-          <NetworkPicture
-            url={onAirPicture(station.sd_logo, switching)}
-            width={logo}
-            height={logo}
+          <OnAirPicture
+            url={station.sd_logo}
+            switching={switching}
+            size={logo}
             style={styles.rounded}
             draggable={false}
             testID="panel-picture"

@@ -28,12 +28,6 @@ export function stepStation(playingIndex: number, count: number, step: -1 | 1): 
   return to >= 0 && to < count ? to : null;
 }
 
-/**
- * A picture of the station on air: the logo stands in while its stream opens, so that the
- * picture's request follows the stream's instead of competing with it.
- */
-export const onAirPicture = (url: string, switching: boolean): string => (switching ? '' : url);
-
 /** What a station tile shows above its title. */
 export function tileFace(
   index: number,
